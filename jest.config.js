@@ -1,0 +1,18 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // @firebase/util ships dist/postinstall.mjs (ESM); run it through the same babel transform as .js
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  setupFiles: [
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest.setup.ts',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|@reduxjs|redux-saga|@redux-saga|redux-persist|immer|reselect|styled-components|css-to-react-native|firebase|@firebase|axios|lottie-react-native|@lottiefiles|nitro-core|@brazilian-utils|card-validator|credit-card-type))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

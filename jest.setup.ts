@@ -1,0 +1,117 @@
+/* All native-module mocks of the test suite live here, and only here. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// Settings of the test run: harmless values on loopback; tests that start a stand-in point HOST_API at it.
+jest.mock('expo-constants', () => {
+  const extra = {
+    HOST_API: 'http://127.0.0.1:9',
+    GOOGLE_WEB_CLIENT_ID_IOS: 'test-ios-client',
+    GOOGLE_WEB_CLIENT_ID_ANDROID: 'test-android-client',
+    HOST_MERCADOPAGO: 'http://127.0.0.1:9/mp',
+    MERCADOPAGO_CLIENT_ID: 'test-mp-client',
+    MERCADOPAGO_ACCESS_TOKEN: 'test-mp-token',
+    HOST_TICKET_SSO: 'http://127.0.0.1:9/sso',
+    TICKET_CLIENT_ID: 'test-ticket-client',
+    HOST_KYC: 'http://127.0.0.1:9/kyc',
+    KYC_API_KEY: 'test-kyc-key',
+    HOST_ERP: 'http://127.0.0.1:9/erp',
+    ERP_USER: 'test-erp-user',
+    ERP_PASSWORD: 'test-erp-password',
+    TERMS_URL: 'https://terms.test/termos',
+    PRIVACY_URL: 'https://terms.test/privacidade',
+    SITE_URL: 'https://site.test',
+    ECOMMERCE_URL: 'https://shop.test',
+    MACHINE_LINK_HOST: 'maquina.test',
+    MARKET_LINK_HOST: 'mercado.test',
+    DEEP_LINK_HOST: 'app.test',
+    SUPPORT_PHONES: '(11) 1111-1111;(11) 92222-2222',
+    RATING_APPLE_APP_ID: '123',
+    ANDROID_PACKAGE_ID: 'com.mirastel.wallet',
+    ATTRIBUTION_DEV_KEY: 'test-dev-key',
+    ATTRIBUTION_APP_ID: 'id123',
+    FIREBASE_API_KEY: 'demo-key',
+    FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
+    FIREBASE_PROJECT_ID: 'demo-mirastel',
+    FIREBASE_APP_ID: '1:1:web:1',
+    AUTH_EMULATOR_URL: '',
+  };
+  const constants = { expoConfig: { name: 'MirastelWallet', version: '1.0.0', extra } };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// Libraries that ship no mock of their own
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return { __esModule: true, getApp: jest.fn(() => app), default: () => app };
+});
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'mock-fcm-token'),
+  onMessage: jest.fn(() => () => {}),
+  onTokenRefresh: jest.fn(() => () => {}),
+  requestPermission: jest.fn(async () => 1),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  default: jest.fn(() => ({ getToken: jest.fn(async () => 'mock-fcm-token') })),
+}));
+jest.mock('react-native-appsflyer', () => {
+  const appsFlyer = {
+    initSdk: jest.fn(),
+    logEvent: jest.fn(async () => 'ok'),
+    setCustomerUserId: jest.fn(),
+    onInstallConversionData: jest.fn(() => () => {}),
+    onDeepLink: jest.fn(() => () => {}),
+  };
+  return { __esModule: true, default: appsFlyer, ...appsFlyer };
+});
+// Nitro (behind react-native-mmkv 4 and react-native-vision-camera 5) throws at import without its native module.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('NitroModules are native-only (jest mock)');
+    }),
+    hasHybridObject: jest.fn(() => false),
+    box: jest.fn((o: unknown) => ({ unbox: () => o })),
+  },
+}));
+jest.mock('react-native-vision-camera', () => ({
+  __esModule: true,
+  Camera: () => null,
+  useCameraPermission: jest.fn(() => ({ hasPermission: true, requestPermission: jest.fn(async () => true) })),
+  useCameraDevice: jest.fn(() => null),
+  useCodeScanner: jest.fn(() => ({})),
+}));
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    watchPosition: jest.fn(() => 1),
+    clearWatch: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    requestAuthorization: jest.fn(),
+    setRNConfiguration: jest.fn(),
+  },
+}));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: object) => require('react').createElement(View, { testID: 'lottie', ...props });
+  return { __esModule: true, default: LottieView };
+});

@@ -1,0 +1,1 @@
+export const appConfig = { name: 'MirastelWallet', displayName: 'MirastelWallet' } as const;
