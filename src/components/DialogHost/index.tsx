@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { Modal } from 'react-native';
+
+import { webDialogQueue, type DialogQueue } from '../../platform/dialogs/webDialogs';
+import { Backdrop, Box, Button, Buttons, ButtonText, Message, Title } from './styles';
+
+interface Props {
+  /** The queue to draw; the web preview's own by default. */
+  queue?: DialogQueue;
+}
+
+/** Draws the web preview's alert dialogs, one at a time, oldest first. */
+export default function DialogHost({ queue = webDialogQueue }: Props) {
+  const open = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const dialog = open[0];
+  if (!dialog) return null;
+
+  const dismiss = () => queue.dismiss(dialog.id);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Backdrop testID="dialog-backdrop" onPress={dismiss}>
+        {/* Taps on the box itself must not reach the backdrop. */}
+        <Box onStartShouldSetResponder={() => true} accessibilityRole="alert">
+          <Title>{dialog.title}</Title>
+          {dialog.message ? <Message>{dialog.message}</Message> : null}
+          <Buttons>
+            {dialog.buttons.map((button, index) => (
+              <Button
+                key={`${dialog.id}-${index}`}
+                accessibilityRole="button"
+                onPress={() => queue.press(dialog.id, index)}
+              >
+                <ButtonText destructive={button.style === 'destructive'}>{button.text}</ButtonText>
+              </Button>
+            ))}
+          </Buttons>
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export { DialogHost };
