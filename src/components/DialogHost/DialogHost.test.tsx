@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createDialogQueue } from '../../platform/dialogs/webDialogs';
-import DialogHost from './index';
+import { DialogHost } from './index';
 
 function setup() {
   const queue = createDialogQueue();

@@ -1,0 +1,9 @@
+export interface ClipboardPort {
+  setString(text: string): Promise<void>;
+}
+
+declare module '../ports' {
+  interface Ports {
+    clipboard: ClipboardPort;
+  }
+}

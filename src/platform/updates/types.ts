@@ -1,0 +1,19 @@
+// Over-the-air updates of the app's scripts.
+
+export interface UpdateCheck {
+  available: boolean;
+  /** A mandatory update offers no way to ignore it. */
+  mandatory: boolean;
+}
+
+export interface UpdatesPort {
+  checkForUpdate(): Promise<UpdateCheck>;
+  /** Downloads the update and restarts the app on it at once. */
+  fetchAndApply(): Promise<void>;
+}
+
+declare module '../ports' {
+  interface Ports {
+    updates: UpdatesPort;
+  }
+}
