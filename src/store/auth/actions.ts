@@ -1,0 +1,28 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { UserProfile } from '../models';
+
+export type SignInType = 'email' | 'google' | 'apple';
+
+export const signInRequest = createAction(
+  '@auth/SIGN_IN_REQUEST',
+  // For "google" `email`/`password` are the Google ID and access tokens; for "apple" `email` is the credential.
+  (email: unknown, password: string | null, type: SignInType | string, name?: string | null) => ({
+    payload: { email, password, type, name },
+  }),
+);
+
+export const signUpRequest = createAction(
+  '@auth/SIGN_UP_REQUEST',
+  (name: string, email: string, password: string) => ({ payload: { name, email, password } }),
+);
+
+export const signInSuccess = createAction('@auth/SIGN_IN_SUCCESS', (token: string, user: UserProfile) => ({
+  payload: { token, user },
+}));
+
+export const signFailure = createAction('@auth/SIGN_FAILURE');
+
+export const signOut = createAction('@auth/SIGN_OUT');
+
+export const resetLogin = createAction('@global/RESET_LOGIN');

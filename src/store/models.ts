@@ -1,0 +1,50 @@
+// Records held in the store. Screens and tasks import them from here.
+
+/** Status of a running purchase; null when nothing runs. "Await" occurs only in `ble`. */
+export type ProcessStatus = null | 'Processing' | 'Await' | 'Success' | 'Failed';
+
+/** A card kept only on the phone. Courtesy and gift cards keep every further field of the lookup. */
+export interface PaymentCard {
+  cardnumber: string;
+  /** "MM/YYYY" */
+  validthru: string;
+  holder: string;
+  vcc: string;
+  type: string;
+  verified?: boolean;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as Firebase Authentication gives it; the app reads these three. */
+export interface UserProfile {
+  uid?: string;
+  displayName?: string | null;
+  email?: string | null;
+  [field: string]: unknown;
+}
+
+/** The courtesy card's balance answer, stored as it comes. */
+export interface CourtesyBalance {
+  balance_daily?: number | string;
+  balance_monthly?: number | string;
+  [field: string]: unknown;
+}
+
+export type UserLocation = null | 'DENIED' | { latitude: number; longitude: number };
+
+/** One line of the micro-market cart. `price` in reais. */
+export interface OrderProduct {
+  uuid: string;
+  barcode: string;
+  name: string;
+  price: number;
+  qty: number;
+  desc?: string;
+  picurl?: string;
+}
+
+/** A Pix payment waiting to be paid: amount in reais, `url` the copy-and-paste code. */
+export interface PixData {
+  amount: number;
+  url: string;
+}

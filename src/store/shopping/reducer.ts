@@ -1,0 +1,87 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+
+import { resetLogin, signOut } from '../auth/actions';
+import type { OrderProduct, PixData, ProcessStatus } from '../models';
+import * as shopping from './actions';
+
+export interface ShoppingSlice {
+  kiosk_id: string | null;
+  kiosk_name: string | null;
+  order_products: OrderProduct[];
+  loading: boolean;
+  loading_text: string | null;
+  processStatus: ProcessStatus;
+  pixData: PixData | null;
+  errorMessage: string;
+}
+
+export function shoppingInitialState(): ShoppingSlice {
+  return {
+    kiosk_id: null,
+    kiosk_name: null,
+    order_products: [],
+    loading: false,
+    loading_text: null,
+    processStatus: null,
+    pixData: null,
+    errorMessage: 'Ocorreu um erro, tente novamente!',
+  };
+}
+
+// Always a new slice object, so the restore sees the slice as changed and never takes the stored copy back.
+const withoutSession = (state: ShoppingSlice): ShoppingSlice => ({
+  ...state,
+  kiosk_id: null,
+  kiosk_name: null,
+  order_products: [],
+});
+
+export const shoppingReducer = createReducer(shoppingInitialState, (builder) => {
+  builder
+    .addCase(shopping.checkInRequest, (state) => {
+      state.loading = true;
+      state.loading_text = 'Fazendo check-in...';
+    })
+    .addCase(shopping.checkIn, (state, action) => {
+      state.loading = false;
+      state.kiosk_id = action.payload.uuid;
+      state.kiosk_name = action.payload.name;
+    })
+    .addCase(shopping.checkInFailed, (state) => {
+      state.loading = false;
+    })
+    .addCase(shopping.addProduct, (state) => {
+      state.loading = true;
+      state.loading_text = 'Adicionando produto...';
+    })
+    .addCase(shopping.addProductSuccess, (state, action) => {
+      state.loading = false;
+      state.order_products.push(action.payload.product);
+    })
+    .addCase(shopping.addProductFailed, (state, action) => {
+      state.loading = false;
+      state.errorMessage = action.payload.message ?? '';
+    })
+    .addCase(shopping.updateProducts, (state, action) => {
+      state.order_products = action.payload.products;
+      state.loading = false;
+    })
+    .addCase(shopping.cleanSession, (state) => withoutSession(state))
+    .addCase(shopping.errorMessage, (state, action) => {
+      state.errorMessage = action.payload.message;
+    })
+    .addCase(shopping.processStatus, (state, action) => {
+      state.processStatus = action.payload.status;
+    })
+    .addCase(shopping.addPixData, (state, action) => {
+      state.pixData = action.payload.pix;
+    })
+    .addCase(REHYDRATE, (state) => withoutSession(state))
+    .addCase(resetLogin, (state) => {
+      state.loading = false;
+      state.processStatus = null;
+      state.pixData = null;
+    })
+    .addCase(signOut, (state) => withoutSession(state));
+});
