@@ -80,6 +80,7 @@ jest.mock('react-native-appsflyer', () => {
     setCustomerUserId: jest.fn(),
     onInstallConversionData: jest.fn(() => () => {}),
     onDeepLink: jest.fn(() => () => {}),
+    onAppOpenAttribution: jest.fn(() => () => {}),
   };
   return { __esModule: true, default: appsFlyer, ...appsFlyer };
 });

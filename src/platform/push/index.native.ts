@@ -10,7 +10,7 @@ import type { PushAuthorization, PushPort } from './types';
 
 export type * from './types';
 
-export { canReceivePush } from './types';
+export { canReceivePush } from './status';
 
 /** Firebase's answer in the port's words; "not determined" and "ephemeral" do not let the app go on. */
 function toAuthorization(status: number): PushAuthorization {

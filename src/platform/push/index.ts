@@ -3,7 +3,7 @@ import type { PushPort } from './types';
 
 export type * from './types';
 
-export { canReceivePush } from './types';
+export { canReceivePush } from './status';
 
 const standIn = createStandInPush();
 

@@ -11,10 +11,6 @@ export interface PushPort {
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
-export function canReceivePush(status: PushAuthorization): boolean {
-  return status === 'authorised' || status === 'provisional';
-}
-
 declare module '../ports' {
   interface Ports {
     push: PushPort;
