@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { logger } from '../lib/log';
+import { dialogs as defaultDialogs, type DialogsPort } from '../platform/dialogs';
+import { updates as defaultUpdates, type UpdatesPort } from '../platform/updates';
+
+export const UPDATE_DIALOG = {
+  title: 'Atualização disponível',
+  optionalMessage: 'Uma nova versão do app está disponível, deseja atualizar ?',
+  installButton: 'Atualizar',
+  ignoreButton: 'Ignorar',
+  mandatoryMessage: 'Uma nova atualização essencial está disponível, clique em continuar para atualizar.',
+  continueButton: 'Continuar',
+} as const;
+
+/** Asks the user; true when the update is to be installed now. */
+async function confirmUpdate(dialogs: DialogsPort, mandatory: boolean): Promise<boolean> {
+  const d = UPDATE_DIALOG;
+  const pressed = mandatory
+    ? await dialogs.ask(d.title, d.mandatoryMessage, [{ text: d.continueButton }], { cancelable: false })
+    : await dialogs.ask(d.title, d.optionalMessage, [{ text: d.installButton }, { text: d.ignoreButton }], {
+        cancelable: false,
+      });
+  return pressed === (mandatory ? d.continueButton : d.installButton);
+}
+
+/**
+ * Checks for a script update when mounted and every time the app comes back to the foreground;
+ * an accepted update is installed at once and restarts the app. Failures are only logged.
+ */
+export function useUpdateCheck(updates: UpdatesPort = defaultUpdates, dialogs: DialogsPort = defaultDialogs) {
+  useEffect(() => {
+    // One check at a time: coming back while the dialog is open must not stack a second one.
+    let busy = false;
+
+    const check = async () => {
+      if (busy) return;
+      busy = true;
+      try {
+        const { available, mandatory } = await updates.checkForUpdate();
+        if (available && (await confirmUpdate(dialogs, mandatory))) await updates.fetchAndApply();
+      } catch (error) {
+        logger.error('Update check', error);
+      } finally {
+        busy = false;
+      }
+    };
+
+    check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => subscription.remove();
+  }, [updates, dialogs]);
+}
