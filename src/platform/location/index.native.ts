@@ -1,0 +1,31 @@
+import Geolocation from '@react-native-community/geolocation';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { LocationPort } from './types';
+
+export type * from './types';
+
+async function requestPermission(): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  if (Platform.OS === 'ios') {
+    Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'always' });
+    return new Promise<boolean>((resolve) => {
+      Geolocation.requestAuthorization(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  }
+  return true;
+}
+
+export const location: LocationPort = {
+  requestPermission,
+  watchPosition: (onPosition, onError, options) => Geolocation.watchPosition(onPosition, onError, options),
+  clearWatch: (id) => Geolocation.clearWatch(id),
+};
+
+export default location;
