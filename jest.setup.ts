@@ -116,3 +116,10 @@ jest.mock('lottie-react-native', () => {
   const LottieView = (props: object) => require('react').createElement(View, { testID: 'lottie', ...props });
   return { __esModule: true, default: LottieView };
 });
+
+// Jest resolves axios' browser build, whose only adapter here would be expo's native fetch: no XHR exists.
+// Requests go through axios' own Node http adapter instead, so tests talk to real local servers.
+if (typeof XMLHttpRequest === 'undefined') {
+  const nodeAxios = require('axios/dist/node/axios.cjs');
+  require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
+}

@@ -10,6 +10,8 @@ export const ConnectionState = {
   CONNECTED: 'CONNECTED',
   DISCONNECTING: 'DISCONNECTING',
 } as const;
+// The value table and its type share the name, as the rest of the app imports both as one
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ConnectionState = (typeof ConnectionState)[keyof typeof ConnectionState];
 
 /** Map from a device identifier to the machine's nickname. */

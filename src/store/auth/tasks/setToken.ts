@@ -1,0 +1,15 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { RehydrateAction } from 'redux-persist';
+
+import { setBearerToken } from '../../../services/api';
+import { resetLogin } from '../actions';
+
+/** After each restore: clears the flags of interrupted work, then puts the stored token back on the client. */
+export function* setToken(action: RehydrateAction): SagaIterator {
+  yield put(resetLogin());
+  const stored = action.payload as { auth?: { token?: string | null } } | undefined;
+  const token = stored?.auth?.token;
+  // The stored token is used as it is: it is never refreshed here
+  if (token) yield call(setBearerToken, token);
+}

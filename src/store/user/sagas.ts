@@ -1,0 +1,24 @@
+import { signInSuccess } from '../auth/actions';
+import { latest } from '../latest';
+import {
+  addCourtesyCard as addCourtesyCardAction,
+  addCourtesyCardSuccess,
+  addGiftCard as addGiftCardAction,
+  updateBalanceRequest as updateBalanceRequestAction,
+  updateCreditBalanceReq,
+} from './actions';
+import { addCourtesyCard } from './tasks/addCourtesyCard';
+import { addGiftCard } from './tasks/addGiftCard';
+import { checkCourtesyCard } from './tasks/checkCourtesyCard';
+import { clean } from './tasks/clean';
+import { updateBalanceRequest } from './tasks/updateBalanceRequest';
+import { updateCreditBalanceS } from './tasks/updateCreditBalanceS';
+
+export const userTasks = [
+  latest(addCourtesyCardSuccess.type, clean),
+  latest(addCourtesyCardAction.type, addCourtesyCard),
+  latest(updateBalanceRequestAction.type, updateBalanceRequest),
+  latest(addGiftCardAction.type, addGiftCard),
+  latest(signInSuccess.type, checkCourtesyCard),
+  latest(updateCreditBalanceReq.type, updateCreditBalanceS),
+];
