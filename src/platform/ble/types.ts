@@ -59,8 +59,8 @@ export type CharacteristicListener = (
 export type DisconnectListener = (error: BleError | null, device: MachineDevice) => void;
 
 /**
- * The link characteristic as a write without response gives it back. `value` is the base64 value of the
- * notification being delivered (null on the characteristic a write returned).
+ * The link characteristic as a write without response gives it back. In a notification, `value` is
+ * the base64 value the machine sent.
  */
 export interface MachineCharacteristic {
   uuid: UUID;
