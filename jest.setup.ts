@@ -123,3 +123,26 @@ if (typeof XMLHttpRequest === 'undefined') {
   const nodeAxios = require('axios/dist/node/axios.cjs');
   require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
 }
+
+// react-native-ble-plx ships no mock; tests drive the machine simulator (devtools/machines) instead.
+jest.mock('react-native-ble-plx', () => {
+  class BleManager {
+    setLogLevel = jest.fn(async (level: string) => level);
+    state = jest.fn(async () => 'PoweredOff');
+    onStateChange = jest.fn(() => ({ remove: jest.fn() }));
+    startDeviceScan = jest.fn(async () => undefined);
+    stopDeviceScan = jest.fn(async () => undefined);
+    connectToDevice = jest.fn(async () => {
+      throw new Error('react-native-ble-plx is native-only (jest mock)');
+    });
+    cancelDeviceConnection = jest.fn(async () => undefined);
+    isDeviceConnected = jest.fn(async () => false);
+    destroy = jest.fn(async () => undefined);
+  }
+  return {
+    __esModule: true,
+    BleManager,
+    State: { Unknown: 'Unknown', PoweredOff: 'PoweredOff', PoweredOn: 'PoweredOn' },
+    LogLevel: { None: 'None', Verbose: 'Verbose' },
+  };
+});
