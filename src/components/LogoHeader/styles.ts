@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+import { styled } from 'styled-components/native';
+
+export const Bar = styled.View`
+  width: 100%;
+  align-items: center;
+  justify-content: center;
+  padding: 10px 0;
+  /* Clears the translucent status bar on Android. */
+  margin-top: ${Platform.OS === 'android' ? 30 : 0}px;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+export const Logo = styled.Image`
+  height: 25px;
+  aspect-ratio: 3.2405;
+`;
