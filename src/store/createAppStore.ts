@@ -1,0 +1,29 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import type { Ports } from '../platform/ports';
+import { createMemoryStorage } from '../platform/storage/memory';
+import type { StoragePort } from '../platform/storage/types';
+import { persistReducers } from './persist';
+import { rootReducer } from './rootReducer';
+import { rootTask } from './rootTask';
+
+export interface AppStoreOptions {
+  ports: Ports;
+  /** Where the persisted slices are kept; a fresh in-memory storage when not given. */
+  storage?: StoragePort;
+}
+
+/** Builds a store with its persistor and starts every watcher. */
+export function createAppStore({ ports, storage = createMemoryStorage() }: AppStoreOptions) {
+  const taskMiddleware = createSagaMiddleware({ context: { ports } });
+  const store = createStore(persistReducers(rootReducer, storage), applyMiddleware(taskMiddleware));
+  // Starts reading storage; the restore action always comes later, after the watchers below run
+  const persistor: Persistor = persistStore(store);
+  taskMiddleware.run(rootTask);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

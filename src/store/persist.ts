@@ -1,0 +1,24 @@
+import type { Action, Reducer } from 'redux';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import type { StoragePort } from '../platform/storage/types';
+import type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'orvels';
+
+export function persistConfig(storage: StoragePort): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    // `ble` holds live device handles and lives only in memory
+    whitelist: ['auth', 'user', 'shopping'],
+    // Whole slices come back; a slice its reducer changed on restore (shopping) keeps the reducer's result
+    stateReconciler: autoMergeLevel1,
+  };
+}
+
+/** Wraps the root reducer with the persistence under "orvels". */
+export function persistReducers(reducer: Reducer<RootState, Action>, storage: StoragePort) {
+  return persistReducer(persistConfig(storage), reducer);
+}
