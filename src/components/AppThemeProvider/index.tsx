@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from 'styled-components/native';
+
+import { theme } from '../../theme';
+
+/** The UI kit's provider: every styled part reads the one theme from here. */
+export function AppThemeProvider({ children }: { children?: ReactNode }) {
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+export default AppThemeProvider;
