@@ -123,6 +123,8 @@ if (typeof XMLHttpRequest === 'undefined') {
   const nodeAxios = require('axios/dist/node/axios.cjs');
   require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
 }
+// The Firebase JS SDK calls the global fetch, which expo replaces by a stub of its native module: give it Node's.
+globalThis.fetch = require('node:vm').runInThisContext('fetch');
 
 // react-native-ble-plx ships no mock; tests drive the machine simulator (devtools/machines) instead.
 jest.mock('react-native-ble-plx', () => {

@@ -1,0 +1,3 @@
+export * from './emulator';
+export * from './rest';
+export * from './fakeTokens';

@@ -1,0 +1,23 @@
+import { fakeIdToken, type FakeIdpProfile } from '../../../devtools/auth/fakeTokens';
+import type { GoogleConfig, GooglePort } from './types';
+
+/** The Google account of the web preview and the tests. */
+export const standInGoogleProfile: FakeIdpProfile = {
+  sub: 'stand-in-google-user',
+  email: 'cliente.google@example.com',
+  name: 'Cliente Google',
+};
+
+/** Yields tokens that the identity emulator accepts; a real Firebase project refuses them. */
+export function createStandInGoogle(profile: FakeIdpProfile = standInGoogleProfile): GooglePort & {
+  configured(): GoogleConfig | null;
+} {
+  let config: GoogleConfig | null = null;
+  return {
+    configure: (next) => {
+      config = next;
+    },
+    configured: () => config,
+    signIn: async () => ({ idToken: fakeIdToken(profile), accessToken: `stand-in-access-${profile.sub}` }),
+  };
+}

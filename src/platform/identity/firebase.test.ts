@@ -1,0 +1,186 @@
+// The identity adapter against a real Firebase Authentication emulator.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deleteApp } from 'firebase/app';
+import { getReactNativePersistence, inMemoryPersistence } from 'firebase/auth';
+
+import {
+  clearAccounts,
+  createUser,
+  listOobCodes,
+  startAuthEmulator,
+  verifyEmail,
+  type AuthEmulator,
+} from '../../../devtools/auth';
+import { createStandInApple } from '../apple/standIn';
+import { createStandInGoogle, standInGoogleProfile } from '../google/standIn';
+import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
+import { appleCredential, googleCredential, IdentityError } from './types';
+
+let emulator: AuthEmulator;
+const opened: FirebaseIdentity[] = [];
+let appCount = 0;
+
+function newIdentity(): FirebaseIdentity {
+  appCount += 1;
+  const identity = createFirebaseIdentity({
+    settings: {
+      FIREBASE_API_KEY: 'demo-key',
+      FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
+      FIREBASE_PROJECT_ID: emulator.projectId,
+      FIREBASE_APP_ID: '1:1:web:1',
+      AUTH_EMULATOR_URL: emulator.url,
+    },
+    persistence: inMemoryPersistence,
+    appName: `identity-test-${appCount}`,
+  });
+  opened.push(identity);
+  return identity;
+}
+
+function tokenClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+async function failureOf(work: Promise<unknown>): Promise<IdentityError> {
+  try {
+    await work;
+  } catch (error) {
+    expect(error).toBeInstanceOf(IdentityError);
+    return error as IdentityError;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeAll(async () => {
+  emulator = await startAuthEmulator();
+}, 90_000);
+
+afterAll(async () => {
+  await Promise.all(opened.map((identity) => deleteApp(identity.auth().app)));
+  await emulator?.stop();
+}, 30_000);
+
+afterEach(() => clearAccounts(emulator));
+
+describe('e-mail account', () => {
+  it('goes from sign-up through the verification link to a verified sign-in with a fresh token', async () => {
+    const identity = newIdentity();
+    const created = await identity.createUserWithEmailAndPassword('ana@example.com', 'segredo1');
+    expect(created).toEqual({
+      uid: expect.any(String),
+      displayName: null,
+      email: 'ana@example.com',
+      emailVerified: false,
+    });
+
+    await identity.updateProfile({ displayName: 'Ana Souza' });
+    expect(identity.currentUser()?.displayName).toBe('Ana Souza');
+
+    await identity.sendEmailVerification();
+    expect(await listOobCodes(emulator)).toEqual([
+      expect.objectContaining({ email: 'ana@example.com', requestType: 'VERIFY_EMAIL' }),
+    ]);
+    await verifyEmail(emulator, 'ana@example.com');
+
+    // A later sign-in reads the account again.
+    const again = await identity.signInWithEmailAndPassword('ana@example.com', 'segredo1');
+    expect(again).toEqual({
+      uid: created.uid,
+      displayName: 'Ana Souza',
+      email: 'ana@example.com',
+      emailVerified: true,
+    });
+
+    // Forced refresh: the new token carries the verified flag, a cached one would not.
+    const token = await identity.getIdToken(true);
+    expect(tokenClaims(token)).toMatchObject({ user_id: created.uid, email_verified: true });
+  });
+
+  it.each([
+    ['an address already in use', 'taken@example.com', 'segredo1', 'auth/email-already-in-use'],
+    ['a malformed address', 'not-an-address', 'segredo1', 'auth/invalid-email'],
+    ['a weak password', 'new@example.com', '123', 'auth/weak-password'],
+  ])('refuses a sign-up with %s, keeping the code', async (_case, email, password, code) => {
+    await createUser(emulator, { email: 'taken@example.com', password: 'segredo1' });
+    const error = await failureOf(newIdentity().createUserWithEmailAndPassword(email, password));
+    expect(error.code).toBe(code);
+    expect(error.message).toContain(`[${code}]`);
+  });
+
+  it.each([
+    ['a wrong password', 'bia@example.com', 'errada1', 'auth/wrong-password'],
+    ['an unknown address', 'ninguem@example.com', 'segredo1', 'auth/user-not-found'],
+  ])('refuses a sign-in with %s', async (_case, email, password, code) => {
+    await createUser(emulator, { email: 'bia@example.com', password: 'segredo1', emailVerified: true });
+    const identity = newIdentity();
+    expect((await failureOf(identity.signInWithEmailAndPassword(email, password))).code).toBe(code);
+    expect(identity.currentUser()).toBeNull();
+  });
+});
+
+describe('password reset e-mail', () => {
+  it('is sent to a known address', async () => {
+    await createUser(emulator, { email: 'caio@example.com', password: 'segredo1' });
+    await newIdentity().sendPasswordResetEmail('caio@example.com');
+    expect(await listOobCodes(emulator)).toEqual([
+      expect.objectContaining({ email: 'caio@example.com', requestType: 'PASSWORD_RESET' }),
+    ]);
+  });
+
+  it('fails for an address without an account with "[auth/user-not-found]" in its message', async () => {
+    const error = await failureOf(newIdentity().sendPasswordResetEmail('ninguem@example.com'));
+    expect(error.message).toContain('[auth/user-not-found]');
+  });
+});
+
+describe('provider credentials', () => {
+  it('signs in with the Google stand-in tokens as a Google credential', async () => {
+    const { idToken, accessToken } = await createStandInGoogle().signIn();
+    const user = await newIdentity().signInWithCredential(googleCredential(idToken, accessToken));
+    expect(user).toMatchObject({ email: standInGoogleProfile.email, emailVerified: true });
+  });
+
+  it('signs in with the Apple stand-in answer as an Apple credential, the same account each time', async () => {
+    const first = await createStandInApple().signIn();
+    const second = await createStandInApple().signIn();
+    const a = await newIdentity().signInWithCredential(appleCredential(first.identityToken!, first.nonce));
+    const b = await newIdentity().signInWithCredential(appleCredential(second.identityToken!, second.nonce));
+    expect(b.uid).toBe(a.uid);
+    expect(a.email).toBe('cliente.apple@example.com');
+  });
+});
+
+describe('a session kept in AsyncStorage', () => {
+  it('gives a token right after a restart, before the stored user has come back', async () => {
+    await createUser(emulator, { email: 'dora@example.com', password: 'segredo1', emailVerified: true });
+    const options = {
+      settings: {
+        FIREBASE_API_KEY: 'demo-key',
+        FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
+        FIREBASE_PROJECT_ID: emulator.projectId,
+        FIREBASE_APP_ID: '1:1:web:1',
+        AUTH_EMULATOR_URL: emulator.url,
+      },
+      persistence: getReactNativePersistence(AsyncStorage),
+      appName: 'identity-test-restart',
+    };
+    const before = createFirebaseIdentity(options);
+    const { uid } = await before.signInWithEmailAndPassword('dora@example.com', 'segredo1');
+    await deleteApp(before.auth().app);
+
+    const after = createFirebaseIdentity(options);
+    opened.push(after);
+    expect(tokenClaims(await after.getIdToken(true))).toMatchObject({ user_id: uid });
+    expect(after.currentUser()?.uid).toBe(uid);
+  });
+});
+
+describe('without a signed-in user', () => {
+  it.each([
+    ['getIdToken', (i: FirebaseIdentity) => i.getIdToken(true)],
+    ['sendEmailVerification', (i: FirebaseIdentity) => i.sendEmailVerification()],
+    ['updateProfile', (i: FirebaseIdentity) => i.updateProfile({ displayName: 'X' })],
+  ])('%s fails with auth/null-user', async (_name, call) => {
+    expect((await failureOf(call(newIdentity()))).code).toBe('auth/null-user');
+  });
+});
