@@ -135,7 +135,7 @@ export class SimulatedMachine {
     this.timings = { ...defaultTimings, ...config.timings };
     this.behaviour = {
       release: 'done',
-      waitNotices: this.cls === 'MdbMachine' ? 1 : 0,
+      waitNotices: this.cls === 'MdbMachine' || this.cls === null ? 1 : 0,
       busy: false,
       telemetry: [],
       autoSelect: true,
