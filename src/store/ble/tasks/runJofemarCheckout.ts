@@ -1,9 +1,39 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { jofemarCheckout } from '../actions';
+import { buildPaymentMeans, paymentLocation, recompenseUuidOrNull } from '../../../lib/payment';
+import { navigate } from '../../../services/navigation';
+import type { RootState } from '../../rootReducer';
+import { jofemarCheckout, processStatus, successMessage } from '../actions';
+import { TAKE_PRODUCT } from './helpers/messages';
+import { jofemarCheckout as postJofemarCheckout } from './helpers/platform';
+import { putPlatformError } from './helpers/platformError';
+import { selectUser } from './helpers/state';
 
-// Placeholder until the task is built: it only says that it ran.
+/** Pays for the product chosen on a Jofemar machine; the platform deals with the machine. */
 export function* runJofemarCheckout(action: ReturnType<typeof jofemarCheckout>): SagaIterator {
-  logger.info('runJofemarCheckout');
+  const { data } = action.payload;
+  yield call(navigate, 'SelectProduct', { jofemar: true });
+  yield put(processStatus('Processing'));
+  try {
+    const user: RootState['user'] = yield select(selectUser);
+    yield call(
+      postJofemarCheckout,
+      {
+        // Means by the usual priority, the card without the verified flag
+        Payment: buildPaymentMeans(user),
+        RecompenseUuid: recompenseUuidOrNull(user.recompenseUuid),
+        location: paymentLocation(user.location),
+        Identity: '',
+      },
+      { payload: data, useruid: user.profile.uid ?? '' },
+    );
+    yield put(successMessage(TAKE_PRODUCT));
+    yield put(processStatus('Success'));
+  } catch (error) {
+    logger.error('runJofemarCheckout', error);
+    yield call(putPlatformError, error);
+    yield put(processStatus('Failed'));
+  }
 }

@@ -1,9 +1,82 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { processVMPay } from '../actions';
+import { hasPaymentMeans, PaymentStatusCode } from '../../../lib/payment';
+import { isApiError } from '../../../services/api';
+import { navigate } from '../../../services/navigation';
+import type { RootState } from '../../rootReducer';
+import {
+  cleanState,
+  errorMessage,
+  logError,
+  modalError,
+  processStatus,
+  processVMPay,
+  successMessage,
+} from '../actions';
+import { stopKeepAlive } from './helpers/link';
+import { CONNECTION_ERROR, NO_PAYMENT_MEANS, PURCHASE_APPROVED, VMPAY_OPEN_FAILED } from './helpers/messages';
+import { vmPayStatus, type PaymentResult } from './helpers/platform';
+import { selectUser } from './helpers/state';
+import { requestPayment } from './requestPayment';
 
-// Placeholder until the task is built: it only says that it ran.
+/** A box code ("mm") is done once paid; a machine is done when the status request confirms the vend. */
+const BOX = 'mm';
+
+/** A VMPay purchase: the platform opens it for the scanned target and reports how it ended. */
 export function* runVmPay(action: ReturnType<typeof processVMPay>): SagaIterator {
-  logger.info('runVmPay');
+  const { target, type } = action.payload;
+  yield put(cleanState());
+
+  const user: RootState['user'] = yield select(selectUser);
+  if (!hasPaymentMeans(user)) {
+    yield put(modalError(NO_PAYMENT_MEANS));
+    yield put(logError('VMPay: no payment means'));
+    yield call(navigate, 'Wallet');
+    return;
+  }
+
+  try {
+    if (type === BOX) yield put(processStatus('Processing'));
+    yield call(navigate, 'SelectProduct', { vmpay: true, target });
+    const answer: PaymentResult | null = yield call(requestPayment, { target });
+    if (answer === null) {
+      yield put(processStatus('Failed'));
+      yield put(errorMessage(VMPAY_OPEN_FAILED));
+      return;
+    }
+    const opened = requiredPayment(answer);
+    if (opened.Status !== PaymentStatusCode.Approved) {
+      yield* failWith(opened.ReturnMessage);
+      return;
+    }
+    if (type === BOX) {
+      yield put(successMessage(PURCHASE_APPROVED));
+      yield put(processStatus('Success'));
+      return;
+    }
+    yield put(processStatus('Await'));
+    const status = requiredPayment((yield call(vmPayStatus, target)) as PaymentResult);
+    if (status.Status === PaymentStatusCode.Approved) yield put(processStatus('Success'));
+    else yield* failWith(status.ReturnMessage);
+  } catch (error) {
+    logger.error('runVmPay', error);
+    const body = isApiError<PaymentResult>(error) ? error.response?.data : undefined;
+    if (body && typeof body === 'object' && body.Payment) yield* failWith(body.Payment.ReturnMessage);
+    else yield* failWith(CONNECTION_ERROR);
+  } finally {
+    yield call(stopKeepAlive);
+  }
+}
+
+function requiredPayment(answer: PaymentResult): NonNullable<PaymentResult['Payment']> {
+  if (!answer || typeof answer !== 'object' || !answer.Payment) throw new Error('answer without Payment');
+  return answer.Payment;
+}
+
+/** "Failed", then the text when there is one (otherwise the last text stays). */
+function* failWith(message: string | undefined): SagaIterator {
+  yield put(processStatus('Failed'));
+  if (typeof message === 'string') yield put(errorMessage(message));
 }

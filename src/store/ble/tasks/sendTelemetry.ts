@@ -1,9 +1,30 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { telemetrySend } from '../actions';
+import { machineAlias } from '../../../lib/machine';
+import { setMachineType, telemetryClean, telemetrySend } from '../actions';
+import { closeLink } from './helpers/link';
+import { uploadTelemetry } from './helpers/platform';
+import { selectTelemetry, selectUid } from './helpers/state';
 
-// Placeholder until the task is built: it only says that it ran.
+/**
+ * When a vend screen closes: uploads the telemetry collected in the session, clears the machine fields and
+ * ends the link. A failed upload drops the text all the same.
+ */
 export function* sendTelemetry(action: ReturnType<typeof telemetrySend>): SagaIterator {
-  logger.info('sendTelemetry');
+  const { device } = action.payload;
+  const telemetry: string = yield select(selectTelemetry);
+  const uid: string = yield select(selectUid);
+  if (telemetry) {
+    try {
+      yield call(uploadTelemetry, telemetry, { useruid: uid, alias: machineAlias(device) });
+    } catch (error) {
+      logger.error('sendTelemetry', error);
+    }
+  }
+  yield put(telemetryClean());
+  yield put(setMachineType(null));
+  // The connection task sees the disconnection and forgets the machine
+  closeLink(device);
 }

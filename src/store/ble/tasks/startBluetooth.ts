@@ -1,9 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, fork, getContext, put } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { init } from '../actions';
+import type { BleCentral } from '../../../platform/ble/types';
+import type { Ports } from '../../../platform/ports';
+import { log } from '../actions';
+import { manageScan } from './manageScan';
+import { watchBleState } from './watchBleState';
 
-// Placeholder until the task is built: it only says that it ran.
-export function* startBluetooth(action: ReturnType<typeof init>): SagaIterator {
-  logger.info('startBluetooth');
+/**
+ * Starts the central and, under this start, the scan controller and the adapter watch. The next start
+ * cancels both, and with them any running scan.
+ */
+export function* startBluetooth(): SagaIterator {
+  try {
+    yield put(log('Starting Bluetooth...'));
+    const ports: Ports = yield getContext('ports');
+    const manager: BleCentral = yield call([ports.ble, ports.ble.createManager]);
+    yield call([manager, manager.setLogLevel], 'Verbose');
+    // The controller must already listen when the adapter watch delivers the current state
+    yield fork(manageScan, manager);
+    yield fork(watchBleState, manager);
+  } catch (error) {
+    logger.error('startBluetooth', error);
+  }
 }

@@ -1,0 +1,37 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { logger } from '../../../lib/log';
+import { machineAlias } from '../../../lib/machine';
+import type { MachineDevice } from '../../../platform/ble/types';
+import { addDevice, addFiltered } from '../actions';
+import { lookupMachine, type MachineLookup } from './helpers/platform';
+import { selectDevices, selectNicknames } from './helpers/state';
+
+/**
+ * Lists a machine on its first sighting since the list was last emptied, with its nickname from the cache
+ * or, once per device, from the platform.
+ */
+export function* onScanResult(device: MachineDevice): SagaIterator {
+  const devices: MachineDevice[] = yield select(selectDevices);
+  if (devices.some((listed) => listed.id === device.id)) return;
+
+  const nicknames: Record<string, string> = yield select(selectNicknames);
+  const cached = nicknames[device.id];
+  const alias = machineAlias(device);
+  if (cached) {
+    device.nickname = cached;
+  } else if (alias) {
+    try {
+      const answer: MachineLookup = yield call(lookupMachine, alias);
+      const nickname = typeof answer?.nickname === 'string' ? answer.nickname : '';
+      if (nickname) device.nickname = nickname;
+      yield put(addFiltered(device.id, nickname));
+    } catch (error) {
+      // The alias stands in as the nickname, so this device is not looked up again
+      yield put(addFiltered(device.id, alias));
+      logger.error('onScanResult', error);
+    }
+  }
+  yield put(addDevice(device));
+}
