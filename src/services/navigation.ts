@@ -87,6 +87,6 @@ export function navigate<N extends RouteName>(name: N, params?: RootParamList[N]
   if (!root) return;
   const routeNames = root.routeNames as readonly string[];
   if (!routeNames.includes(name) && !(routeNames.includes(APP_ROUTE) && isTabRoute(name))) return;
-  const action = stackNavigateAction(routeNames, CommonActions.navigate({ name, params }));
+  const action = stackNavigateAction(routeNames, CommonActions.navigate(name, params));
   navigationRef.dispatch({ ...action, target: root.key });
 }

@@ -37,7 +37,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               onPress={onPress}
             >
               <IconSquare focused={focused} testID={`TabBar.square.${route.name}`}>
-                <Icon source={focused ? focusedIcon : icon} ratio={aspectRatio ?? 1} resizeMode="contain" />
+                <Icon
+                  source={focused ? focusedIcon : icon}
+                  ratio={aspectRatio ?? 1}
+                  resizeMode="contain"
+                  testID={`TabBar.icon.${route.name}`}
+                />
               </IconSquare>
               <Label>{label}</Label>
             </Button>
