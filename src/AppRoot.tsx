@@ -1,9 +1,111 @@
-import { Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppThemeProvider } from './components/AppThemeProvider';
+import { DialogHost } from './components/DialogHost';
+import { settings } from './config';
+import { useUpdateCheck } from './hooks/useUpdateCheck';
+import { logger } from './lib/log';
+import { google } from './platform/google';
+import { orientation } from './platform/orientation';
+import { permissions, type AndroidPermission } from './platform/permissions';
+import { canReceivePush, push } from './platform/push';
+import { Routes } from './routes';
+import { navigationRef } from './services/navigation';
+import { persistor, store } from './store';
+import { theme, useAppFonts } from './theme';
+
+// Asked once at start without looking at the answers; Bluetooth and location ask again where they need them.
+const START_PERMISSIONS: AndroidPermission[] = [
+  'BLUETOOTH_SCAN',
+  'BLUETOOTH_CONNECT',
+  'ACCESS_FINE_LOCATION',
+];
+
+/** Runs `start` and logs what it throws or rejects with, so one failing step never stops the others. */
+function attempt(where: string, start: () => unknown): void {
+  try {
+    Promise.resolve(start()).catch((error: unknown) => logger.error(where, error));
+  } catch (error) {
+    logger.error(where, error);
+  }
+}
+
+/** The start-up steps, each started in turn and none waiting for the one before. */
+function useStartEffects() {
+  useEffect(() => {
+    attempt('Google Sign-In configuration', () =>
+      google.configure({
+        webClientId:
+          Platform.OS === 'ios' ? settings.GOOGLE_WEB_CLIENT_ID_IOS : settings.GOOGLE_WEB_CLIENT_ID_ANDROID,
+      }),
+    );
+    if (Platform.OS === 'android') {
+      attempt('Start permissions', () => permissions.requestMultiple(START_PERMISSIONS));
+    }
+    attempt('Portrait lock', () => orientation.lockPortrait());
+    attempt('Push permission', async () => {
+      const status = await push.requestPermission();
+      if (!canReceivePush(status)) return;
+      logger.info(`Authorization status: ${status}`);
+      // Home registers the token with the platform; here it is only fetched, and never logged.
+      await push.getToken();
+    });
+  }, []);
+}
+
+/** The UI kit's root: gestures, safe areas, the theme, and the fonts it names. */
+function UiKitProvider({ children }: { children: ReactNode }) {
+  const fontsReady = useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider>{fontsReady ? children : null}</AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function AppTree() {
+  useStartEffects();
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Provider store={store}>
+        {/* Nothing renders until the stored state is back. */}
+        <PersistGate loading={null} persistor={persistor}>
+          <ActionSheetProvider>
+            <UiKitProvider>
+              <StatusBar translucent backgroundColor={theme.colors.frame} barStyle="light-content" />
+              <Routes />
+              <Toast />
+              {Platform.OS === 'web' ? <DialogHost /> : null}
+            </UiKitProvider>
+          </ActionSheetProvider>
+        </PersistGate>
+      </Provider>
+    </NavigationContainer>
+  );
+}
+
+/** Checks for script updates at start and on every return to the foreground. */
+function UpdateGate({ children }: { children: ReactNode }) {
+  useUpdateCheck();
+  return children;
+}
 
 export default function AppRoot() {
   return (
-    <View>
-      <Text>MirastelWallet</Text>
-    </View>
+    <UpdateGate>
+      <AppTree />
+    </UpdateGate>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
