@@ -1,0 +1,204 @@
+// The platform's payment calls: machine payment and refund, PicPay and Pix waits, VMPay, Jofemar,
+// micro-market checkout and credit top-up. Bodies are built by the payment builders in lib/payment.
+import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { api, resolveUrl, type ApiError } from '../api';
+import { toCents } from '../../lib/money';
+import type {
+  CreditCardData,
+  MachinePaymentRequest,
+  PaymentLocation,
+  PaymentMeans,
+  RefundRequest,
+} from '../../lib/payment';
+import { withHeaders } from './common';
+import { platformPaths } from './paths';
+
+export type { CreditCardData, MachinePaymentRequest, PaymentLocation, PaymentMeans, RefundRequest };
+
+/** `Payment.Status`: 0 processing, 2 approved, 3 refused, 10 reversed. */
+export type PaymentStatusCode = 0 | 2 | 3 | 10 | number;
+
+export interface PaymentOutcome {
+  Status?: PaymentStatusCode;
+  /** Shown when a payment fails. */
+  ReturnMessage?: string;
+  /** The PicPay page; in a Pix payment the Pix copy-and-paste code. */
+  PaymentUrl?: string;
+  /** The PicPay payment's id. */
+  PaymentId?: string | number;
+}
+
+export interface MachineInfo {
+  /** The kind of machine; "coffee" selects the coffee wait text. */
+  type?: string | null;
+}
+
+/** The answer to a payment (also the body of some error answers). */
+export interface PaymentResult {
+  /** The base64 command for the machine; absent, "" or "YQ==" means none. */
+  payload?: string;
+  Payment?: PaymentOutcome;
+  Machine?: MachineInfo;
+  /** Address to GET for the final result of a Pix or PicPay payment. */
+  Url?: string;
+  ERROR?: string;
+}
+
+/** The machine payment, the micro-market checkout and the top-up mean no command by these. */
+export function hasMachineCommand(result: Pick<PaymentResult, 'payload'> | null | undefined): boolean {
+  return Boolean(result?.payload) && result?.payload !== 'YQ==';
+}
+
+/** Limit of the micro-market checkout and the credit top-up. */
+export const PAYMENT_TIMEOUT_MS = 95_000;
+/** The text a timed-out checkout or top-up fails with, so that callers can tell a timeout apart. */
+export const PAYMENT_TIMEOUT_MARKER = 'payment request timed out';
+
+export function isPaymentTimeout(error: unknown): boolean {
+  return (error as { message?: unknown } | null)?.message === PAYMENT_TIMEOUT_MARKER;
+}
+
+const paymentLimit: AxiosRequestConfig = {
+  timeout: PAYMENT_TIMEOUT_MS,
+  timeoutErrorMessage: PAYMENT_TIMEOUT_MARKER,
+};
+
+/** The headers of a machine payment or a VMPay opening. */
+export interface MachinePaymentHeaders {
+  useruid: string;
+  /** The machine's vend request (base64), exactly as received; `device` and `alias` go with it. */
+  payload?: string;
+  device?: string;
+  alias?: string;
+  /** The VMPay target. */
+  target?: string;
+  /** In reais; sent as whole cents, and only when not zero. */
+  amount?: number;
+}
+
+function machinePaymentConfig({ amount, ...fields }: MachinePaymentHeaders): AxiosRequestConfig {
+  return withHeaders({ ...fields, amount: amount ? String(toCents(amount)) : undefined });
+}
+
+/** Pays a machine's vend request. */
+export async function postMachinePayment(
+  body: MachinePaymentRequest,
+  headers: MachinePaymentHeaders,
+): Promise<PaymentResult> {
+  return (await api.post<PaymentResult>(platformPaths.machinePayment(), body, machinePaymentConfig(headers)))
+    .data;
+}
+
+/** Opens a VMPay purchase for `headers.target`. */
+export async function openVmpay(
+  body: MachinePaymentRequest,
+  headers: MachinePaymentHeaders,
+): Promise<PaymentResult> {
+  return (await api.post<PaymentResult>(platformPaths.vmpayOpen(), body, machinePaymentConfig(headers))).data;
+}
+
+/** Answered only once the PicPay payment of a machine purchase has settled. */
+export async function awaitPicpayMachineVend(paymentId: string | number): Promise<PaymentResult> {
+  return (await api.get<PaymentResult>(platformPaths.picpayMachineVend(paymentId))).data;
+}
+
+export interface RefundHeaders {
+  /** The machine's vend-failed notification (base64), exactly as received. */
+  payload: string;
+  useruid: string;
+  alias: string;
+  device: string;
+}
+
+/** Asks for the money back after a selection machine failed to release the product. */
+export async function putMachineRefund(body: RefundRequest, headers: RefundHeaders): Promise<unknown> {
+  return (await api.put<unknown>(platformPaths.machineRefund(), body, withHeaders({ ...headers }))).data;
+}
+
+/** Whether the VMPay machine confirmed the purchase: `Payment.Status` and `ReturnMessage`. */
+export async function fetchVmpayStatus(target: string): Promise<PaymentResult> {
+  return (await api.get<PaymentResult>(platformPaths.vmpayStatus(), withHeaders({ target }))).data;
+}
+
+/** Cancels an open VMPay purchase; the answer is not read. */
+export async function cancelVmpay(target: string): Promise<void> {
+  await api.post(platformPaths.vmpayCancel(), {}, withHeaders({ target }));
+}
+
+/** Pays the product chosen on a Jofemar machine; `payload` is the scanned QR text. Any success counts. */
+export async function postJofemarCheckout(
+  body: MachinePaymentRequest,
+  headers: { payload: string; useruid: string },
+): Promise<unknown> {
+  return (await api.post<unknown>(platformPaths.jofemarCheckout(), body, withHeaders({ ...headers }))).data;
+}
+
+/** Tells a Jofemar machine (its QR text in `payload`) that the user is of age. No "useruid" header. */
+export async function notifyJofemarMajority(uid: string, payload: string): Promise<unknown> {
+  return (await api.put<unknown>(platformPaths.jofemarMajority(uid), {}, withHeaders({ payload }))).data;
+}
+
+/** A payment means that also names the user and the amount (checkout and top-up). */
+export type UserPaymentMeans = { Useruid: string; Amount: number } & PaymentMeans;
+
+export interface CheckoutItem {
+  /** The line's quantity (not money). */
+  amount: number;
+  uuid: string;
+}
+
+export interface MarketCheckoutRequest {
+  Payment: UserPaymentMeans;
+  RecompenseUuid: string | null;
+  location: PaymentLocation;
+  Items: CheckoutItem[];
+}
+
+/** Pays the whole cart of a kiosk; fails with PAYMENT_TIMEOUT_MARKER after 95000 ms. */
+export async function postMarketCheckout(
+  kioskId: string,
+  body: MarketCheckoutRequest,
+): Promise<PaymentResult> {
+  return (await api.post<PaymentResult>(platformPaths.marketCheckout(kioskId), body, paymentLimit)).data;
+}
+
+/** Answered only once the PicPay payment of a micro-market checkout has settled. */
+export async function awaitPicpayMarketVend(paymentId: string | number): Promise<PaymentResult> {
+  return (await api.get<PaymentResult>(platformPaths.picpayMarketVend(paymentId))).data;
+}
+
+/** GETs a payment answer's `Url` (relative to HOST_API unless a full address), answered once settled. */
+export async function awaitResultUrl(url: string): Promise<PaymentResult> {
+  return (await api.get<PaymentResult>(url)).data;
+}
+
+export interface TopupCheckoutRequest {
+  Payment: UserPaymentMeans;
+  /** "" when no offer is chosen. */
+  RecompenseUuid: string;
+  Items: [];
+}
+
+// The top-up goes outside the platform client: none of its default headers (version, bearer).
+const outside = create();
+outside.interceptors.response.use(undefined, (error: unknown) => {
+  const e = error as ApiError;
+  if (isAxiosError(e) && e.response) {
+    e.status = e.response.status;
+    e.data = e.response.data;
+  }
+  return Promise.reject(e);
+});
+
+/**
+ * Buys top-up credit. `alias`: the first listed machine's number when two or more are near, else false,
+ * which sends no header (a header set to false is one axios leaves out).
+ */
+export async function postTopupCheckout(
+  body: TopupCheckoutRequest,
+  alias: string | false,
+): Promise<PaymentResult> {
+  const config = { ...paymentLimit, ...withHeaders({ alias: alias === false ? undefined : alias }) };
+  return (await outside.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, config)).data;
+}

@@ -1,0 +1,58 @@
+// Offers, banners and the Premmia loyalty programme.
+import { api } from '../api';
+import { platformPaths } from './paths';
+
+export interface RewardRecord {
+  recompense_uuid: string;
+  /** 0 or absent: none. */
+  percent?: number;
+  /** Set: paid back as cashback; not set: a discount. */
+  cashback?: boolean;
+  /** Points per purchase; 0 or absent: none. */
+  point?: number;
+  /** Fixed benefit in cents; 0 or absent: none. */
+  amount?: number;
+  /** -1: no limit. */
+  usage_limit?: number;
+  usage_count?: number;
+  picurl?: string;
+  /** The full picture; an offer without it cannot be opened. */
+  modalurl?: string;
+  /** End of validity, ISO 8601; absent: no end. */
+  deleted_at?: string | null;
+  view_only?: boolean;
+}
+
+export interface PromoBanner {
+  picurl: string;
+  url?: string;
+}
+
+export interface RewardsFeed {
+  banners?: PromoBanner[];
+  rewards?: RewardRecord[];
+}
+
+export interface PremmierPlace {
+  picurl?: string;
+  modalurl?: string;
+}
+
+export async function fetchRewardsFeed(uid: string): Promise<RewardsFeed> {
+  return (await api.get<RewardsFeed>(platformPaths.rewardsFeed(uid))).data;
+}
+
+/** Premmia places near a position; only the first is used. */
+export async function fetchPremmierPlaces(latitude: number, longitude: number): Promise<PremmierPlace[]> {
+  return (await api.get<PremmierPlace[]>(platformPaths.premmierPlaces(latitude, longitude))).data;
+}
+
+/** Every offer of the user, as a plain list. */
+export async function fetchAllRewards(uid: string): Promise<RewardRecord[]> {
+  return (await api.get<RewardRecord[]>(platformPaths.allRewards(uid))).data;
+}
+
+/** Links the user's CPF (eleven digits) to Premmia. Any success counts. */
+export async function linkPremmier(uid: string, cpf: string): Promise<void> {
+  await api.put(platformPaths.linkPremmier(uid), { premmier: true, cpf });
+}

@@ -1,0 +1,53 @@
+// The user's account on the platform: registration, deletion, Pix key, majority record, push token.
+import { api } from '../api';
+import { withHeaders } from './common';
+import { platformPaths } from './paths';
+
+/** The answer to the registration; only these two fields are read. */
+export interface UserInsertResult {
+  /** The platform already holds a confirmed adult age for this user. */
+  majority?: boolean;
+  cpf?: string;
+}
+
+/** Registers the signed-in user (its Firebase uid) with the platform. */
+export async function registerUser(uid: string): Promise<UserInsertResult> {
+  return (await api.post<UserInsertResult>(platformPaths.registerUser(), { uid })).data;
+}
+
+/** Account deletion; `accessToken` is a fresh identity token. The answer is not read. */
+export async function dropWallet(accessToken: string): Promise<void> {
+  await api.post(platformPaths.dropWallet(), { accessToken });
+}
+
+/** The preferred Pix key for refunds. */
+export async function updatePixKey(uid: string, pix: string): Promise<void> {
+  await api.patch(platformPaths.pixKey(uid), { pix });
+}
+
+/** The identity provider's record ids that back an age check. */
+export interface MajorityEvidence {
+  /** `id` of the document reading. */
+  ocr: string | number;
+  /** `id` of the face comparison. */
+  face: string | number;
+}
+
+/** Records the outcome of the identity and age check; `cpf` is the eleven digits. */
+export async function recordMajority(
+  uid: string,
+  cpf: string,
+  older: boolean,
+  evidence: MajorityEvidence,
+): Promise<void> {
+  await api.put(
+    platformPaths.majority(uid, cpf, older),
+    {},
+    withHeaders({ ocr: evidence.ocr, face: evidence.face }),
+  );
+}
+
+/** Registers the device's push token for the user. */
+export async function registerMessageToken(uid: string, messageToken: string): Promise<void> {
+  await api.post(platformPaths.messageToken(uid), { messageToken });
+}
