@@ -28,6 +28,8 @@ export interface PaymentRecord {
   /** The price before any offer (cents). */
   price: number;
   cashback: number;
+  /** The offer applied, counted as used once the payment is approved. */
+  rewardUuid: string | null;
   status: 'pending' | 'approved' | 'refused';
   message: string;
   /** A scenario asked that this payment waits for an explicit settle, even with auto-settle on. */
@@ -179,6 +181,7 @@ export class World {
       cents: offer.cents,
       price: req.price,
       cashback: offer.cashback,
+      rewardUuid: offer.applied,
       status: 'pending',
       message: '',
       holdForSettle: false,
@@ -204,11 +207,14 @@ export class World {
     user: UserRecord,
     uuid: string | null,
     price: number,
-  ): { cents: number; cashback: number } {
+  ): { cents: number; cashback: number; applied: string | null } {
     const r = uuid ? user.rewards.find((x) => x.recompense_uuid === uuid) : undefined;
-    if (!r || usedUp(r) || r.view_only) return { cents: price, cashback: 0 };
+    if (!r || usedUp(r) || r.view_only) return { cents: price, cashback: 0, applied: null };
     const benefit = r.percent ? Math.round((price * r.percent) / 100) : Math.min(r.amount ?? 0, price);
-    return r.cashback ? { cents: price, cashback: benefit } : { cents: price - benefit, cashback: 0 };
+    const applied = r.recompense_uuid;
+    return r.cashback
+      ? { cents: price, cashback: benefit, applied }
+      : { cents: price - benefit, cashback: 0, applied };
   }
 
   private refusalFor(req: ChargeRequest, user: UserRecord, cents: number): string | null {
@@ -253,6 +259,8 @@ export class World {
     if (p.flow === 'topup') user.balance_topup = round2(user.balance_topup + p.cents / 100);
     else if (p.means === 'Topup') user.balance_topup = round2(user.balance_topup - p.cents / 100);
     user.balance_topup = round2(user.balance_topup + p.cashback / 100);
+    const reward = user.rewards.find((r) => r.recompense_uuid === p.rewardUuid);
+    if (reward) reward.usage_count += 1;
     if (p.means === 'CreditCard' && p.card) {
       const courtesy = this.courtesyByNumber(p.card.cardnumber);
       if (courtesy) {
