@@ -9,23 +9,12 @@ import {
   type IdentityUser,
 } from '../../../platform/identity/types';
 import type { Ports } from '../../../platform/ports';
-import { api, setBearerToken } from '../../../services/api';
+import { setBearerToken } from '../../../services/api';
+import { registerUser, type UserInsertResult } from '../../../services/platform';
 import { confirmOlder, detailsToggle } from '../../user/actions';
 import { signFailure, signInRequest, signInSuccess } from '../actions';
 
 const OK = [{ text: 'OK' }];
-
-/** The platform's answer to the registration; the rest of it is not read. */
-export interface UserInsertResult {
-  majority?: boolean;
-  cpf?: string | null;
-}
-
-/** Registers the Firebase user with the platform (known users are simply found again). */
-export async function registerUser(uid: string): Promise<UserInsertResult | null> {
-  const answer = await api.post<UserInsertResult | null>('rest/orvel/user/insert', { uid });
-  return answer.data;
-}
 
 function isCredential(value: unknown): value is IdentityCredential {
   const id = (value as { providerId?: unknown } | null)?.providerId;
