@@ -2,16 +2,29 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox, Platform, Text } from 'react-native';
+import { createElement, type ComponentType } from 'react';
+import { AppRegistry, LogBox, Platform, type TextProps } from 'react-native';
 
 import { appConfig } from './appConfig';
-import AppRoot from './AppRoot';
 
 LogBox.ignoreAllLogs(true);
 
-// Labels ignore the system font size; text inputs keep it.
-const TextWithDefaults = Text as unknown as { defaultProps?: Record<string, unknown> };
-TextWithDefaults.defaultProps = { ...TextWithDefaults.defaultProps, allowFontScaling: false };
+// Labels ignore the system font size; text inputs keep it. React 19 no longer applies defaultProps to
+// function components, so `Text` of the toolkit is swapped for one that sets the default, before any
+// module that draws text is loaded (which is why AppRoot is required below, not imported).
+// The browser has no system font size.
+if (Platform.OS !== 'web') {
+  // The toolkit's own exports object: an `import * as` copy would not reach other modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const toolkit: { Text: ComponentType<TextProps> } = require('react-native');
+  const ToolkitText = toolkit.Text;
+  const Text = (props: TextProps) => createElement(ToolkitText, { allowFontScaling: false, ...props });
+  Text.displayName = 'Text';
+  Object.defineProperty(toolkit, 'Text', { configurable: true, enumerable: true, get: () => Text });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AppRoot: ComponentType = require('./AppRoot').default;
 
 if (Platform.OS === 'web') {
   // The web preview mounts through Expo's root registration.
