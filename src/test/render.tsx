@@ -102,11 +102,13 @@ export function renderWithProviders(
   { store, initialState, ports, route, navigation, ...renderOptions }: ProvidersOptions & RenderOptions = {},
 ) {
   const usedStore = store ?? createTestStore({ ports, initialState });
-  const result = render(
+  const wrap = (element: ReactElement) => (
     <Providers store={usedStore} route={route} navigation={navigation}>
-      {ui}
-    </Providers>,
-    renderOptions,
+      {element}
+    </Providers>
   );
-  return { ...result, store: usedStore };
+  const result = render(wrap(ui), renderOptions);
+  // Rendering again keeps the same providers, store and navigation state.
+  const rerender = (element: ReactElement) => result.rerender(wrap(element));
+  return { ...result, rerender, update: rerender, store: usedStore };
 }
