@@ -59,10 +59,10 @@ export function isPaymentTimeout(error: unknown): boolean {
   return (error as { message?: unknown } | null)?.message === PAYMENT_TIMEOUT_MARKER;
 }
 
-const paymentLimit: AxiosRequestConfig = {
-  timeout: PAYMENT_TIMEOUT_MS,
-  timeoutErrorMessage: PAYMENT_TIMEOUT_MARKER,
-};
+/** The time limit of a checkout or top-up, failing with the marker text. */
+export function paymentLimit(timeoutMs: number = PAYMENT_TIMEOUT_MS): AxiosRequestConfig {
+  return { timeout: timeoutMs, timeoutErrorMessage: PAYMENT_TIMEOUT_MARKER };
+}
 
 /** The headers of a machine payment or a VMPay opening. */
 export interface MachinePaymentHeaders {
@@ -160,7 +160,7 @@ export async function postMarketCheckout(
   kioskId: string,
   body: MarketCheckoutRequest,
 ): Promise<PaymentResult> {
-  return (await api.post<PaymentResult>(platformPaths.marketCheckout(kioskId), body, paymentLimit)).data;
+  return (await api.post<PaymentResult>(platformPaths.marketCheckout(kioskId), body, paymentLimit())).data;
 }
 
 /** Answered only once the PicPay payment of a micro-market checkout has settled. */
@@ -199,6 +199,6 @@ export async function postTopupCheckout(
   body: TopupCheckoutRequest,
   alias: string | false,
 ): Promise<PaymentResult> {
-  const config = { ...paymentLimit, ...withHeaders({ alias: alias === false ? undefined : alias }) };
+  const config = { ...paymentLimit(), ...withHeaders({ alias: alias === false ? undefined : alias }) };
   return (await outside.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, config)).data;
 }
