@@ -1,0 +1,57 @@
+// Android withholds scan results, without an error, from an app that starts more than five scans in
+// 30 s. The scan restarts on every qualifying change, so a burst of changes must not exceed that.
+import { init, updateConnectionState } from '../actions';
+import { startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+
+let world: MachineWorld | undefined;
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await world?.stop();
+  world = undefined;
+  jest.useRealTimers();
+});
+
+const scanStarts = (w: MachineWorld) => w.sim.events.filter((e) => e.type === 'scanStart').map((e) => e.at);
+
+function mostInAnyWindow(times: number[], windowMs: number): number {
+  return Math.max(0, ...times.map((t) => times.filter((u) => u >= t && u < t + windowMs).length));
+}
+
+describe('scan-start window', () => {
+  it('starts at most five scans for eight qualifying changes in 10 s, and starts the last one later', async () => {
+    world = await startMachineWorld({ fakeTimers: true });
+    const t0 = Date.now();
+    world.store.dispatch(init());
+    await jest.advanceTimersByTimeAsync(50);
+    // Seven more qualifying changes, 1.25 s apart: eight in all within 10 s
+    for (let i = 1; i < 8; i++) {
+      await jest.advanceTimersByTimeAsync(1250);
+      world.store.dispatch(updateConnectionState('DISCONNECTED'));
+    }
+    await jest.advanceTimersByTimeAsync(20_000 - (Date.now() - t0));
+    expect(scanStarts(world)).toHaveLength(5);
+    expect(world.sim.scanning).toBe(false);
+    expect(world.ble().logs.some((line) => line.startsWith('Scanning: too many scan starts'))).toBe(true);
+
+    // The last wanted scan starts once the oldest start has left the window
+    await jest.advanceTimersByTimeAsync(25_000);
+    const starts = scanStarts(world);
+    expect(starts).toHaveLength(6);
+    expect(starts[5] - starts[0]).toBeGreaterThanOrEqual(30_000);
+    expect(mostInAnyWindow(starts, 30_000)).toBeLessThanOrEqual(5);
+    expect(world.sim.scanning).toBe(true);
+  });
+
+  it('does not hold back scans spread over more than the window', async () => {
+    world = await startMachineWorld({ fakeTimers: true });
+    world.store.dispatch(init());
+    await jest.advanceTimersByTimeAsync(50);
+    for (let i = 1; i < 8; i++) {
+      await jest.advanceTimersByTimeAsync(8000);
+      world.store.dispatch(updateConnectionState('DISCONNECTED'));
+    }
+    await jest.advanceTimersByTimeAsync(100);
+    expect(scanStarts(world)).toHaveLength(8);
+    expect(world.sim.scanning).toBe(true);
+  });
+});

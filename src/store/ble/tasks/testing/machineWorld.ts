@@ -1,0 +1,238 @@
+// Test support for the machine tasks: the app's real store (createAppStore) with the machine simulator as
+// its Bluetooth port, the platform stand-in on loopback as its platform, and recording fakes for the
+// dialogs, the URL opener and the keep-alive. Used by the suites under src/store/ble/__tests__.
+
+import {
+  createMachineSimulator,
+  type MachineConfig,
+  type MachineSimulator,
+} from '../../../../../devtools/machines';
+import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../../../devtools/platform';
+import { settings } from '../../../../config';
+import type { BleState } from '../../../../platform/ble/types';
+import type { DialogButton, DialogsPort } from '../../../../platform/dialogs/types';
+import type { KeepAlivePort } from '../../../../platform/keepAlive/types';
+import type { LinkingPort } from '../../../../platform/linking/types';
+import type { PermissionAnswer, PermissionsPort } from '../../../../platform/permissions/types';
+import type { Ports } from '../../../../platform/ports';
+import { createMemoryStorage } from '../../../../platform/storage/memory';
+import { api, setBearerToken } from '../../../../services/api';
+import { authInitialState } from '../../../auth/reducer';
+import { createAppStore, type AppStore } from '../../../createAppStore';
+import { PERSIST_KEY } from '../../../persist';
+import type { RootState } from '../../../rootReducer';
+import { userInitialState, type UserSlice } from '../../../user/reducer';
+import { connect } from '../../actions';
+
+export const UID = DEMO_UID;
+export const TOKEN = emulatorStyleToken(UID);
+
+/** A card the stand-in approves. */
+export const CARD = {
+  cardnumber: '4111111111111111',
+  validthru: '12/2040',
+  holder: 'ANA SILVA',
+  vcc: '123',
+  type: 'VISA',
+  verified: true,
+};
+
+export interface Alert {
+  title: string;
+  message?: string;
+}
+
+export interface RecordingDialogs extends DialogsPort {
+  shown: Alert[];
+}
+
+export function recordingDialogs(): RecordingDialogs {
+  const shown: Alert[] = [];
+  return {
+    shown,
+    alert(title, message) {
+      shown.push({ title, message });
+    },
+    async ask(title: string, message?: string, _buttons?: DialogButton[]) {
+      shown.push({ title, message });
+      return null;
+    },
+  };
+}
+
+export interface FakeKeepAlive extends KeepAlivePort {
+  running: boolean;
+  starts: number[];
+}
+
+export function fakeKeepAlive(): FakeKeepAlive {
+  const fake: FakeKeepAlive = {
+    running: false,
+    starts: [],
+    start(intervalMs) {
+      fake.running = true;
+      fake.starts.push(intervalMs);
+    },
+    stop() {
+      fake.running = false;
+    },
+  };
+  return fake;
+}
+
+export interface FakePermissions extends PermissionsPort {
+  coarse: PermissionAnswer;
+}
+
+export function fakePermissions(): FakePermissions {
+  const fake: FakePermissions = {
+    coarse: 'granted',
+    check: async (permission) => permission !== 'ACCESS_COARSE_LOCATION' || fake.coarse === 'granted',
+    request: async (permission) => (permission === 'ACCESS_COARSE_LOCATION' ? fake.coarse : 'granted'),
+    requestMultiple: async (list) => Object.fromEntries(list.map((p) => [p, 'granted' as const])),
+  };
+  return fake;
+}
+
+/** One change of a followed field, as "field:value". */
+export type Change = string;
+
+export interface MachineWorld {
+  sim: MachineSimulator;
+  platform: Platform;
+  store: AppStore;
+  dialogs: RecordingDialogs;
+  keepAlive: FakeKeepAlive;
+  permissions: FakePermissions;
+  /** Addresses given to the URL opener. */
+  opened: string[];
+  /** Changes of the purchase status, its texts, the connection and the error modal, in order. */
+  changes: Change[];
+  /** States in which the adapter was reported off while machines were still listed. */
+  offWithDevices: number;
+  state(): RootState;
+  ble(): RootState['ble'];
+  /** Polls until `check` holds; fails after `ms`. */
+  until(check: (state: RootState) => boolean, ms?: number, what?: string): Promise<void>;
+  /** Dispatches "CONNECT" for a machine of the simulator and waits for the link to be up. */
+  connect(localName: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface WorldOptions {
+  machines?: MachineConfig[];
+  user?: Partial<UserSlice>;
+  adapter?: BleState;
+  /** For suites on Jest's fake clock: polls advance the clock instead of sleeping. */
+  fakeTimers?: boolean;
+}
+
+const FOLLOWED = [
+  'processStatus',
+  'errorMessage',
+  'successMessage',
+  'connectionState',
+  'modalError',
+] as const;
+
+function storedSession(user: Partial<UserSlice>): Record<string, string> {
+  const auth = { ...authInitialState, signed: true, token: TOKEN };
+  const userSlice = { ...userInitialState(), profile: { uid: UID, displayName: 'Ana' }, ...user };
+  return {
+    [`persist:${PERSIST_KEY}`]: JSON.stringify({
+      auth: JSON.stringify(auth),
+      user: JSON.stringify(userSlice),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startMachineWorld(options: WorldOptions = {}): Promise<MachineWorld> {
+  const platform = await startPlatform();
+  settings.HOST_API = platform.url;
+  api.defaults.baseURL = platform.url;
+  setBearerToken(TOKEN);
+
+  const sim = createMachineSimulator({
+    machines: options.machines ?? [],
+    state: options.adapter ?? 'PoweredOn',
+  });
+  const dialogs = recordingDialogs();
+  const keepAlive = fakeKeepAlive();
+  const permissions = fakePermissions();
+  const opened: string[] = [];
+  const linking: LinkingPort = {
+    openURL: async (url) => {
+      opened.push(url);
+    },
+  };
+  const given: Partial<Ports> = { ble: sim.port(), dialogs, keepAlive, permissions, linking };
+  const ports = new Proxy(given, {
+    get(target, name, receiver) {
+      if (typeof name === 'symbol' || name === 'then' || name in target)
+        return Reflect.get(target, name, receiver);
+      throw new Error(`port "${String(name)}" is not part of the machine world`);
+    },
+  }) as Ports;
+
+  const { store, persistor } = createAppStore({
+    ports,
+    storage: createMemoryStorage(storedSession(options.user ?? {})),
+  });
+
+  const changes: Change[] = [];
+  let last = store.getState().ble;
+  let offWithDevices = 0;
+  store.subscribe(() => {
+    const now = store.getState().ble;
+    for (const field of FOLLOWED) {
+      if (now[field] !== last[field]) changes.push(`${field}:${String(now[field])}`);
+    }
+    if (now.bleState === 'PoweredOff' && now.devices.length > 0) offWithDevices += 1;
+    last = now;
+  });
+
+  const pause = (ms: number) => (options.fakeTimers ? jest.advanceTimersByTimeAsync(ms) : sleep(ms));
+
+  const world: MachineWorld = {
+    sim,
+    platform,
+    store,
+    dialogs,
+    keepAlive,
+    permissions,
+    opened,
+    changes,
+    get offWithDevices() {
+      return offWithDevices;
+    },
+    state: () => store.getState(),
+    ble: () => store.getState().ble,
+    async until(check, ms = 3000, what = 'condition') {
+      const end = Date.now() + ms;
+      while (!check(store.getState())) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        await pause(10);
+      }
+    },
+    async connect(localName) {
+      store.dispatch(connect(sim.device(localName)));
+      await world.until((s) => s.ble.activeSensorTag?.localName === localName, 3000, `link to ${localName}`);
+    },
+    async stop() {
+      persistor.pause();
+      // Ends scans and links, and with them the simulator's timers
+      sim.setState('PoweredOff');
+      await pause(20);
+      await platform.stop();
+    },
+  };
+
+  // The restore runs before anything else: it also clears purchase statuses ("@global/RESET_LOGIN")
+  await world.until(() => persistor.getState().bootstrapped, 3000, 'the stored session');
+  await world.until((s) => s.auth.signed === true, 3000, 'the signed-in user');
+  changes.length = 0;
+  return world;
+}
