@@ -1,6 +1,8 @@
 // The body and headers of the platform's payment calls, built from what the user chose in the wallet.
 // Pure: the tasks read the store and hand the values in.
 
+import { toCents } from './money';
+
 /** The card fields the payment calls use (a stored `PaymentCard` has more). */
 export interface PaymentCardFields {
   cardnumber: string;
@@ -69,14 +71,6 @@ export const PaymentStatusCode = {
   Refused: 3,
   Reversed: 10,
 } as const;
-
-/**
- * Whole cents of an amount in reais: 100 times the value, rounded. The product is read at 12 significant
- * digits first, so binary noise such as 1.15 * 100 = 114.99999999999999 does not lose a cent.
- */
-export function toCents(reais: number): number {
-  return Math.round(Number((reais * 100).toPrecision(12)));
-}
 
 /** The text header `amount`: whole cents as a decimal number. */
 export function amountHeader(reais: number): string {

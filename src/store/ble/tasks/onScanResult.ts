@@ -5,7 +5,7 @@ import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
 import type { MachineDevice } from '../../../platform/ble/types';
 import { addDevice, addFiltered } from '../actions';
-import { lookupMachine, type MachineLookup } from './helpers/platform';
+import { lookupMachine, type MachineLookup } from '../../../services/platform';
 import { selectDevices, selectNicknames } from './helpers/state';
 
 /**

@@ -3,18 +3,18 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
-import { amountHeader, buildMachinePaymentRequest, isPicPayHandOff } from '../../../lib/payment';
+import { buildMachinePaymentRequest, isPicPayHandOff } from '../../../lib/payment';
 import type { MachineDevice } from '../../../platform/ble/types';
 import type { Ports } from '../../../platform/ports';
+import {
+  awaitPicpayMachineVend,
+  openVmpay,
+  postMachinePayment,
+  type MachinePaymentHeaders,
+  type PaymentResult,
+} from '../../../services/platform';
 import type { RootState } from '../../rootReducer';
 import { setMachineType } from '../actions';
-import {
-  awaitPicPayMachineVend,
-  openVmPay,
-  postMachinePayment,
-  type Headers,
-  type PaymentResult,
-} from './helpers/platform';
 import { selectActiveMachine, selectUser } from './helpers/state';
 
 /** How often the keep-alive ticks while the user pays in the PicPay app. */
@@ -39,7 +39,7 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
     const user: RootState['user'] = yield select(selectUser);
     const machine: MachineDevice | null = yield select(selectActiveMachine);
 
-    const headers: Headers = { useruid: user.profile.uid ?? '' };
+    const headers: MachinePaymentHeaders = { useruid: user.profile.uid ?? '' };
     if (notification !== undefined) {
       if (!machine) throw new Error('no active machine');
       headers.payload = notification;
@@ -47,12 +47,13 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
       headers.alias = machineAlias(machine);
     }
     if (target !== undefined) headers.target = target;
-    if (amount) headers.amount = amountHeader(amount);
+    // Sent as whole cents, and only when not zero
+    if (amount) headers.amount = amount;
 
     const body = buildMachinePaymentRequest(user);
     const answer: PaymentResult =
       target !== undefined
-        ? yield call(openVmPay, body, headers)
+        ? yield call(openVmpay, body, headers)
         : yield call(postMachinePayment, body, headers);
 
     if (isPicPayHandOff(user)) {
@@ -65,7 +66,7 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
       ports.keepAlive.start(KEEP_ALIVE_MS);
       // Opens the PicPay app; the answer comes from the platform, not from the app
       ports.linking.openURL(url).catch((error: unknown) => logger.error('requestPayment: PicPay', error));
-      const settled: PaymentResult = yield call(awaitPicPayMachineVend, paymentId);
+      const settled: PaymentResult = yield call(awaitPicpayMachineVend, paymentId);
       return settled;
     }
 

@@ -6,7 +6,7 @@ import { machineAlias } from '../../../lib/machine';
 import { buildRefundRequest } from '../../../lib/payment';
 import type { MachineDevice } from '../../../platform/ble/types';
 import type { RootState } from '../../rootReducer';
-import { refundMachinePayment } from './helpers/platform';
+import { putMachineRefund } from '../../../services/platform';
 import { selectActiveMachine, selectUser } from './helpers/state';
 
 /**
@@ -20,7 +20,7 @@ export function* requestRefund(notification: string): SagaIterator {
     if (!body) return null;
     const machine: MachineDevice | null = yield select(selectActiveMachine);
     if (!machine) throw new Error('no active machine');
-    const answer: unknown = yield call(refundMachinePayment, body, {
+    const answer: unknown = yield call(putMachineRefund, body, {
       payload: notification,
       useruid: user.profile.uid ?? '',
       alias: machineAlias(machine),

@@ -5,7 +5,7 @@ import { logger } from '../../../lib/log';
 import { navigate } from '../../../services/navigation';
 import { checkMajority, processStatus, successMessage } from '../actions';
 import { MAJORITY_CONFIRMED } from './helpers/messages';
-import { notifyMajority } from './helpers/platform';
+import { notifyJofemarMajority } from '../../../services/platform';
 import { putPlatformError } from './helpers/platformError';
 import { selectUid } from './helpers/state';
 
@@ -17,7 +17,7 @@ export function* runAgeCheck(action: ReturnType<typeof checkMajority>): SagaIter
   try {
     const uid: string = yield select(selectUid);
     // The uid goes in the path, not in a header
-    yield call(notifyMajority, uid, data);
+    yield call(notifyJofemarMajority, uid, data);
     yield put(successMessage(MAJORITY_CONFIRMED));
     yield put(processStatus('Success'));
   } catch (error) {

@@ -7,7 +7,7 @@ import { navigate } from '../../../services/navigation';
 import type { RootState } from '../../rootReducer';
 import { jofemarCheckout, processStatus, successMessage } from '../actions';
 import { TAKE_PRODUCT } from './helpers/messages';
-import { jofemarCheckout as postJofemarCheckout } from './helpers/platform';
+import { postJofemarCheckout } from '../../../services/platform';
 import { putPlatformError } from './helpers/platformError';
 import { selectUser } from './helpers/state';
 

@@ -16,7 +16,7 @@ import { errorMessage, processMDB, processStatus, telemetryAdd } from '../action
 import { notificationChannel } from './helpers/channels';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
 import { GENERIC_ERROR, MACHINE_BUSY, RELEASE_FAILED } from './helpers/messages';
-import type { PaymentResult } from './helpers/platform';
+import type { PaymentResult } from '../../../services/platform';
 import { selectActiveMachine } from './helpers/state';
 import { requestPayment } from './requestPayment';
 import { requestRefund } from './requestRefund';

@@ -15,7 +15,7 @@ import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
 import { errorMessage, processP, processStatus, telemetryAdd } from '../actions';
 import { notificationChannel } from './helpers/channels';
 import { GENERIC_ERROR, MACHINE_BUSY } from './helpers/messages';
-import { type PaymentResult } from './helpers/platform';
+import type { PaymentResult } from '../../../services/platform';
 import { selectActiveMachine } from './helpers/state';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
 import { requestPayment } from './requestPayment';

@@ -17,7 +17,7 @@ import {
 } from '../actions';
 import { stopKeepAlive } from './helpers/link';
 import { CONNECTION_ERROR, NO_PAYMENT_MEANS, PURCHASE_APPROVED, VMPAY_OPEN_FAILED } from './helpers/messages';
-import { vmPayStatus, type PaymentResult } from './helpers/platform';
+import { fetchVmpayStatus, type PaymentResult } from '../../../services/platform';
 import { selectUser } from './helpers/state';
 import { requestPayment } from './requestPayment';
 
@@ -57,7 +57,7 @@ export function* runVmPay(action: ReturnType<typeof processVMPay>): SagaIterator
       return;
     }
     yield put(processStatus('Await'));
-    const status = requiredPayment((yield call(vmPayStatus, target)) as PaymentResult);
+    const status = requiredPayment((yield call(fetchVmpayStatus, target)) as PaymentResult);
     if (status.Status === PaymentStatusCode.Approved) yield put(processStatus('Success'));
     else yield* failWith(status.ReturnMessage);
   } catch (error) {

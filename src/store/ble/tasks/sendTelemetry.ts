@@ -5,7 +5,7 @@ import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
 import { setMachineType, telemetryClean, telemetrySend } from '../actions';
 import { closeLink } from './helpers/link';
-import { uploadTelemetry } from './helpers/platform';
+import { uploadTelemetry } from '../../../services/platform';
 import { selectTelemetry, selectUid } from './helpers/state';
 
 /**
@@ -18,7 +18,7 @@ export function* sendTelemetry(action: ReturnType<typeof telemetrySend>): SagaIt
   const uid: string = yield select(selectUid);
   if (telemetry) {
     try {
-      yield call(uploadTelemetry, telemetry, { useruid: uid, alias: machineAlias(device) });
+      yield call(uploadTelemetry, uid, machineAlias(device), telemetry);
     } catch (error) {
       logger.error('sendTelemetry', error);
     }

@@ -5,10 +5,10 @@ import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
 import type { MachineDevice } from '../../../platform/ble/types';
 import { navigate } from '../../../services/navigation';
+import { fetchDoorOpening, type DoorOpening } from '../../../services/platform';
 import { modalError } from '../../ble/actions';
 import { closeLink, writeToMachine } from '../../ble/tasks/helpers/link';
 import { DOOR_ADULTS_ONLY } from '../../ble/tasks/helpers/messages';
-import { requestDoorOpening, type DoorOpening } from '../../ble/tasks/helpers/platform';
 import { selectActiveMachine, selectUid } from '../../ble/tasks/helpers/state';
 import type { RootState } from '../../rootReducer';
 import { checkIn, type openDoor as openDoorAction } from '../actions';
@@ -25,7 +25,7 @@ export function* openDoor(action: ReturnType<typeof openDoorAction>): SagaIterat
     const older: boolean | null = yield select((state: RootState) => state.user.older);
     const uid: string = yield select(selectUid);
     if (!machine) throw new Error('no active machine');
-    const answer: DoorOpening = yield call(requestDoorOpening, machineAlias(machine), {
+    const answer: DoorOpening = yield call(fetchDoorOpening, machineAlias(machine), {
       payload,
       useruid: uid,
     });
