@@ -1,14 +1,65 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { LoadingButton } from '../../components/LoadingButton';
+import { hp, wp } from '../../lib/screen';
+
+export { Background } from '../SignIn/styles';
+
+export const Content = styled.KeyboardAvoidingView`
   flex: 1;
+  width: 100%;
   align-items: center;
   justify-content: center;
-  background-color: ${({ theme }) => theme.colors.content};
+  padding: 0 ${wp(8)}px;
 `;
 
-export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
-  color: ${({ theme }) => theme.colors.text};
+export const BackButton = styled.TouchableOpacity`
+  position: absolute;
+  top: ${hp(6)}px;
+  left: ${wp(4)}px;
+  z-index: 1;
+`;
+
+export const Logo = styled.Image`
+  width: ${hp(20)}px;
+  height: ${hp(20)}px;
+  margin-bottom: ${hp(4)}px;
+`;
+
+export const FieldBox = styled.View`
+  width: 100%;
+  height: 46px;
+  flex-direction: row;
+  align-items: center;
+  margin-top: 12px;
+  padding: 0 16px;
+  border-radius: 23px;
+  background-color: rgba(0, 0, 0, 0.1);
+`;
+
+export const Field = styled.TextInput.attrs({ placeholderTextColor: 'rgba(255, 255, 255, 0.8)' })`
+  flex: 1;
+  margin-left: 10px;
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const ErrorText = styled.Text`
+  align-self: flex-start;
+  margin: 4px 0 0 16px;
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 13px;
+  color: ${({ theme }) => theme.colors.error};
+`;
+
+export const ButtonRow = styled.View`
+  width: 100%;
+  flex-direction: row;
+  margin-top: ${hp(3)}px;
+`;
+
+export const ActionButton = styled(LoadingButton)`
+  flex: 1;
+  margin: 0 6px;
 `;
