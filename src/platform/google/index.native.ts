@@ -8,7 +8,7 @@ export const google: GooglePort = {
   configure: ({ webClientId }) => GoogleSignin.configure({ webClientId }),
 
   signIn: async () => {
-    await GoogleSignin.hasPlayServices();
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const answer = await GoogleSignin.signIn();
     if (!isSuccessResponse(answer)) throw new Error('Google sign-in cancelled');
     // The access token comes only from getTokens; the ID token is the same as in the answer.
