@@ -1,6 +1,7 @@
 import { google } from './index.native';
 
-// The library's own Jest mock stands in for its native module.
+// The library's own Jest mock stands in for its native module; its package exports hide the file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const native =
   require('../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
     .NativeModule as { signIn: jest.Mock; getTokens: jest.Mock };
