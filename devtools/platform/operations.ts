@@ -64,9 +64,22 @@ export const OPERATION_NAMES = [
   'recordMajority',
   'ticketReturn',
   'mercadopagoReturn',
+  // The partners beside the platform: Mercado Pago, the Edenred sign-on, the identity provider, the ERP.
+  'mpCreateAgreement',
+  'mpAgreementPage',
+  'ticketSignOn',
+  'kycFullOcr',
+  'kycFaceMatch',
+  'erpLogin',
+  'erpSaveTicket',
 ] as const;
 
 export type OperationName = (typeof OPERATION_NAMES)[number];
+
+/** A multipart body as the stand-in reads it: the parts' names, file names and types. */
+export interface MultipartBody {
+  parts: { name: string; filename?: string; type?: string }[];
+}
 
 export type Reply =
   | { status: number; json: unknown }
@@ -90,7 +103,7 @@ export interface RequestContext {
   readToken: (token: string) => string | null;
 }
 
-interface FieldRule {
+export interface FieldRule {
   name: string;
   required: boolean;
   pattern?: RegExp;
@@ -106,10 +119,10 @@ export interface Operation {
   /**
    * "bearer": "Authorization: Bearer <token>" is required. "optional": read when present (the first
    * registration has none). "without-defaults": the request must carry none of the client's default
-   * headers. "none": pages that a web view loads.
+   * headers. "none": pages that a web view loads, and the partners, which check their own headers.
    */
   auth: 'bearer' | 'optional' | 'without-defaults' | 'none';
-  body?: 'json' | 'form';
+  body?: 'json' | 'form' | 'multipart';
   schema?: Check;
   headers?: FieldRule[];
   query?: FieldRule[];
@@ -125,27 +138,27 @@ export interface Operation {
 const DIGITS = /^\d+$/;
 const MMYY = /^\d{2}\/\d{2}$/;
 
-const h = (name: string, pattern?: RegExp, desc?: string): FieldRule => ({
+export const h = (name: string, pattern?: RegExp, desc?: string): FieldRule => ({
   name,
   required: true,
   pattern,
   desc,
 });
-const hOpt = (name: string, pattern?: RegExp, desc?: string): FieldRule => ({
+export const hOpt = (name: string, pattern?: RegExp, desc?: string): FieldRule => ({
   name,
   required: false,
   pattern,
   desc,
 });
 
-const json = (json: unknown, status = 200): Reply => ({ status, json });
-const notFound = (message: string): Reply => json({ ERROR: message, message }, 404);
+export const json = (json: unknown, status = 200): Reply => ({ status, json });
+export const notFound = (message: string): Reply => json({ ERROR: message, message }, 404);
 const refusedPayment = (message: string): Reply =>
   json({ Payment: { Status: 3, ReturnMessage: message, PaymentUrl: '', PaymentId: '' }, ERROR: message });
-const refusedWithError = (message: string): Reply => json({ ERROR: message, message }, 422);
+export const refusedWithError = (message: string): Reply => json({ ERROR: message, message }, 422);
 const refusedWithMessage = (message: string): Reply => json({ message });
 
-function header(ctx: RequestContext, name: string): string {
+export function header(ctx: RequestContext, name: string): string {
   const v = ctx.headers[name];
   return Array.isArray(v) ? v[0] : (v ?? '');
 }
@@ -307,9 +320,9 @@ function deepHas(value: unknown, test: (key: string) => boolean, depth = 0): boo
   return Object.entries(value).some(([k, v]) => test(k) || deepHas(v, test, depth + 1));
 }
 
-function simplePage(title: string, text: string): string {
+export function simplePage(title: string, text: string, extraHead = ''): string {
   const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(
+  return `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><meta name="viewport" content="width=device-width">${extraHead}<title>${esc(
     title,
   )}</title><body style="font-family:sans-serif;padding:2em"><h1>${esc(title)}</h1><p>${esc(text)}</p></body></html>`;
 }

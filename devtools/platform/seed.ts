@@ -314,5 +314,6 @@ export function demoSeed(options: DemoUserOptions = {}): PlatformSeed {
     premmierPlaces: [{ picurl: 'asset:premmia-banner', modalurl: 'asset:premmia-card' }],
     pixKey: 'pix@mirastel.example',
     newUserRewards: demoRewards().slice(0, 2),
+    kyc: { birthdate: '1990-05-20', matched: true },
   };
 }

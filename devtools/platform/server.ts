@@ -15,6 +15,7 @@ import {
   type SettleOptions,
 } from './control';
 import {
+  type MultipartBody,
   OPERATION_NAMES,
   OPERATIONS,
   type Operation,
@@ -22,7 +23,9 @@ import {
   type Reply,
   type RequestContext,
   SEGMENT_NAMES,
+  simplePage,
 } from './operations';
+import { PARTNER_OPERATIONS } from './partners';
 import { demoSeed, demoUser } from './seed';
 import type { PlatformSeed, UserRecord } from './types';
 import { type PaymentRecord, World } from './world';
@@ -36,6 +39,8 @@ export interface PlatformOptions {
    * tokens. false: any "Bearer <text>" passes and no uid is matched. A function: your own reader.
    */
   verifyToken?: boolean | TokenReader;
+  /** The port of the partners' origin; 0 or absent: a free port. */
+  partnersPort?: number;
   /** Approve PicPay and Pix payments by themselves after this many ms (for the demo). */
   autoSettleMs?: number;
   /** Told of every platform request once answered: the operation and the status, nothing else. */
@@ -45,6 +50,8 @@ export interface PlatformOptions {
 export interface Platform {
   url: string;
   port: number;
+  /** The partners (Mercado Pago, Edenred sign-on, identity provider, ERP) on an origin of their own, under /__partners/. */
+  partnersUrl: string;
   /** The live state (replaced by `control.reset()`). */
   readonly state: World;
   control: PlatformControl;
@@ -64,7 +71,9 @@ const LOGGED_HEADERS = [
   'app-version',
   'content-type',
 ];
-const MAX_BODY = 1024 * 1024;
+// Identity-check photos come as multipart bodies of a few megabytes.
+const MAX_BODY = 25 * 1024 * 1024;
+const ALL_OPERATIONS = [...OPERATIONS, ...PARTNER_OPERATIONS];
 
 class BadRequest extends Error {
   constructor(
@@ -123,6 +132,31 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(text));
 }
+
+/** The parts' names, file names and types; their content is not kept. */
+function parseMultipart(raw: string, type: string): MultipartBody {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  if (!m) throw new BadRequest('the multipart body needs its boundary in the content-type header');
+  const parts: MultipartBody['parts'] = [];
+  for (const chunk of raw.split(`--${m[1] ?? m[2]}`).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const head = chunk.slice(0, Math.max(0, chunk.indexOf('\r\n\r\n')));
+    const name = /;\s*name="([^"]*)"/i.exec(head)?.[1];
+    if (!name) continue;
+    parts.push({
+      name,
+      filename: /;\s*filename="([^"]*)"/i.exec(head)?.[1],
+      type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim(),
+    });
+  }
+  return { parts };
+}
+
+const PAGES: Record<string, [string, string]> = {
+  '/': ['Mirastel', 'Página institucional de demonstração.'],
+  '/termos': ['Termos de Uso', 'Termos de uso de demonstração.'],
+  '/privacidade': ['Política de Privacidade', 'Política de privacidade de demonstração.'],
+};
 
 function payPage(p: PaymentRecord | undefined, settled: boolean): string {
   const money = (c: number) => `R$ ${(c / 100).toFixed(2).replace('.', ',')}`;
@@ -248,7 +282,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     const userMatch = /^users\/([^/]+)$/.exec(path);
     if (path === '' && method === 'GET') {
       return sendJson(res, 200, {
-        operations: OPERATIONS.map((o) => ({ name: o.name, method: o.method, path: o.doc })),
+        operations: ALL_OPERATIONS.map((o) => ({ name: o.name, method: o.method, path: o.doc })),
         endpoints: ['scenario', 'requests', 'pending', 'settle', 'reset', 'users/{uid}', 'demo-user'],
       });
     }
@@ -305,7 +339,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   }
 
   function findOperation(method: string, path: string, query: URLSearchParams): Operation | BadRequest {
-    const onPath = OPERATIONS.filter((o) => o.path.test(path));
+    const onPath = ALL_OPERATIONS.filter((o) => o.path.test(path));
     if (onPath.length === 0) {
       const hint = path.includes('//') ? ' (the path has an empty segment "//")' : '';
       return new BadRequest(`unknown path ${method} ${path}${hint}`, 404);
@@ -370,6 +404,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
         } catch {
           throw new BadRequest('the body is not JSON');
         }
+      } else if (op.body === 'multipart') {
+        if (!/^multipart\/form-data\b/i.test(type))
+          throw new BadRequest(`the body must be multipart/form-data (got "${type}")`);
+        ctx.body = parseMultipart(rawBody, type);
       } else {
         if (!/^application\/x-www-form-urlencoded\b/i.test(type)) {
           throw new BadRequest(
@@ -406,7 +444,12 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     done(reply.status);
   }
 
-  async function handlePlatform(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handlePlatform(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    origin: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const rawBody = await readBody(req);
     const found = findOperation(method, url.pathname, url.searchParams);
@@ -458,7 +501,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       body: undefined,
       authUid: null,
       world,
-      baseUrl,
+      baseUrl: origin,
       readToken: (t) => (reader ? reader(t) : null),
     };
     try {
@@ -504,8 +547,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     deliver(res, reply, done);
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', baseUrl);
+  async function route(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+    const url = new URL(req.url ?? '/', origin);
     if (url.pathname === '/__control' || url.pathname.startsWith('/__control/'))
       return handleControl(req, res, url);
     cors(req, res);
@@ -528,27 +571,52 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
         );
       return send(res, p ? 200 : 404, payPage(p, settled), 'text/html; charset=utf-8');
     }
-    return handlePlatform(req, res, url);
+    const page = PAGES[url.pathname];
+    if (page && req.method === 'GET')
+      return send(res, 200, simplePage(page[0], page[1]), 'text/html; charset=utf-8');
+    return handlePlatform(req, res, url, origin);
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((e: unknown) => {
-      const status = e instanceof BadRequest ? e.status : 500;
-      sendJson(res, status, status === 500 ? { ERROR: 'stand-in failure' } : { error: (e as Error).message });
-      if (status === 500) console.error('platform stand-in failure:', (e as Error).message);
+  const listen = async (port: number, origin: () => string) => {
+    const server = createServer((req, res) => {
+      route(req, res, origin()).catch((e: unknown) => {
+        const status = e instanceof BadRequest ? e.status : 500;
+        sendJson(
+          res,
+          status,
+          status === 500 ? { ERROR: 'stand-in failure' } : { error: (e as Error).message },
+        );
+        if (status === 500) console.error('platform stand-in failure:', (e as Error).message);
+      });
     });
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+    return server;
+  };
+  let partnersUrl = '';
+  const server = await listen(options.port ?? 0, () => baseUrl);
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
+  let partners;
+  try {
+    partners = await listen(options.partnersPort ?? 0, () => partnersUrl);
+  } catch (e) {
+    server.close();
+    throw e;
+  }
+  partnersUrl = `http://127.0.0.1:${(partners.address() as AddressInfo).port}`;
+  const close = (s: typeof server) =>
+    new Promise<void>((resolve) => {
+      s.close(() => resolve());
+      s.closeAllConnections();
+    });
 
   return {
     url: baseUrl,
     port,
+    partnersUrl,
     get state() {
       return world;
     },
@@ -558,10 +626,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       timers.clear();
       for (const res of open) res.destroy();
       open.clear();
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      await Promise.all([close(server), close(partners)]);
     },
   };
 }

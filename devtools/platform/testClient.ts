@@ -15,6 +15,8 @@ export interface Req {
   /** A JSON body (a text is sent as it stands, with the JSON content type). */
   json?: unknown;
   form?: string;
+  /** A body sent as it stands; give its content-type in `headers`. */
+  raw?: string;
   /** false: neither "Authorization" nor "app-version" (the top-up, the web view pages). */
   client?: boolean;
   token?: string;
@@ -42,6 +44,7 @@ export async function call(baseUrl: string, r: Req): Promise<Answer> {
     headers['content-type'] = 'application/x-www-form-urlencoded';
     body = r.form;
   }
+  if (r.raw !== undefined) body = r.raw;
   Object.assign(headers, r.headers);
   for (const name of r.omit ?? []) delete headers[name];
   const qs = r.query ? `?${new URLSearchParams(r.query)}` : '';

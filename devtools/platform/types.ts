@@ -155,6 +155,8 @@ export interface PlatformSeed {
   pixKey: string;
   /** Rewards given to a user the stand-in first sees without a seed record. */
   newUserRewards: RewardRecord[];
+  /** What the identity provider reads: the document's birth date, its CPF (default: the one asked for), and whether the faces match. */
+  kyc: { birthdate: string; federalRevenueNumber?: string; matched: boolean };
 }
 
 export interface PaymentOutcome {

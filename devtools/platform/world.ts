@@ -116,6 +116,10 @@ export class World {
   vmpayOpen = new Map<string, string>();
   telemetry: { uid: string; alias: string; payload: string }[] = [];
   echoes: unknown[] = [];
+  /** Partners: Mercado Pago agreements, ERP sessions and the support tickets saved. */
+  mpAgreements = new Map<string, { uid: string; returnUri: string }>();
+  erpSessions = new Set<string>();
+  erpTickets: Record<string, unknown>[] = [];
   private seq = 0;
 
   constructor(
