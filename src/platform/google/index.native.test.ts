@@ -1,10 +1,11 @@
 import { google } from './index.native';
 
 // The library's own Jest mock stands in for its native module; its package exports hide the file.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const native =
-  require('../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
-    .NativeModule as { signIn: jest.Mock; getTokens: jest.Mock };
+const MOCKED_NATIVE =
+  '../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin';
+const native = jest.requireMock<{ NativeModule: { signIn: jest.Mock; getTokens: jest.Mock } }>(
+  MOCKED_NATIVE,
+).NativeModule;
 
 describe('Google sign-in on the phone', () => {
   it('hands over the ID token and the access token', async () => {
