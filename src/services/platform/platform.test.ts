@@ -241,6 +241,25 @@ describe('answers', () => {
     expect(platform.hasMachineCommand(await waiting)).toBe(true);
   });
 
+  it("follows a VMPay purchase from its opening to the machine's confirmation", async () => {
+    const opened = await platform.openVmpay(
+      { Payment: { Topup: true }, RecompenseUuid: null, location: noLocation, Identity: '' },
+      { useruid: UID, target: DEMO_VMPAY.machineTarget },
+    );
+    expect(opened.Payment?.Status).toBe(2);
+    expect((await platform.fetchVmpayStatus(DEMO_VMPAY.machineTarget)).Payment?.Status).toBe(2);
+    expect(only('vmpayStatus').headers.target).toBe(DEMO_VMPAY.machineTarget);
+  });
+
+  it('waits on a PicPay micro-market checkout until it settles', async () => {
+    const answer = await platform.postMarketCheckout(DEMO_MARKET_UUID, cartOfOneCoffee({ PicPay: true }));
+    const waiting = platform.awaitPicpayMarketVend(answer.Payment!.PaymentId!);
+    await new Promise((r) => setTimeout(r, 50));
+    standIn.control.settle({ outcome: 'approve' });
+    expect((await waiting).Payment?.Status).toBe(2);
+    expect(only('awaitPicpayMarketVend').status).toBe(200);
+  });
+
   it('a failed payment carries the status and the body the caller reads', async () => {
     standIn.control.script('postMarketCheckout', {
       kind: 'error',
