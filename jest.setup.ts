@@ -148,3 +148,29 @@ jest.mock('react-native-ble-plx', () => {
     LogLevel: { None: 'None', Verbose: 'Verbose' },
   };
 });
+
+// Icon fonts load asynchronously and update the icon outside act(): draw each glyph as a plain Text
+// carrying its `iconName`, size and colour. Any icon set imported from the package root works.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const sets: Record<string, unknown> = {};
+  const iconSet = (setName: string) => {
+    const Icon = ({ name, size, color, style, ...rest }: Record<string, unknown>) =>
+      React.createElement(Text, {
+        ...rest,
+        iconName: name,
+        iconSet: setName,
+        style: [{ fontSize: size, color }, style],
+      });
+    Icon.glyphMap = {};
+    return Icon;
+  };
+  return new Proxy(
+    { __esModule: true },
+    {
+      get: (target: Record<string | symbol, unknown>, key: string | symbol) =>
+        typeof key === 'symbol' || key in target ? target[key] : (sets[key] ??= iconSet(key)),
+    },
+  );
+});
