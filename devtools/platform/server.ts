@@ -432,6 +432,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       const p = reply.wait;
       if (p.status !== 'pending') return deliver(res, reply.then(), done);
       open.add(res);
+      res.on('close', () => open.delete(res));
       p.waiters.push(() => {
         open.delete(res);
         deliver(res, reply.then(), done);
