@@ -1,4 +1,4 @@
-import '../routes/__tests__/stubPages';
+import '../test/stubPages';
 
 import { act } from '@testing-library/react-native';
 

@@ -1,4 +1,4 @@
-import './stubPages';
+import '../../test/stubPages';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
