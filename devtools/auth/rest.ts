@@ -17,6 +17,8 @@ export interface NewUser {
   password: string;
   displayName?: string;
   emailVerified?: boolean;
+  /** A chosen uid (e.g. the platform stand-in's demo user); the emulator picks one otherwise. */
+  localId?: string;
 }
 
 async function call<T>(url: string, method = 'GET', body?: unknown): Promise<T> {

@@ -111,10 +111,16 @@ describe('e-mail account', () => {
     ['a wrong password', 'bia@example.com', 'errada1', 'auth/wrong-password'],
     ['an unknown address', 'ninguem@example.com', 'segredo1', 'auth/user-not-found'],
   ])('refuses a sign-in with %s', async (_case, email, password, code) => {
-    await createUser(emulator, { email: 'bia@example.com', password: 'segredo1', emailVerified: true });
+    await createUser(emulator, {
+      email: 'bia@example.com',
+      password: 'segredo1',
+      emailVerified: true,
+      localId: 'uid-bia',
+    });
     const identity = newIdentity();
     expect((await failureOf(identity.signInWithEmailAndPassword(email, password))).code).toBe(code);
     expect(identity.currentUser()).toBeNull();
+    expect((await identity.signInWithEmailAndPassword('bia@example.com', 'segredo1')).uid).toBe('uid-bia');
   });
 });
 
