@@ -23,7 +23,11 @@ const noBackSwipe = { gestureEnabled: false };
 /** The routes while signed out. "SignInEmail" has no control leading to it; it opens by name. */
 export function SignedOutStack() {
   return (
-    <AuthStack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator
+      initialRouteName="SignIn"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={appStackRouter}
+    >
       <AuthStack.Screen name="SignIn" component={SignInScreen} />
       <AuthStack.Screen name="SignInEmail" component={SignInEmailScreen} />
     </AuthStack.Navigator>

@@ -3,6 +3,7 @@ import '../test/stubPages';
 import { act } from '@testing-library/react-native';
 
 import { Routes } from '../routes';
+import { signInSuccess } from '../store/auth/actions';
 import type { RouteName } from '../routes/types';
 import { renderWithProviders } from '../test/render';
 import { stubNavigation } from '../test/stubScreen';
@@ -81,6 +82,20 @@ describe("a screen's own navigation follows the same rules", () => {
     act(() => stubNavigation.KycScreen.navigate('Scanner', { identify: true }));
     expect(stackNames()).toEqual(['App', 'Scanner']);
     expect(current()?.params).toEqual({ type: 'market', identify: true });
+  });
+
+  it('a name the mounted stack does not hold does nothing, signed out or in', () => {
+    const { store } = renderWithProviders(<Routes />);
+    const error = jest.spyOn(console, 'error');
+    act(() => stubNavigation.SignInScreen.navigate('Wallet'));
+    expect(current()?.name).toBe('SignIn');
+    act(() => {
+      store.dispatch(signInSuccess('token', { uid: 'u1' }));
+    });
+    act(() => stubNavigation.HomeScreen.navigate('SignInEmail'));
+    expect(current()?.name).toBe('Home');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('switching tabs keeps the params a tab was given', () => {

@@ -56,13 +56,17 @@ export function stackNavigateAction<A extends NavigationAction>(routeNames: read
   return action;
 }
 
-/** Router overrides of the signed-in stack (its `UNSTABLE_router`). */
+/**
+ * Router overrides of the root stacks (their `UNSTABLE_router`). Being the root, a navigation by a
+ * name no route can take ends here, ignored.
+ */
 export function appStackRouter<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, stackNavigateAction(state.routeNames, action), options);
+      const next = original.getStateForAction(state, stackNavigateAction(state.routeNames, action), options);
+      return next === null && action.type === 'NAVIGATE' ? state : next;
     },
   };
 }
