@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { UnknownAction } from 'redux';
+
+import { apple } from '../../platform/apple';
+import type { AppleSignInResult } from '../../platform/apple/types';
+import { google } from '../../platform/google';
+import { appleCredential, type IdentityPort } from '../../platform/identity/types';
+import { linking } from '../../platform/linking';
+import { signFailure } from '../../store/auth/actions';
+import { createTestStore, renderWithProviders } from '../../test/render';
+import { detailsToggle } from '../../store/user/actions';
+import { SignInScreen } from '.';
+
+// The sign-in task waits for ever: these tests are about what the screen sends.
+const pending = () => new Promise<never>(() => undefined);
+
+function renderScreen() {
+  const store = createTestStore({
+    ports: {
+      identity: {
+        signInWithEmailAndPassword: pending,
+        signInWithCredential: pending,
+        createUserWithEmailAndPassword: pending,
+      } as Partial<IdentityPort> as IdentityPort,
+      dialogs: { alert: jest.fn(), ask: jest.fn() },
+    },
+  });
+  const sent: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  renderWithProviders(<SignInScreen />, { store });
+  const requests = () => sent.filter((a) => a.type === '@auth/SIGN_IN_REQUEST');
+  return { store, requests };
+}
+
+const button = (name: string) => screen.getAllByRole('button', { name })[0];
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('social sign-in', () => {
+  it('Google hands the ID token and the access token to the sign-in task, with no name', async () => {
+    jest.spyOn(google, 'signIn').mockResolvedValue({ idToken: 'google-id', accessToken: 'google-access' });
+    const { requests } = renderScreen();
+
+    await act(async () => fireEvent.press(button('Entrar com Google')));
+
+    expect(requests()).toEqual([
+      {
+        type: '@auth/SIGN_IN_REQUEST',
+        payload: { email: 'google-id', password: 'google-access', type: 'google', name: undefined },
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'Google',
+      'Entrar com Google',
+      () => jest.spyOn(google, 'signIn').mockRejectedValue(new Error('cancelled')),
+    ],
+    [
+      'Apple',
+      'Entrar com Apple',
+      () => jest.spyOn(apple, 'signIn').mockRejectedValue(new Error('cancelled')),
+    ],
+    [
+      'Apple without an identity token',
+      'Entrar com Apple',
+      () =>
+        jest.spyOn(apple, 'signIn').mockResolvedValue({
+          identityToken: null,
+          nonce: 'n',
+          fullName: { givenName: 'Ana', familyName: null },
+        }),
+    ],
+  ])('%s failing sends nothing', async (_case, label, arrange) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    arrange();
+    const { requests, store } = renderScreen();
+
+    await act(async () => fireEvent.press(button(label)));
+
+    expect(requests()).toEqual([]);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+
+  const answer = (fullName: AppleSignInResult['fullName']): AppleSignInResult => ({
+    identityToken: 'apple-token',
+    nonce: 'raw-nonce',
+    fullName,
+  });
+  it.each([
+    [{ givenName: 'Maria', familyName: 'Silva' }, 'Maria Silva'],
+    [{ givenName: 'Maria', familyName: null }, 'Maria'],
+    [{ givenName: null, familyName: 'Silva' }, 'Silva'],
+    [null, null],
+  ])('Apple (iOS) with the name %j sends the credential and name %j', async (fullName, name) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(apple, 'signIn').mockResolvedValue(answer(fullName));
+    const { requests } = renderScreen();
+
+    await act(async () => fireEvent.press(button('Entrar com Apple')));
+
+    expect(requests()).toEqual([
+      {
+        type: '@auth/SIGN_IN_REQUEST',
+        payload: { email: appleCredential('apple-token', 'raw-nonce'), password: null, type: 'apple', name },
+      },
+    ]);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the Apple disc shows: %s', (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderScreen();
+    expect(screen.queryAllByRole('button', { name: 'Entrar com Apple' })).toHaveLength(shown ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Entrar com Google' })).toBeTruthy();
+  });
+});
+
+describe('the sheet', () => {
+  it('holds the sign-up form until "Entrar" picks the sign-in form, and "Cadastre-se" picks it again', () => {
+    const { store } = renderScreen();
+    expect(screen.getByPlaceholderText('Sua senha novamente')).toBeTruthy();
+
+    fireEvent.press(button('Entrar'));
+    expect(store.getState().user.details).toBe(true);
+    expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(detailsToggle(false));
+    });
+    fireEvent.press(button('Cadastre-se'));
+    expect(store.getState().user.details).toBe(true);
+    expect(screen.getByPlaceholderText('Sua senha novamente')).toBeTruthy();
+    expect(screen.queryByText('Bem-vindo de volta!')).toBeNull();
+  });
+
+  it('a failed sign-in from the sheet leaves it open on the sign-in form, under a loading layer meanwhile', () => {
+    const { store } = renderScreen();
+    fireEvent.press(button('Entrar'));
+    fireEvent.changeText(screen.getByPlaceholderText('Seu email'), 'ana@exemplo.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), 'abcd');
+    expect(screen.queryByTestId('FullScreenOverlay')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Entrar' })[1]);
+    expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(signFailure());
+    });
+    expect(store.getState().user.details).toBe(true);
+    expect(screen.getByPlaceholderText('Seu email').props.value).toBe('ana@exemplo.com');
+  });
+});
+
+it.each([
+  ['Termos de Uso', 'https://terms.test/termos'],
+  ['Política de Privacidade', 'https://terms.test/privacidade'],
+])('"%s" opens %s in the browser', async (link, url) => {
+  const open = jest.spyOn(linking, 'openURL').mockResolvedValue();
+  renderScreen();
+  fireEvent.press(screen.getByText(link));
+  await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+  expect(screen.getByText(/Ao continuar, você indica que aceita nossos/)).toBeTruthy();
+});
