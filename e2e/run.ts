@@ -1,0 +1,64 @@
+// Runs every browser journey against one demo stack; writes { passed, failed, results } to the given file.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStack, type Stack } from '../devtools/stack';
+import { launchBrowser } from './browser';
+import { journeys } from './journeys';
+import type { JourneyContext } from './types';
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+async function main(): Promise<void> {
+  const out = process.argv[2] ?? path.join(ARTIFACTS, 'results.json');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const results: { name: string; ok: boolean; error?: string; ms: number }[] = [];
+  let stack: Stack | undefined;
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+  try {
+    browser = await launchBrowser();
+    stack = await startStack({ log: (line) => console.log(`[stack] ${line}`) });
+    for (const journey of journeys) {
+      const t0 = Date.now();
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      const ctx: JourneyContext = {
+        page,
+        stack,
+        shot: async (name) => {
+          await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+        },
+      };
+      try {
+        await stack.reset();
+        await journey.run(ctx);
+        if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+        results.push({ name: journey.name, ok: true, ms: Date.now() - t0 });
+        console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
+      } catch (e) {
+        await ctx.shot('failure').catch(() => undefined);
+        const error = e instanceof Error ? e.message : String(e);
+        results.push({ name: journey.name, ok: false, error, ms: Date.now() - t0 });
+        console.log(`  ✗ ${journey.name}: ${error}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } catch (e) {
+    const error = e instanceof Error ? e.message : String(e);
+    console.error(`browser journeys could not run: ${error}`);
+    results.push({ name: 'stack', ok: false, error, ms: 0 });
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await stack?.stop().catch(() => undefined);
+  }
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  writeFileSync(out, JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+import type { Stack } from '../devtools/stack';
+
+export interface JourneyContext {
+  page: Page;
+  stack: Stack;
+  /** Saves a screenshot under e2e/artifacts/<journey>-<name>.png */
+  shot(name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
