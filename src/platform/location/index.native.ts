@@ -11,7 +11,12 @@ async function requestPermission(): Promise<boolean> {
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
   if (Platform.OS === 'ios') {
-    Geolocation.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'always' });
+    // "Always" is asked for, but positions are watched only while the app runs
+    Geolocation.setRNConfiguration({
+      skipPermissionRequests: false,
+      authorizationLevel: 'always',
+      enableBackgroundLocationUpdates: false,
+    });
     return new Promise<boolean>((resolve) => {
       Geolocation.requestAuthorization(
         () => resolve(true),
