@@ -1,0 +1,264 @@
+// Both vend protocols through the real store: what the machine gets, the status sequence and the
+// failure text for every first character a machine can send and every kind of platform answer.
+import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
+import type { UserSlice } from '../../user/reducer';
+import { errorMessage, processMDB, processP } from '../actions';
+import { CARD, startMachineWorld, UID, type MachineWorld } from '../tasks/testing/machineWorld';
+
+const P = 'MRT10021P';
+const K = 'MRT10022K';
+const M = 'MRT10024M';
+
+const GENERIC = 'Ocorreu um erro, tente novamente!';
+const BUSY = 'Máquina ocupada ou fora de serviço!';
+const RELEASE_FAILED = 'Erro ao liberar produto, pagamento estornado!';
+const BEFORE = 'texto anterior';
+
+let world: MachineWorld | undefined;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await world?.stop();
+  world = undefined;
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const statuses = (w: MachineWorld) =>
+  w.changes.filter((c) => c.startsWith('processStatus:')).map((c) => c.slice('processStatus:'.length));
+const payments = (w: MachineWorld) => w.platform.control.requests({ op: 'embeddedPayment' });
+const refunds = (w: MachineWorld) => w.platform.control.requests({ op: 'embeddedRefund' });
+
+/** Connects and lets the earlier text stand, so a missing failure text shows. */
+async function session(machine: MachineConfig, user: Partial<UserSlice> = { selectedCard: CARD }) {
+  const w = await startMachineWorld({ machines: [machine], user });
+  world = w;
+  await w.connect(machine.localName as string);
+  w.store.dispatch(errorMessage(BEFORE));
+  w.changes.length = 0;
+  return w;
+}
+
+/** Waits until the machine's notifications have been sent and handled. */
+async function settled(w: MachineWorld, name: string, count = 1) {
+  await w.until(() => w.sim.notifications(name).length >= count, 3000, 'the notifications');
+  await wait(150);
+}
+
+describe('amount-entry protocol, by the first character the machine sends', () => {
+  it.each<[string, string | undefined, string[], string[], string]>([
+    ['"a" (vend request)', undefined, ['a', 'v115'], ['Processing', 'Success'], BEFORE],
+    ['"f" (busy)', 'f', ['a'], ['Failed'], BUSY],
+    ['"b" (ignored)', 'b', ['a'], [], BEFORE],
+    ['"c" (ignored)', 'c', ['a'], [], BEFORE],
+    ['"m" (ignored)', 'm', ['a'], [], BEFORE],
+    ['any other (ignored)', 'z', ['a'], [], BEFORE],
+  ])('%s', async (_, answerWith, written, sequence, text) => {
+    const w = await session({ localName: P, faults: { answerWith } });
+    w.store.dispatch(processP(1.15));
+    await settled(w, P);
+    expect(w.sim.writtenTexts(P)).toEqual(written);
+    expect(statuses(w)).toEqual(sequence);
+    expect(w.ble().errorMessage).toBe(text);
+    expect(payments(w)).toHaveLength(answerWith === undefined ? 1 : 0);
+    expect(w.state().user.successPurchases).toBe(answerWith === undefined ? 1 : 0);
+  });
+
+  it('collects a telemetry chunk ("x")', async () => {
+    const w = await session({ localName: P, faults: { answerWith: 'x12 3' } });
+    w.store.dispatch(processP(2));
+    await settled(w, P);
+    expect(w.ble().telemetry).toBe('12 3');
+    expect(statuses(w)).toEqual([]);
+  });
+
+  it('sends the vend request to the platform whole, with the amount in cents', async () => {
+    const w = await session({ localName: P }, { selectedCard: CARD, location: 'DENIED', recompenseUuid: '' });
+    w.store.dispatch(processP(1.15));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    const [request] = payments(w);
+    expect(request.headers).toMatchObject({
+      useruid: UID,
+      payload: w.sim.notifications(P)[0].value,
+      device: w.sim.machine(P).id,
+      alias: '10021',
+      amount: '115',
+    });
+    expect(request.body).toEqual({
+      Payment: {
+        CreditCard: {
+          CardNumber: CARD.cardnumber,
+          ExpirationDate: '12/40',
+          Holder: CARD.holder,
+          SecurityCode: CARD.vcc,
+          Verified: true,
+        },
+      },
+      RecompenseUuid: null,
+      location: { lat: false, lng: false },
+      Identity: '',
+    });
+  });
+
+  it('loses an "x" sent during the payment request and keeps one sent after the success', async () => {
+    const w = await session({ localName: P });
+    w.platform.control.script('embeddedPayment', { kind: 'delay', ms: 300 });
+    w.store.dispatch(processP(3));
+    await w.until((s) => s.ble.processStatus === 'Processing', 3000, 'the payment request');
+    w.sim.notify(P, 'xLOST');
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    w.sim.sendTelemetry(P, ['KE', 'PT']);
+    await settled(w, P, 4);
+    expect(w.ble().telemetry).toBe('KEPT');
+  });
+});
+
+describe('selection protocol, by the first character the machine sends', () => {
+  it.each<[string, string | undefined, string[], string[], string, number]>([
+    [
+      '"a" (vend request), then "m" and "b"',
+      undefined,
+      ['a', 'v350', 'c'],
+      ['Processing', 'Await', 'Success'],
+      BEFORE,
+      1,
+    ],
+    ['"b" (released)', 'b', ['a', 'c'], ['Success'], BEFORE, 1],
+    ['"c" (not released)', 'c', ['a'], ['Failed'], RELEASE_FAILED, 0],
+    ['"f" (busy)', 'f', ['a'], ['Failed'], BUSY, 0],
+    ['"m" (still working)', 'm', ['a'], ['Await'], BEFORE, 0],
+    ['any other (ignored)', 'z', ['a'], [], BEFORE, 0],
+  ])('%s', async (_, answerWith, written, sequence, text, purchases) => {
+    const w = await session({ localName: M, faults: { answerWith } });
+    w.store.dispatch(processMDB());
+    await settled(w, M, answerWith === undefined ? 3 : 1);
+    expect(w.sim.writtenTexts(M)).toEqual(written);
+    expect(statuses(w)).toEqual(sequence);
+    expect(w.ble().errorMessage).toBe(text);
+    expect(w.state().user.successPurchases).toBe(purchases);
+  });
+
+  it('collects a telemetry chunk ("x")', async () => {
+    const w = await session({ localName: M, faults: { answerWith: 'x34' } });
+    w.store.dispatch(processMDB());
+    await settled(w, M);
+    expect(w.ble().telemetry).toBe('34');
+  });
+
+  it('starts a grid selection with its command and stays at "Processing" until the release', async () => {
+    const w = await session({ localName: K, behaviour: { waitNotices: 0 } });
+    w.store.dispatch(processMDB(selectionCommand('11')));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(w.sim.writtenTexts(K)).toEqual(['s11', 'v350', 'c']);
+    expect(statuses(w)).toEqual(['Processing', 'Success']);
+  });
+
+  it('a "m" at a grid machine still shows the wait', async () => {
+    const w = await session({ localName: K, behaviour: { waitNotices: 1 } });
+    w.store.dispatch(processMDB(selectionCommand('11')));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(statuses(w)).toEqual(['Processing', 'Await', 'Success']);
+  });
+});
+
+describe('platform answers without an authorization', () => {
+  it.each<[string, string, object, string[], string]>([
+    ['amount entry, "YQ==" as payload', P, { kind: 'payload', payload: 'YQ==' }, ['a'], GENERIC],
+    [
+      'amount entry, refused with a text',
+      P,
+      { kind: 'refuse', message: 'Cartão recusado' },
+      ['a'],
+      'Cartão recusado',
+    ],
+    ['amount entry, error status', P, { kind: 'error', status: 500 }, ['a'], GENERIC],
+    ['selection, "YQ==" as payload', M, { kind: 'payload', payload: 'YQ==' }, ['a', 'c'], GENERIC],
+    [
+      'selection, refused with a text',
+      M,
+      { kind: 'refuse', message: 'Cartão recusado' },
+      ['a', 'c'],
+      'Cartão recusado',
+    ],
+    ['selection, error status', M, { kind: 'error', status: 500 }, ['a', 'c'], GENERIC],
+  ])('%s', async (_, name, scenario, written, text) => {
+    const w = await session({ localName: name });
+    w.platform.control.script('embeddedPayment', scenario as never);
+    w.store.dispatch(name === P ? processP(1) : processMDB());
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
+    await wait(100);
+    expect(w.sim.writtenTexts(name)).toEqual(written);
+    // The status goes first, the text right after it
+    expect(w.changes.slice(-2)).toEqual(['processStatus:Failed', `errorMessage:${text}`]);
+    expect(w.state().user.successPurchases).toBe(0);
+  });
+});
+
+describe('refund after a failed release', () => {
+  const refundCard = {
+    CardNumber: CARD.cardnumber,
+    ExpirationDate: '12/40',
+    Holder: CARD.holder,
+    SecurityCode: CARD.vcc,
+  };
+
+  it.each<[string, Partial<UserSlice>, object | null]>([
+    ['paid with the card', { selectedCard: CARD }, refundCard],
+    ['paid with Ticket, a card still selected', { selectedCard: CARD, ticket: true }, refundCard],
+    ['paid from the balance, no card', { useBalance: true, balance: 20 }, null],
+  ])('%s', async (_, user, card) => {
+    const w = await session({ localName: M, behaviour: { release: 'failed' } }, user);
+    w.store.dispatch(processMDB());
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
+    expect(w.ble().errorMessage).toBe(RELEASE_FAILED);
+    if (card === null) {
+      expect(refunds(w)).toHaveLength(0);
+      return;
+    }
+    const [refund] = refunds(w);
+    expect(refund.body).toEqual({ Payment: { CreditCard: card }, Identity: '' });
+    expect(refund.headers).toMatchObject({
+      payload: 'Yw==',
+      useruid: UID,
+      alias: '10024',
+      device: w.sim.machine(M).id,
+    });
+  });
+});
+
+describe('PicPay', () => {
+  it('opens PicPay, waits at "Processing" until the payment settles, and stops the keep-alive', async () => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.store.dispatch(processP(4.5));
+    await w.until(() => w.keepAlive.running && w.opened.length === 1, 3000, 'the hand-off');
+    expect(w.keepAlive.starts).toEqual([3000]);
+    expect(w.opened[0]).toContain('/__pay/');
+    await wait(200);
+    expect(w.ble().processStatus).toBe('Processing');
+    expect(w.sim.writtenTexts(P)).toEqual(['a']);
+
+    w.platform.control.settle();
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(w.sim.writtenTexts(P)).toEqual(['a', 'v450']);
+    expect(w.keepAlive.running).toBe(false);
+  });
+
+  it('stops the keep-alive when a newer session replaces the wait', async () => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.store.dispatch(processP(4.5));
+    await w.until(() => w.keepAlive.running, 3000, 'the hand-off');
+    w.store.dispatch(processP(1));
+    await w.until(() => !w.keepAlive.running, 3000, 'the keep-alive to stop');
+  });
+
+  it('with the balance switch on pays from the balance, without a hand-off', async () => {
+    const w = await session({ localName: P }, { picpay: true, useBalance: true, balance: 20 });
+    w.store.dispatch(processP(2));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(payments(w)[0].body).toMatchObject({ Payment: { Topup: true } });
+    expect(w.opened).toEqual([]);
+    expect(w.keepAlive.starts).toEqual([]);
+  });
+});
