@@ -1,0 +1,3 @@
+// The web preview has no camera: the code-entry stand-in takes its place.
+export { CodeScannerView, showCode, StillCameraView, useCameraPermission } from './standIn';
+export * from './types';
