@@ -6,7 +6,17 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      '.demo/**',
+      '.test-results/**',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
