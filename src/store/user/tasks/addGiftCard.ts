@@ -1,9 +1,50 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
+import { hasCardNumber } from '../../../lib/cards';
 import { logger } from '../../../lib/log';
-import type { addGiftCard as addGiftCardAction } from '../actions';
+import type { Ports } from '../../../platform/ports';
+import { navigate } from '../../../services/navigation';
+import { findGiftCard, type CardLookupResult } from '../../../services/platform';
+import type { PaymentCard } from '../../models';
+import type { RootState } from '../../rootReducer';
+import {
+  addCourtesyCardFailure,
+  addCourtesyCardSuccess,
+  type addGiftCard as addGiftCardAction,
+  selectCard,
+} from '../actions';
+import { cardOf, isCardAnswer } from './cardLookup';
 
-// Placeholder until the task is built: it only says that it ran.
+/** Fetches the gift card of a scanned gift code; every outcome ends on the wallet with its alert. */
 export function* addGiftCard(action: ReturnType<typeof addGiftCardAction>): SagaIterator {
-  logger.info('addGiftCard');
+  const ports: Ports = yield getContext('ports');
+  const cards: PaymentCard[] = yield select((state: RootState) => state.user.cards);
+
+  let answer: CardLookupResult | null;
+  try {
+    answer = yield call(findGiftCard, action.payload.id);
+  } catch (error) {
+    answer = null;
+    logger.error('Gift card lookup', error);
+  }
+
+  if (!isCardAnswer(answer)) {
+    navigate('Wallet');
+    ports.dialogs.alert('Erro', 'Cartão não encontrado');
+    yield put(addCourtesyCardFailure());
+    return;
+  }
+  if (hasCardNumber(cards, answer.cardnumber)) {
+    navigate('Wallet');
+    ports.dialogs.alert('Cartão já existe', 'Cartão já está cadastrado !');
+    yield put(addCourtesyCardFailure());
+    return;
+  }
+
+  navigate('Wallet');
+  ports.dialogs.alert('Sucesso', 'Cartão adicionado com sucesso');
+  const card = cardOf(answer, 'gift');
+  yield put(addCourtesyCardSuccess(card));
+  yield put(selectCard(card));
 }

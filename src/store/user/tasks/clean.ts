@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
+import { cleanDevices } from '../../ble/actions';
 import type { addCourtesyCardSuccess } from '../actions';
 
-// Placeholder until the task is built: it only says that it ran.
-export function* clean(action: ReturnType<typeof addCourtesyCardSuccess>): SagaIterator {
-  logger.info('clean');
+/** Any card added, of any kind, empties the list of discovered machines. */
+export function* clean(_action: ReturnType<typeof addCourtesyCardSuccess>): SagaIterator {
+  yield put(cleanDevices());
 }

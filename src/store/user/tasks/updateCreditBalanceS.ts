@@ -1,9 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { updateCreditBalanceReq } from '../actions';
+import { fetchCreditBalance, type CreditBalance } from '../../../services/platform';
+import type { RootState } from '../../rootReducer';
+import { updateCreditBalance, type updateCreditBalanceReq } from '../actions';
 
-// Placeholder until the task is built: it only says that it ran.
-export function* updateCreditBalanceS(action: ReturnType<typeof updateCreditBalanceReq>): SagaIterator {
-  logger.info('updateCreditBalanceS');
+/** Reloads the top-up credit; a failed load keeps the balance held. */
+export function* updateCreditBalanceS(_action: ReturnType<typeof updateCreditBalanceReq>): SagaIterator {
+  const uid: string = yield select((state: RootState) => state.user.profile.uid ?? '');
+  try {
+    const answer: CreditBalance | null = yield call(fetchCreditBalance, uid);
+    if (answer) yield put(updateCreditBalance(answer.balance_topup));
+  } catch (error) {
+    logger.error('Credit balance', error);
+  }
 }

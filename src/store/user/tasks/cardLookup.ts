@@ -1,0 +1,35 @@
+// Shared by the courtesy and gift card tasks.
+import type { Ports } from '../../../platform/ports';
+import type { CardLookupResult } from '../../../services/platform';
+import type { PaymentCard } from '../../models';
+
+/** The wait before the courtesy lookup's alerts, so that they show over the wallet. */
+export const ALERT_DELAY_MS = 800;
+
+/** A lookup answer that holds a card. */
+export function isCardAnswer(
+  answer: CardLookupResult | null | undefined,
+): answer is CardLookupResult & { cardnumber: string } {
+  return (
+    answer !== null &&
+    typeof answer === 'object' &&
+    typeof answer.cardnumber === 'string' &&
+    answer.cardnumber !== ''
+  );
+}
+
+/** Every field of the answer, with the card's origin as its type. */
+export function cardOf(
+  answer: CardLookupResult & { cardnumber: string },
+  type: 'orvel' | 'gift',
+): PaymentCard {
+  return { ...answer, type } as PaymentCard;
+}
+
+/**
+ * An ordinary timer rather than a task delay: a later lookup that cancels this task does not
+ * cancel an alert already promised.
+ */
+export function alertLater(ports: Ports, title: string, message: string, ms: number): void {
+  setTimeout(() => ports.dialogs.alert(title, message), ms);
+}
