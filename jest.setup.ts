@@ -100,7 +100,13 @@ jest.mock('react-native-vision-camera', () => ({
   useCameraPermission: jest.fn(() => ({ hasPermission: true, requestPermission: jest.fn(async () => true) })),
   useCameraDevice: jest.fn(() => null),
   useCodeScanner: jest.fn(() => ({})),
+  useObjectOutput: jest.fn(() => ({ setOnObjectsScannedCallback: jest.fn() })),
+  usePhotoOutput: jest.fn(() => ({ capturePhoto: jest.fn() })),
+  isScannedCode: jest.fn((object: { value?: unknown }) => 'value' in object),
+  CommonResolutions: { FHD_4_3: { width: 1440, height: 1920 } },
 }));
+// Screens under test get the camera stand-in (code entry, showCode, placeholder photos), as in the web preview.
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.ts'));
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: {
