@@ -1,0 +1,88 @@
+// The app's store for the bench, built from its reducers and the machine tasks directly (the app's own
+// createAppStore pulls in persistence over the phone's storage), with the machine simulator as the
+// Bluetooth port and the platform stand-in on loopback.
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
+import { all } from 'redux-saga/effects';
+
+import { createMachineSimulator, type MachineConfig, type MachineSimulator } from '../devtools/machines';
+import { emulatorStyleToken, type Platform } from '../devtools/platform';
+import { settings } from '../src/config';
+import type { Ports } from '../src/platform/ports';
+import { api, setBearerToken } from '../src/services/api';
+import { signInSuccess } from '../src/store/auth/actions';
+import { bleTasks } from '../src/store/ble/sagas';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { selectCard } from '../src/store/user/actions';
+
+export const UID = 'demo-user-uid';
+export const CARD = {
+  cardnumber: '4111111111111111',
+  validthru: '12/2040',
+  holder: 'BENCH',
+  vcc: '123',
+  type: 'VISA',
+  verified: true,
+};
+
+export interface BenchWorld {
+  sim: MachineSimulator;
+  store: Store<RootState>;
+  /** Resolves once `check` holds for the store's state. */
+  until(check: (state: RootState) => boolean): Promise<void>;
+}
+
+/** Points the platform client at the stand-in, signed in as the demo user. */
+export function connectPlatform(platform: Platform): void {
+  settings.HOST_API = platform.url;
+  api.defaults.baseURL = platform.url;
+  setBearerToken(emulatorStyleToken(UID));
+}
+
+export function benchWorld(options: {
+  machines: MachineConfig[];
+  now: () => number;
+  sagaMonitor?: SagaMonitor;
+}): BenchWorld {
+  const sim = createMachineSimulator({
+    machines: options.machines,
+    maxEvents: 1_000_000,
+    scheduler: {
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      now: options.now,
+    },
+  });
+  const nothing = async () => {};
+  const ports = {
+    ble: sim.port(),
+    permissions: {
+      check: async () => true,
+      request: async () => 'granted' as const,
+      requestMultiple: async () => ({}),
+    },
+    dialogs: { alert: () => {}, ask: async () => null },
+    keepAlive: { start: () => {}, stop: () => {} },
+    linking: { openURL: nothing },
+  } as unknown as Ports; // only the ports the machine tasks use
+
+  const taskMiddleware = createSagaMiddleware({ context: { ports }, sagaMonitor: options.sagaMonitor });
+  const store = createStore(rootReducer, applyMiddleware(taskMiddleware));
+  taskMiddleware.run(function* machineTasks() {
+    yield all(bleTasks);
+  });
+  store.dispatch(signInSuccess(emulatorStyleToken(UID), { uid: UID, displayName: 'Bench' }));
+  store.dispatch(selectCard(CARD));
+
+  const until = (check: (state: RootState) => boolean) =>
+    new Promise<void>((resolve) => {
+      if (check(store.getState())) return resolve();
+      const unsubscribe = store.subscribe(() => {
+        if (!check(store.getState())) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+
+  return { sim, store, until };
+}
