@@ -24,6 +24,11 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
+      // The app logs an error's message and status only, so its console is safe to show on failure.
+      const consoleLines: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') consoleLines.push(`${m.type()}: ${m.text()}`);
+      });
       const ctx: JourneyContext = {
         page,
         stack,
@@ -42,6 +47,7 @@ async function main(): Promise<void> {
         const error = e instanceof Error ? e.message : String(e);
         results.push({ name: journey.name, ok: false, error, ms: Date.now() - t0 });
         console.log(`  ✗ ${journey.name}: ${error}`);
+        for (const line of consoleLines.slice(-20)) console.log(`      ${line}`);
       } finally {
         await context.close();
       }

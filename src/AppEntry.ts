@@ -6,6 +6,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform, type TextProps } from 'react-native';
 
 import { appConfig } from './appConfig';
+import { setUpAnimations } from './platform/animation';
 
 LogBox.ignoreAllLogs(true);
 
@@ -22,6 +23,8 @@ if (Platform.OS !== 'web') {
   Text.displayName = 'Text';
   Object.defineProperty(toolkit, 'Text', { configurable: true, enumerable: true, get: () => Text });
 }
+
+setUpAnimations();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AppRoot: ComponentType = require('./AppRoot').default;
