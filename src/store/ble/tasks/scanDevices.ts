@@ -64,6 +64,6 @@ export function* scanDevices(manager: BleCentral): SagaIterator {
     yield put(log('Scanning stopped...'));
     // Closing the channel stops the device scan
     if (channel) channel.close();
-    else yield call([manager, manager.stopDeviceScan]);
+    else manager.stopDeviceScan().catch(() => {});
   }
 }
