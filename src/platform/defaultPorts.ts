@@ -17,6 +17,7 @@ import type { Ports } from './ports';
 import { push } from './push';
 import { review } from './review';
 import { updates } from './updates';
+import { webview } from './webview';
 
 export const defaultPorts: Ports = {
   apple,
@@ -35,4 +36,5 @@ export const defaultPorts: Ports = {
   push,
   review,
   updates,
+  webview,
 };
