@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { sameCardNumber } from '../../lib/cards';
+import type { PaymentCard } from '../../store/models';
+import type { RootState } from '../../store/rootReducer';
+import { detailsToggle, selectCard, updateCards } from '../../store/user/actions';
+import { BackButton, BackText, ErrorText, Input, Scroll, SubmitButton, Title } from './styles';
+
+const RESET_AFTER_MS = 1000;
+const CODE_MASKS = ['***', '****'];
+
+interface EditValues {
+  cvv: string;
+  validthru: string;
+}
+
+type EditErrors = Partial<Record<keyof EditValues, string>>;
+
+/** The stored code is never shown: a mask of its length stands in for it. */
+export function startingValues(card: PaymentCard): EditValues {
+  return { cvv: card.vcc?.length === 3 ? '***' : '****', validthru: card.validthru ?? '' };
+}
+
+export function checkEdit({ cvv, validthru }: EditValues): EditErrors {
+  const errors: EditErrors = {};
+  if (cvv.length < 3) errors.cvv = 'Código de segurança precisa ter pelo menos 3 digitos!';
+  if (validthru.length < 7) errors.validthru = 'Preencha uma data de validade válida!';
+  return errors;
+}
+
+/** The list entry of the open card with what was typed; a mask left as it was keeps the stored code. */
+export function editedCard(entry: PaymentCard, { cvv, validthru }: EditValues): PaymentCard {
+  return {
+    ...entry,
+    vcc: cvv !== '' && !CODE_MASKS.includes(cvv) ? cvv : entry.vcc,
+    validthru: validthru !== '' ? validthru : entry.validthru,
+  };
+}
+
+/** Changes the security code and expiry of the card in `editCard` of `user`. */
+export function EditCardForm() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const cards = useSelector((state: RootState) => state.user.cards);
+  const editCard = useSelector((state: RootState) => state.user.editCard);
+  const selected = useSelector((state: RootState) => state.user.selectedCard);
+
+  const [values, setValues] = useState(() => startingValues(editCard));
+  const [errors, setErrors] = useState<EditErrors>({});
+  // A new card to edit brings its own starting values
+  const [openCard, setOpenCard] = useState(editCard);
+  if (openCard !== editCard) {
+    setOpenCard(editCard);
+    setValues(startingValues(editCard));
+    setErrors({});
+  }
+
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
+
+  const reset = () => {
+    setValues(startingValues(editCard));
+    setErrors({});
+  };
+
+  const change = (field: keyof EditValues, text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    setErrors(checkEdit(next));
+  };
+
+  const save = () => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(reset, RESET_AFTER_MS);
+    const found = checkEdit(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    const list = cards.map((entry) => (sameCardNumber(entry, editCard) ? editedCard(entry, values) : entry));
+    const edited = list.find((entry) => sameCardNumber(entry, editCard));
+    dispatch(updateCards(list));
+    if (edited && sameCardNumber(edited, selected)) dispatch(selectCard(edited));
+    dispatch(detailsToggle(false));
+    navigation.navigate('Wallet');
+  };
+
+  const back = () => {
+    dispatch(detailsToggle(false));
+    reset();
+    navigation.navigate('Wallet');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Scroll>
+        <Title>Editar cartão</Title>
+        <Input
+          icon="person"
+          label="CVV"
+          placeholder="Código de segurança"
+          keyboardType="numeric"
+          maxLength={4}
+          value={values.cvv}
+          // Typing over the mask starts a new code: no "*" stays in it
+          onChangeText={(text) => change('cvv', text.replace(/\*/g, ''))}
+          testID="EditCard.cvv"
+        />
+        {errors.cvv ? <ErrorText>{errors.cvv}</ErrorText> : null}
+        <Input
+          icon="date-range"
+          label="Data de validade"
+          placeholder="MM/YYYY"
+          masked
+          type="datetime"
+          options={{ format: 'MM/YYYY' }}
+          value={values.validthru}
+          onChangeText={(text) => change('validthru', text)}
+          testID="EditCard.validthru"
+        />
+        {errors.validthru ? <ErrorText>{errors.validthru}</ErrorText> : null}
+        <SubmitButton onPress={save}>Salvar</SubmitButton>
+        <BackButton onPress={back} accessibilityRole="button">
+          <BackText>Voltar</BackText>
+        </BackButton>
+      </Scroll>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default EditCardForm;

@@ -1,0 +1,77 @@
+import { styled } from 'styled-components/native';
+
+import { LabeledInput } from '../../components/LabeledInput';
+import { LoadingButton } from '../../components/LoadingButton';
+import { hp, wp } from '../../lib/screen';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const Panel = styled.View<{ tall: boolean }>`
+  width: ${wp(90)}px;
+  height: ${({ tall }) => hp(tall ? 60 : 55)}px;
+  padding: ${hp(2)}px ${wp(5)}px;
+  border-radius: 12px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const CloseButton = styled.Pressable`
+  position: absolute;
+  top: 10px;
+  right: 10px;
+  padding: 4px;
+  z-index: 1;
+`;
+
+export const Title = styled.Text`
+  margin: ${hp(1)}px 0 ${hp(1.5)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Body = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Strong = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+`;
+
+export const Emphasis = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+`;
+
+export const Input = styled(LabeledInput)`
+  margin-top: ${hp(1.5)}px;
+`;
+
+export const SubmitButton = styled(LoadingButton)<{ faded: boolean }>`
+  margin-top: ${hp(2)}px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.success};
+  opacity: ${({ faded }) => (faded ? 0.4 : 1)};
+`;
+
+export const ErrorLine = styled.Text`
+  margin-top: ${hp(1)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.error};
+`;
+
+export const Note = styled.Text`
+  margin-top: ${hp(1.5)}px;
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 11px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;

@@ -1,0 +1,441 @@
+// The wallet tab against the platform stand-in (balance, card check, Ticket unlink) and the partner
+// stand-ins (Mercado Pago), with the action sheets drawn in the tree and the phone's alert recorded.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { startPartners, type Partners } from '../../../devtools/partners';
+import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import { setBearerToken } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import type { PaymentCard } from '../../store/models';
+import { renderWithProviders, type InitialState } from '../../test/render';
+import { WalletScreen } from '.';
+
+const UID = DEMO_UID;
+const VISA: PaymentCard = {
+  cardnumber: '4111111111111111',
+  validthru: '12/2040',
+  holder: 'ANA SILVA',
+  vcc: '123',
+  type: 'visa',
+};
+const ELO: PaymentCard = {
+  ...VISA,
+  cardnumber: '6362970000000003',
+  vcc: '4567',
+  type: 'elo',
+  verified: true,
+};
+const COURTESY: PaymentCard = { ...VISA, cardnumber: '6280001234567890', type: 'orvel' };
+
+let platform: Platform;
+let partners: Partners;
+const saved = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  partners = await startPartners({ mercadoPagoAccessToken: 'mp-token', mercadoPagoClientId: 'mp-client' });
+  Object.assign(settings, {
+    HOST_API: platform.url,
+    HOST_MERCADOPAGO: partners.mercadoPagoUrl,
+    HOST_TICKET_SSO: partners.ticketSsoUrl,
+    MERCADOPAGO_ACCESS_TOKEN: 'mp-token',
+    MERCADOPAGO_CLIENT_ID: 'mp-client',
+    TICKET_CLIENT_ID: 'ticket-client',
+  });
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await Promise.all([platform.stop(), partners.stop()]);
+});
+
+let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: object }[];
+beforeEach(() => {
+  platform.control.reset();
+  partners.reset();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    alerts.push({ title, message, buttons, options });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function renderWallet(user: InitialState['user'] = {}) {
+  const view = renderWithProviders(
+    <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
+      <WalletScreen />
+    </ActionSheetProvider>,
+    {
+      route: 'Wallet',
+      ports: {},
+      initialState: { user: { profile: { uid: UID, displayName: 'Ana' }, ...user } },
+    },
+  );
+  // The balance load on focus
+  await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })[0]?.status).toBe(200));
+  return { ...view, user: () => view.store.getState().user };
+}
+
+/** Opens the action sheet of a tile and picks an entry; gives the entries it showed. */
+async function choose(tileTestID: string, entry: string | null): Promise<string[]> {
+  fireEvent.press(screen.getByTestId(tileTestID));
+  await sleep(300);
+  const shown = [
+    'Selecionar',
+    'Editar',
+    'Remover',
+    'Verificar',
+    'Refaça login',
+    'Desvincular',
+    'Cancelar',
+  ].filter((text) => screen.queryByText(text) !== null);
+  fireEvent.press(screen.getByText(entry ?? 'Cancelar'));
+  await sleep(300);
+  return shown;
+}
+
+/** Presses a button of the last alert. */
+function answer(text: string) {
+  const last = alerts.at(-1);
+  act(() => last?.buttons?.find((b) => b.text === text)?.onPress?.());
+}
+
+const selected = (testID: string) => screen.queryByTestId(`${testID}.selected`) !== null;
+
+describe('balance panel', () => {
+  it('shows the balance loaded on focus, and reloads it on refresh', async () => {
+    platform.control.patchUser(UID, { balance_topup: 12.5 });
+    await renderWallet({ balance: 0 });
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 12,50'));
+
+    platform.control.patchUser(UID, { balance_topup: 1234.5 });
+    fireEvent.press(screen.getByTestId('Wallet.refresh'));
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 1.234,50'));
+  });
+
+  it.each([
+    ['balance 0, switch off: stays off', 0, false, false],
+    ['balance 0, switch on: turns off', 0, true, false],
+    ['positive balance, switch off: turns on', 5, false, true],
+  ])('%s', async (_case, balance, useBalance, after) => {
+    platform.control.patchUser(UID, { balance_topup: balance });
+    const { user } = await renderWallet({ balance, useBalance });
+    expect(screen.getByTestId('Wallet.balancePanel')).toHaveStyle({
+      backgroundColor: useBalance ? '#2E9E5B' : '#8A8A92',
+    });
+
+    fireEvent(screen.getByTestId('Wallet.useBalance'), 'valueChange', !useBalance);
+
+    expect(user().useBalance).toBe(after);
+    expect(screen.getByTestId('Wallet.useBalance')).toHaveProp('value', after);
+    expect(screen.getByTestId('Wallet.balancePanel')).toHaveStyle({
+      backgroundColor: after ? '#2E9E5B' : '#8A8A92',
+    });
+  });
+});
+
+describe('cards and payment means', () => {
+  it('a card row shows its logo, masked number, short expiry and, unverified, its warning line', async () => {
+    await renderWallet({
+      cards: [VISA, COURTESY, { ...VISA, cardnumber: '9999000011112222', type: 'discover' }],
+    });
+
+    const visa = within(screen.getByTestId('Wallet.card.0'));
+    expect(visa.getByText('•••• 1111')).toBeTruthy();
+    expect(visa.getByText('12/40')).toBeTruthy();
+    expect(visa.getByText('Cartão não verificado')).toBeTruthy();
+    expect(visa.queryByTestId('Wallet.card.0.logo')).not.toBeNull();
+
+    expect(within(screen.getByTestId('Wallet.card.1')).queryByText('Cartão não verificado')).toBeNull();
+    expect(screen.queryByTestId('Wallet.card.2.logo')).toBeNull();
+  });
+
+  it.each([
+    ['an unverified Visa', VISA, ['Selecionar', 'Editar', 'Remover', 'Verificar', 'Cancelar']],
+    ['a courtesy card', COURTESY, ['Selecionar', 'Editar', 'Remover', 'Cancelar']],
+  ])('the menu of %s', async (_case, card, entries) => {
+    await renderWallet({ cards: [card] });
+    expect(await choose('Wallet.card.0', null)).toEqual(entries);
+  });
+
+  it('PicPay confirmed shows its mark and no card row does', async () => {
+    const { user } = await renderWallet({ cards: [VISA, ELO], selectedCard: ELO });
+    expect(selected('Wallet.card.1')).toBe(true);
+
+    await choose('Wallet.picpay', 'Selecionar');
+    expect(alerts.at(-1)).toMatchObject({
+      title: 'Trocar meio de pagamento',
+      message: 'Tem certeza que deseja alterar o meio de pagamento ?',
+      options: { cancelable: false },
+    });
+    expect(alerts.at(-1)?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+    answer('OK');
+
+    expect(user().picpay).toBe(true);
+    expect(selected('Wallet.picpay')).toBe(true);
+    expect(selected('Wallet.card.0') || selected('Wallet.card.1')).toBe(false);
+  });
+
+  it('"Cancel" on the removal keeps the card; "OK" removes exactly that row', async () => {
+    const { user } = await renderWallet({ cards: [VISA, ELO, COURTESY], selectedCard: VISA });
+
+    await choose('Wallet.card.1', 'Remover');
+    expect(alerts.at(-1)).toMatchObject({
+      title: 'Excluir cartão',
+      message: 'Tem certeza que deseja excluir este cartão ?',
+      options: { cancelable: false },
+    });
+    answer('Cancel');
+    expect(user().cards).toEqual([VISA, ELO, COURTESY]);
+
+    await choose('Wallet.card.1', 'Remover');
+    answer('OK');
+    expect(user().cards).toEqual([VISA, COURTESY]);
+    expect(screen.getByText('•••• 7890')).toBeTruthy();
+    expect(screen.queryByText('•••• 0003')).toBeNull();
+  });
+
+  it('"Selecionar" on a card makes it the card in use after "OK"', async () => {
+    const { user } = await renderWallet({ cards: [VISA, ELO], picpay: true });
+    await choose('Wallet.card.1', 'Selecionar');
+    answer('OK');
+    expect(user().selectedCard).toEqual(ELO);
+    expect(user().picpay).toBe(false);
+    expect(selected('Wallet.card.1')).toBe(true);
+  });
+});
+
+describe('card edit form', () => {
+  async function edit(card: PaymentCard, others: PaymentCard[] = []) {
+    const view = await renderWallet({ cards: [card, ...others], selectedCard: card });
+    await choose('Wallet.card.0', 'Editar');
+    expect(view.user().details).toBe(true);
+    return view;
+  }
+
+  it.each([
+    ['a three-digit code', VISA, '***'],
+    ['a four-digit code', ELO, '****'],
+  ])('opens %s masked', async (_case, card, mask) => {
+    await edit(card);
+    expect(screen.getByTestId('EditCard.cvv')).toHaveProp('value', mask);
+    expect(screen.getByTestId('EditCard.validthru')).toHaveProp('value', card.validthru);
+  });
+
+  it('keeps the stored code when the mask is left as it was, and the card in use follows', async () => {
+    const { user } = await edit({ ...VISA, verified: true }, [ELO]);
+    fireEvent.changeText(screen.getByTestId('EditCard.validthru'), '01/2031');
+    fireEvent.press(screen.getByText('Salvar'));
+
+    const expected = { ...VISA, verified: true, validthru: '01/2031' };
+    expect(user().cards).toEqual([expected, ELO]);
+    expect(user().selectedCard).toEqual(expected);
+    expect(user().details).toBe(false);
+  });
+
+  it('stores a new four-digit code', async () => {
+    const { user } = await edit(VISA);
+    fireEvent.changeText(screen.getByTestId('EditCard.cvv'), '***9876');
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(user().cards[0].vcc).toBe('9876');
+  });
+
+  it.each([
+    ['a two-digit code', 'EditCard.cvv', '12', 'Código de segurança precisa ter pelo menos 3 digitos!'],
+    ['an incomplete expiry', 'EditCard.validthru', '12/20', 'Preencha uma data de validade válida!'],
+  ])('%s is refused and nothing is stored', async (_case, field, text, message) => {
+    const { user } = await edit(VISA);
+    fireEvent.changeText(screen.getByTestId(field), text);
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(user().cards).toEqual([VISA]);
+    expect(user().details).toBe(true);
+  });
+});
+
+describe('card verification', () => {
+  async function openVerification() {
+    const view = await renderWallet({ cards: [VISA, ELO], selectedCard: VISA });
+    await choose('Wallet.card.0', 'Verificar');
+    fireEvent.press(screen.getByText('Iniciar verificação'));
+    await waitFor(() => expect(screen.getByTestId('VerifyCard.amount')).toBeTruthy());
+    return view;
+  }
+
+  it('sends 1,15 as the header "amount" 115; the card, and the card in use, become verified', async () => {
+    platform.control.script('confirmCardCheck', { kind: 'answer', body: { verified: true } });
+    const { user } = await openVerification();
+    expect(platform.control.requests({ op: 'startCardCheck' })[0].body).toEqual({
+      Payment: {
+        CreditCard: {
+          CardNumber: VISA.cardnumber,
+          ExpirationDate: '12/40',
+          Holder: 'ANA SILVA',
+          SecurityCode: '123',
+        },
+      },
+    });
+
+    fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '99');
+    expect(screen.getByText('Enviar')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '115');
+    expect(screen.getByTestId('VerifyCard.amount')).toHaveProp('value', 'R$1,15');
+    fireEvent.press(screen.getByText('Enviar'));
+
+    expect(screen.queryByTestId('VerifyCard')).toBeNull();
+    await waitFor(() => expect(user().cards[0].verified).toBe(true));
+    const [confirm] = platform.control.requests({ op: 'confirmCardCheck' });
+    expect(confirm.headers).toMatchObject({ amount: '115', country: 'BR', useruid: UID });
+    expect(user().selectedCard).toEqual({ ...VISA, verified: true });
+    expect(user().cards[1]).toEqual(ELO);
+    expect(within(screen.getByTestId('Wallet.card.0')).queryByText('Cartão não verificado')).toBeNull();
+  });
+
+  it('a wrong amount closes the dialog and says so; the card stays unverified', async () => {
+    const { user } = await openVerification();
+    fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '100');
+    fireEvent.press(screen.getByText('Enviar'));
+    await waitFor(() =>
+      expect(alerts).toContainEqual(
+        expect.objectContaining({
+          title: 'Valor inválido',
+          message: 'Insira o valor exato cobrado, no cartão!',
+        }),
+      ),
+    );
+    expect(user().cards[0].verified).toBeUndefined();
+  });
+
+  it('a refused charge shows its error line; the dialog reopens at its first step', async () => {
+    platform.control.script('startCardCheck', { kind: 'refuse', message: 'Cartão recusado' });
+    await renderWallet({ cards: [VISA] });
+    await choose('Wallet.card.0', 'Verificar');
+    fireEvent.press(screen.getByText('Iniciar verificação'));
+    expect(await screen.findByText('Erro, favor verificar os dados do cartão.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('VerifyCard.close'));
+    await choose('Wallet.card.0', 'Verificar');
+    expect(screen.getByText('Iniciar verificação')).toBeTruthy();
+    expect(screen.queryByText('Erro, favor verificar os dados do cartão.')).toBeNull();
+  });
+});
+
+describe('Ticket', () => {
+  const signOnUrl = () => screen.getByTestId('Wallet.ticketPage').props.source.uri as string;
+
+  it('unlinked: opens the sign-on page at once, with a fresh nonce per opening', async () => {
+    await renderWallet();
+    fireEvent.press(screen.getByTestId('Wallet.ticket'));
+    const first = new URL(signOnUrl());
+    const callback = new URLSearchParams(first.searchParams.get('returnUrl')!.split('?')[1]);
+    expect(callback.get('state')).toBe(UID);
+    expect(callback.get('client_id')).toBe('ticket-client');
+    expect(callback.get('redirect_uri')).toBe(`${platform.url}/rest/ticket/register`);
+
+    fireEvent.press(screen.getByTestId('Wallet.webClose'));
+    fireEvent.press(screen.getByTestId('Wallet.ticket'));
+    const second = new URLSearchParams(new URL(signOnUrl()).searchParams.get('returnUrl')!.split('?')[1]);
+    expect(second.get('nonce')).toMatch(/^[A-Za-z0-9]+$/);
+    expect(second.get('nonce')).not.toBe(callback.get('nonce'));
+  });
+
+  it('2000 ms after the return address the wallet is back, linked and in use', async () => {
+    const { user } = await renderWallet({ cards: [VISA], selectedCard: VISA });
+    fireEvent.press(screen.getByTestId('Wallet.ticket'));
+    const page = screen.getByTestId('Wallet.ticketPage');
+    act(() => page.props.onNavigationStateChange({ url: signOnUrl(), loading: false }));
+    act(() =>
+      page.props.onNavigationStateChange({ url: `${platform.url}/rest/ticket/register?code=1&state=${UID}` }),
+    );
+    await sleep(1900);
+    expect(screen.queryByTestId('Wallet.ticketPage')).not.toBeNull();
+    await sleep(200);
+
+    expect(screen.queryByTestId('Wallet.ticketPage')).toBeNull();
+    expect(within(screen.getByTestId('Wallet.ticket')).getByText('Ticket vinculado')).toBeTruthy();
+    expect(selected('Wallet.ticket')).toBe(true);
+    expect(user()).toMatchObject({ ticketToken: true, ticket: true, selectedCard: null });
+  });
+
+  it.each([
+    ['unlinks', null, 'Sucesso', 'Ticket desvinculado com sucesso!', false],
+    [
+      'keeps the link when the platform fails',
+      { kind: 'error', status: 500 },
+      'Erro',
+      'Falha ao desvincular o ticket.',
+      true,
+    ],
+  ] as const)('"Desvincular" %s', async (_case, scenario, title, message, linked) => {
+    if (scenario) platform.control.script('deleteTicketLink', scenario);
+    const { user } = await renderWallet({ ticketToken: true, ticket: true });
+    await choose('Wallet.ticket', 'Desvincular');
+    await waitFor(() => expect(alerts).toContainEqual(expect.objectContaining({ title, message })));
+    expect(platform.control.requests({ op: 'deleteTicketLink' })[0].path).toBe(`/rest/ticket/${UID}`);
+    expect(user()).toMatchObject({ ticketToken: linked, ticket: linked, selectedCard: null });
+    expect(within(screen.getByTestId('Wallet.ticket')).queryByText('Ticket vinculado') !== null).toBe(linked);
+  });
+});
+
+describe('Mercado Pago', () => {
+  it('not linked: asks for an agreement at once, with only its own authorization, and shows its page', async () => {
+    await renderWallet({ profile: { uid: UID } });
+    fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
+    await waitFor(() => expect(screen.getByTestId('Wallet.mercadoPagoPage')).toBeTruthy());
+
+    const [request] = partners.requests('mpCreateAgreement');
+    expect(request.status).toBe(201);
+    expect(request.authorization).toBe('expected');
+    expect(request.headerNames).not.toContain('app-version');
+    expect(request.body).toEqual({
+      return_uri: `${platform.url}/rest/mercadopago/agreement/`,
+      external_flow_id: UID,
+      external_user: { id: UID, description: '' },
+      agreement_data: { validation_amount: 0, description: 'Test agreement' },
+    });
+    expect(screen.getByTestId('Wallet.mercadoPagoPage').props.source.uri).toBe(
+      `${partners.mercadoPagoUrl}/agreements/${partners.agreements()[0].id}`,
+    );
+  });
+
+  it('a failed agreement request shows nothing and leaves the wallet as it was', async () => {
+    partners.failNextAgreement(500);
+    await renderWallet();
+    fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
+    await waitFor(() => expect(partners.requests('mpCreateAgreement')).toHaveLength(1));
+    await sleep(50);
+    expect(screen.queryByTestId('Wallet.mercadoPagoPage')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+
+  it('2000 ms after the return address: "Vinculado" and in use; linked, the menu has no way to unlink', async () => {
+    const { user } = await renderWallet({ picpay: true });
+    fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
+    const page = await screen.findByTestId('Wallet.mercadoPagoPage');
+    act(() =>
+      page.props.onNavigationStateChange({
+        url: `${platform.url}/rest/mercadopago/agreement/?agreement_id=7&external_flow_id=${UID}`,
+      }),
+    );
+    await sleep(2100);
+
+    expect(within(screen.getByTestId('Wallet.mercadoPago')).getByText('Vinculado')).toBeTruthy();
+    expect(selected('Wallet.mercadoPago')).toBe(true);
+    expect(user()).toMatchObject({ mpToken: true, mercadopago: true, picpay: false });
+    expect(await choose('Wallet.mercadoPago', null)).toEqual(['Selecionar', 'Refaça login', 'Cancelar']);
+  });
+});
+
+it('"Adicionar cartão" opens the add-card screen', async () => {
+  await renderWallet();
+  fireEvent.press(screen.getByText('Adicionar cartão'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AddCard'));
+});
