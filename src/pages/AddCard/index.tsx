@@ -1,12 +1,108 @@
-import { Container, Title } from './styles';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stands in for the screen until it is built.
+import { CardEntryForm, type CardEntryReport } from '../../components/CardEntryForm';
+import { cardFromEntry, isValecard, type CardEntry } from '../../lib/cards';
+import { dialogs } from '../../platform/dialogs';
+import { modalError } from '../../store/ble/actions';
+import type { PaymentCard } from '../../store/models';
+import type { RootState } from '../../store/rootReducer';
+import { addCourtesyCardSuccess, selectCard } from '../../store/user/actions';
+import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from './styles';
+
+/** While a form screen is shown, Android's back button does nothing. */
+export function useBlockBackButton(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+const EMPTY: CardEntry = {
+  cardNumber: '',
+  expireDate: '',
+  securityNumber: '',
+  nameOnCard: '',
+  type: '',
+  valid: false,
+};
+
+/** A credit, debit or benefit card typed in; kept only on the phone, and the card in use at once. */
 export function AddCardScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const cards = useSelector((state: RootState) => state.user.cards);
+  const [form, setForm] = useState<CardEntry>(EMPTY);
+  useBlockBackButton();
+
+  const vale = isValecard(form.type);
+
+  const onEntry = ({ values, type, valid }: CardEntryReport) => {
+    setForm({
+      cardNumber: values.number,
+      expireDate: values.expiry,
+      securityNumber: values.cvc,
+      nameOnCard: values.name,
+      type,
+      valid,
+    });
+  };
+
+  const save = () => {
+    const outcome = cardFromEntry(form, cards);
+    if (outcome.kind === 'invalid') {
+      dispatch(modalError('Cartão inválido, verifique os dados e tente novamente!'));
+      return;
+    }
+    if (outcome.kind === 'ticket') {
+      // Back to the wallet, where the Ticket tile is
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Wallet');
+      dialogs.alert('Cartão não suportado', 'Para cadastrar cartão Ticket use o botão abaixo');
+      return;
+    }
+    if (outcome.kind === 'duplicate') {
+      dispatch(modalError('Cartão já existe, Esse cartão já está cadastrado!'));
+      return;
+    }
+    const card = outcome.card as PaymentCard;
+    navigation.navigate('Wallet');
+    dispatch(addCourtesyCardSuccess(card));
+    dispatch(selectCard(card));
+  };
+
   return (
     <Container>
-      <Title>AddCardScreen</Title>
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Scroll>
+          <CardEntryForm
+            onChange={onEntry}
+            requiresName
+            requiresExpiry={!vale}
+            requiresCvc={!vale}
+            showErrors={!vale}
+            labels={{ number: 'Número do cartão', expiry: 'Validade', cvc: 'CVV', name: 'Nome completo' }}
+            placeholders={{
+              number: '1234 5678 1234 5678',
+              expiry: 'MM/YY',
+              cvc: 'CVV',
+              name: 'Nome impresso no cartão',
+            }}
+          />
+          <Note>* Os dados do seu cartão não serão armazenados em nossos servidores.</Note>
+          <SubmitButton onPress={save}>Salvar</SubmitButton>
+          <BackButton onPress={() => navigation.navigate('Wallet')} accessibilityRole="button">
+            <BackText>Voltar</BackText>
+          </BackButton>
+        </Scroll>
+      </KeyboardAvoidingView>
     </Container>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AddCardScreen;

@@ -1,12 +1,126 @@
-import { Container, Title } from './styles';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stands in for the screen until it is built.
+import { FullScreenOverlay } from '../../components/FullScreenOverlay';
+import type { RootState } from '../../store/rootReducer';
+import { addCourtesyCard } from '../../store/user/actions';
+import { theme } from '../../theme';
+import { useBlockBackButton } from '../AddCard';
+import { CardFormStyles, Heading } from './styles';
+
+const {
+  BackButton,
+  BackText,
+  Container,
+  ErrorText,
+  Input,
+  Note,
+  OverlayText,
+  Scroll,
+  Spinner,
+  SubmitButton,
+} = CardFormStyles;
+
+interface CourtesyForm {
+  register: string;
+  birthday: string;
+}
+
+type CourtesyErrors = Partial<Record<keyof CourtesyForm, string>>;
+
+export function checkCourtesyForm({ register, birthday }: CourtesyForm): CourtesyErrors {
+  const errors: CourtesyErrors = {};
+  if (register === '') errors.register = 'Por favor digite a matrícula!';
+  if (birthday === '') errors.birthday = 'Por favor preencha sua data de nascimento!';
+  else if (birthday.length < 10) errors.birthday = 'Preencha uma data válida!';
+  return errors;
+}
+
+/** "31/12/2000" → "2000-12-31" */
+export function isoBirthday(birthday: string): string {
+  return birthday.split('/').reverse().join('-');
+}
+
+const EMPTY: CourtesyForm = { register: '', birthday: '' };
+
+/** Looks up the courtesy card that the user's workplace issued; the lookup ends on the wallet. */
 export function CourtesyCardScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const uid = useSelector((state: RootState) => state.user.profile.uid ?? '');
+  const loading = useSelector((state: RootState) => state.user.loading);
+  const [form, setForm] = useState<CourtesyForm>(EMPTY);
+  const [errors, setErrors] = useState<CourtesyErrors>({});
+  useBlockBackButton();
+
+  const change = (field: keyof CourtesyForm, text: string) => {
+    const next = { ...form, [field]: text };
+    setForm(next);
+    setErrors(checkCourtesyForm(next));
+  };
+
+  const save = () => {
+    const found = checkCourtesyForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    Keyboard.dismiss();
+    dispatch(addCourtesyCard(form.register, isoBirthday(form.birthday), uid));
+    setForm(EMPTY);
+  };
+
   return (
     <Container>
-      <Title>CourtesyCardScreen</Title>
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Scroll>
+          <Heading>Cartão cortesia</Heading>
+          <Input
+            icon="perm-identity"
+            label="Matrícula"
+            placeholder="Seu número de matrícula"
+            value={form.register}
+            onChangeText={(text) => change('register', text)}
+            returnKeyType="next"
+            testID="CourtesyCard.register"
+          />
+          {errors.register ? <ErrorText>{errors.register}</ErrorText> : null}
+          <Input
+            icon="date-range"
+            label="Data de nascimento"
+            placeholder="DD/MM/YYYY"
+            masked
+            type="datetime"
+            options={{ format: 'DD/MM/YYYY' }}
+            value={form.birthday}
+            onChangeText={(text) => change('birthday', text)}
+            testID="CourtesyCard.birthday"
+          />
+          {errors.birthday ? <ErrorText>{errors.birthday}</ErrorText> : null}
+          <Note>* consulte o departamento pessoal do seu estabelecimento para maiores informações</Note>
+          <SubmitButton onPress={save}>Salvar</SubmitButton>
+          <BackButton onPress={() => navigation.navigate('Wallet')} accessibilityRole="button">
+            <BackText>Voltar</BackText>
+          </BackButton>
+        </Scroll>
+      </KeyboardAvoidingView>
+      <FullScreenOverlay
+        overlayShow={loading}
+        backgroundColor={theme.colors.overlayLight}
+        opacity={0.9}
+        style={styles.center}
+      >
+        <OverlayText>Processando</OverlayText>
+        <Spinner size="large" color={theme.colors.brand} />
+      </FullScreenOverlay>
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
 
 export default CourtesyCardScreen;

@@ -1,14 +1,14 @@
+// The courtesy-card screen uses the card forms' styles and the payment-means tile's text.
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.content};
-`;
+import { Text } from '../../components/PaymentTile';
+import { hp } from '../../lib/screen';
 
-export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+export { CardFormStyles } from '../AddCard/styles';
+
+export const Heading = styled(Text)`
+  margin-bottom: ${hp(3)}px;
+  text-align: center;
+  font-size: 22px;
   color: ${({ theme }) => theme.colors.text};
 `;
