@@ -52,8 +52,8 @@ export interface CardEntryFormProps {
   placeholders?: Partial<Texts>;
 }
 
-const DEFAULT_LABELS: Texts = { number: 'Card number', expiry: 'Expiry', cvc: 'CVC', name: 'Name' };
-const DEFAULT_PLACEHOLDERS: Texts = { number: '1234 5678 1234 5678', expiry: 'MM/YY', cvc: 'CVC', name: '' };
+const DEFAULT_LABELS: Texts = { number: 'Número do cartão', expiry: 'Validade', cvc: 'CVV', name: 'Nome' };
+const DEFAULT_PLACEHOLDERS: Texts = { number: '1234 5678 1234 5678', expiry: 'MM/YY', cvc: 'CVV', name: '' };
 
 /** Number, expiry, security code and name over a drawing of the card that turns round for the code. */
 export function CardEntryForm({

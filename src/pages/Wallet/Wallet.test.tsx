@@ -203,6 +203,14 @@ describe('cards and payment means', () => {
     expect(screen.queryByText('•••• 0003')).toBeNull();
   });
 
+  it("a swiped row's trash button asks the same removal", async () => {
+    const { user } = await renderWallet({ cards: [VISA, ELO] });
+    fireEvent.press(screen.getByTestId('Wallet.card.0.trash'));
+    expect(alerts.at(-1)).toMatchObject({ title: 'Excluir cartão', options: { cancelable: false } });
+    answer('OK');
+    expect(user().cards).toEqual([ELO]);
+  });
+
   it('"Selecionar" on a card makes it the card in use after "OK"', async () => {
     const { user } = await renderWallet({ cards: [VISA, ELO], picpay: true });
     await choose('Wallet.card.1', 'Selecionar');
