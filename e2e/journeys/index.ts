@@ -1,4 +1,5 @@
 import type { Journey } from '../types';
 import { signUpSignIn } from './signUpSignIn';
+import { addAndVerifyCard, linkTicket } from './wallet';
 
-export const journeys: Journey[] = [signUpSignIn];
+export const journeys: Journey[] = [signUpSignIn, addAndVerifyCard, linkTicket];

@@ -2,7 +2,7 @@
 import { followOobLink, listOobCodes } from '../../devtools/auth';
 import type { Journey } from '../types';
 
-const TABS = ['Início', 'Carrinho', 'Ofertas', 'Carteira', 'Perfil'];
+import { TABS } from '../steps';
 
 export const signUpSignIn: Journey = {
   name: 'sign-up-and-sign-in',
