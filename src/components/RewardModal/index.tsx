@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logger } from '../../lib/log';
+import { hp, wp } from '../../lib/screen';
+import type { RewardRecord } from '../../services/platform/rewards';
+import type { RootState } from '../../store/rootReducer';
+import { setRecompenseUuid } from '../../store/user/actions';
+import { theme } from '../../theme';
+import { ActivateButton, ActivateText, Backdrop, Box, CloseButton, FRAME_EXTRA, Picture } from './styles';
+
+export interface RewardModalProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The offer to show; none yet before the first tap on an offer. */
+  item?: RewardRecord | null;
+}
+
+interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** The picture's pixel size, through the image cache; null when it cannot be told. */
+async function pictureSize(url: string): Promise<PixelSize | null> {
+  const picture = await Image.loadAsync({ uri: url });
+  const { width, height } = picture ?? {};
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? { width, height }
+    : null;
+}
+
+const closeShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+};
+
+/** One offer's full picture, with "Ativar" to make it the offer every later payment carries. */
+export function RewardModal({ modalVisible, setModalVisible, item }: RewardModalProps) {
+  const activeUuid = useSelector((state: RootState) => state.user.recompenseUuid);
+  const dispatch = useDispatch();
+  // Kept between openings; replaced once a picture of another offer has been measured.
+  const [size, setSize] = useState<PixelSize | null>(null);
+  const modalurl = item?.modalurl;
+
+  useEffect(() => {
+    if (!modalurl) return;
+    let current = true;
+    pictureSize(modalurl).then(
+      (measured) => {
+        if (current && measured) setSize(measured);
+      },
+      (error) => logger.error('Offer picture size', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [modalurl]);
+
+  const width = wp(90);
+  const height = size ? width * (size.height / size.width) + FRAME_EXTRA : hp(80) + FRAME_EXTRA;
+  const canActivate = !!item && !item.view_only && item.recompense_uuid !== activeUuid;
+
+  const activate = () => {
+    if (!item) return;
+    dispatch(setRecompenseUuid(item.recompense_uuid));
+    setModalVisible(false);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <Backdrop>
+        <Box style={{ width, height }} testID="RewardModal.box">
+          <CloseButton
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="RewardModal.close"
+            onPress={() => setModalVisible(false)}
+          >
+            <MaterialIcons name="close" size={32} color={theme.colors.white} style={closeShadow} />
+          </CloseButton>
+          {modalurl ? (
+            <Picture>
+              <Image
+                testID="RewardModal.picture"
+                source={{ uri: modalurl }}
+                style={{ width: '100%', aspectRatio: size ? size.width / size.height : 1 }}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                priority="high"
+              />
+            </Picture>
+          ) : null}
+          {canActivate ? (
+            <ActivateButton accessibilityRole="button" onPress={activate}>
+              <ActivateText>Ativar</ActivateText>
+            </ActivateButton>
+          ) : null}
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default RewardModal;

@@ -1,0 +1,53 @@
+import { styled } from 'styled-components/native';
+
+/** Room above and below the picture: the close button's row and the button's margin. */
+export const FRAME_EXTRA = 80;
+export const CLOSE_ROW = 40;
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.6);
+`;
+
+/** No background of its own: the picture is the modal. */
+export const Box = styled.View`
+  align-items: center;
+`;
+
+export const CloseButton = styled.TouchableOpacity`
+  align-self: flex-end;
+  height: ${CLOSE_ROW}px;
+  width: ${CLOSE_ROW}px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const Picture = styled.View`
+  width: 100%;
+  overflow: hidden;
+  border-radius: 10px;
+`;
+
+export const ActivateButton = styled.TouchableOpacity`
+  position: absolute;
+  bottom: 20px;
+  width: 60%;
+  height: 46px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 23px;
+  background-color: ${({ theme }) => theme.colors.brand};
+  elevation: 4;
+  shadow-color: #000;
+  shadow-offset: 0px 2px;
+  shadow-opacity: 0.3;
+  shadow-radius: 3px;
+`;
+
+export const ActivateText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
