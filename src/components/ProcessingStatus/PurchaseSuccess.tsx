@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import success from '../../assets/animations/success.json';
+import { navigate } from '../../services/navigation';
+import type { RootState } from '../../store/rootReducer';
+import { StatusAnimation } from './StatusAnimation';
+import { afterResult, clearStatus, followedStatus, usePlayWhen } from './status';
+import { Container, Title } from './styles';
+
+export const DEFAULT_SUCCESS_TEXT = 'Selecione seu produto!';
+export const SHOPPING_SUCCESS_TEXT = 'Compra aprovada!';
+
+export interface PurchaseSuccessProps {
+  /** The title when the task gave no success message. */
+  title?: string;
+  shopping?: boolean;
+}
+
+/** The purchase went through: plays once, then back to Home and the status cleared. */
+export function PurchaseSuccess({ title, shopping = false }: PurchaseSuccessProps) {
+  const dispatch = useDispatch();
+  const status = useSelector((state: RootState) => followedStatus(state, shopping));
+  // A task's own text wins on every host, the micro-market's included
+  const successMessage = useSelector((state: RootState) => state.ble.successMessage);
+  const { player, autoPlay } = usePlayWhen(status === 'Success');
+  const returning = useRef(false);
+
+  const text = successMessage || (shopping ? SHOPPING_SUCCESS_TEXT : title || DEFAULT_SUCCESS_TEXT);
+
+  const onPassEnd = () => {
+    if (returning.current) return;
+    returning.current = true;
+    afterResult(() => {
+      navigate('Home');
+      dispatch(clearStatus(shopping));
+    });
+  };
+
+  return (
+    <Container>
+      <StatusAnimation
+        testID="ProcessingStatus.success"
+        source={success}
+        loop={false}
+        autoPlay={autoPlay}
+        player={player}
+        onPassEnd={onPassEnd}
+      />
+      <Title>{text}</Title>
+    </Container>
+  );
+}
+
+export default PurchaseSuccess;
