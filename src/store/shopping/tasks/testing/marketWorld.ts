@@ -1,0 +1,53 @@
+// Test support for the micro-market and top-up tasks: the machine world (the app's real store, the
+// platform stand-in, recording dialogs, URL opener and keep-alive) on Jest's fake clock, so the tasks'
+// pauses are stepped exactly, while the stand-in's sockets keep running on the real event loop.
+
+import * as navigation from '../../../../services/navigation';
+import type { UserSlice } from '../../../user/reducer';
+import { startMachineWorld, type MachineWorld } from '../../../ble/tasks/testing/machineWorld';
+
+export { CARD, UID } from '../../../ble/tasks/testing/machineWorld';
+
+export interface MarketWorld extends MachineWorld {
+  /** Calls of `navigate`, as [name, params?]. */
+  navigations: unknown[][];
+  /** Lets real I/O run, without moving the fake clock, until `check` holds. */
+  settle(check: () => boolean, what?: string): Promise<void>;
+  /** Moves the fake clock by `ms`, running what falls due. */
+  after(ms: number): Promise<void>;
+}
+
+const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Call in `beforeEach` of a suite that uses `startMarketWorld`. */
+export function useMarketClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+}
+
+export async function startMarketWorld(options: { user?: Partial<UserSlice> } = {}): Promise<MarketWorld> {
+  const navigations: unknown[][] = [];
+  jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
+    navigations.push(args);
+  });
+  const world = await startMachineWorld({ user: options.user, fakeTimers: true });
+  return Object.assign(world, {
+    navigations,
+    async settle(check: () => boolean, what = 'condition') {
+      // Plenty for loopback requests; a check that never holds fails instead of hanging the suite
+      for (let i = 0; i < 20_000; i++) {
+        if (check()) return;
+        await immediate();
+      }
+      throw new Error(`never settled: ${what}`);
+    },
+    after: (ms: number) => jest.advanceTimersByTimeAsync(ms).then(() => undefined),
+  });
+}
+
+export async function stopMarketWorld(world: MarketWorld | undefined): Promise<void> {
+  await world?.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
