@@ -3,6 +3,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ScanMode } from '../lib/codes';
+
 // Params may carry callbacks: they live only in memory and are never persisted.
 
 /** Signed-out stack. */
@@ -11,7 +13,8 @@ export type AuthStackParamList = {
   SignInEmail: undefined;
 };
 
-export type ScannerMode = 'product' | 'market' | 'pinpad';
+export type { ScanMode };
+export type ScannerMode = ScanMode;
 
 export type ScannerParams = {
   /** Absent: the default mode. */
