@@ -180,3 +180,13 @@ jest.mock('@expo/vector-icons', () => {
     },
   );
 });
+
+// The system location switch: screens get its stand-in (on, flipped by `setLocationEnabled`); the phone
+// adapter reads expo-location, whose services query answers "on" unless a test says otherwise.
+jest.mock('./src/platform/locationSetting', () =>
+  jest.requireActual('./src/platform/locationSetting/index.ts'),
+);
+jest.mock('expo-location', () => ({
+  __esModule: true,
+  hasServicesEnabledAsync: jest.fn(async () => true),
+}));
