@@ -39,6 +39,14 @@ function part(ctx: RequestContext, name: string, filename: string): string | nul
   return null;
 }
 
+// The provider's own "authorization" (an ApiKey) is checked by its header rule; the platform
+// client's other default header must not reach another host either.
+function withoutAppVersion(ctx: RequestContext): string | null {
+  return ctx.headers['app-version'] === undefined
+    ? null
+    : "unexpected header app-version: the platform client's default headers go only to the platform";
+}
+
 /** An ERP value: a record whose only key is "$", or an empty record when the value is absent. */
 function wrapped(value: Check, absentOk = false): Check {
   return absentOk ? oneOf(obj({ $: value }), obj({})) : obj({ $: value });
@@ -58,7 +66,8 @@ const erpTicket = obj({
   ),
   LONGITUDE: wrapped(str({ pattern: DECIMAL, desc: 'a decimal text' }), true),
   LATITUDE: wrapped(str({ pattern: DECIMAL, desc: 'a decimal text' }), true),
-  EMAIL: wrapped(str()),
+  // A profile without an e-mail goes as any other absent or null value
+  EMAIL: wrapped(nullable(str()), true),
   DESCRICAO: wrapped(str()),
   TIPO: wrapped(oneOf(lit('1'), lit('2'), lit('3'))),
   ENDERECO: wrapped(str()),
@@ -164,7 +173,7 @@ export const PARTNER_OPERATIONS: Operation[] = [
     body: 'multipart',
     query: [h('federalRevenueNumber', /^\d{11}$/, "the CPF's eleven digits")],
     headers: [h('authorization', /^ApiKey \S+$/, '"ApiKey " followed by the key')],
-    check: (ctx) => part(ctx, 'file', 'photo.jpg'),
+    check: (ctx) => withoutAppVersion(ctx) ?? part(ctx, 'file', 'photo.jpg'),
     refuse: refusedWithError,
     handle(ctx) {
       const kyc = ctx.world.seed.kyc;
@@ -189,7 +198,8 @@ export const PARTNER_OPERATIONS: Operation[] = [
     auth: 'none',
     body: 'multipart',
     headers: [h('authorization', /^ApiKey \S+$/, '"ApiKey " followed by the key')],
-    check: (ctx) => part(ctx, 'file', 'photo.jpg') ?? part(ctx, 'fileTwo', 'photo2.jpg'),
+    check: (ctx) =>
+      withoutAppVersion(ctx) ?? part(ctx, 'file', 'photo.jpg') ?? part(ctx, 'fileTwo', 'photo2.jpg'),
     refuse: refusedWithError,
     handle: (ctx) => json({ id: ctx.world.nextId('face'), data: [{ matched: ctx.world.seed.kyc.matched }] }),
   },
@@ -198,7 +208,7 @@ export const PARTNER_OPERATIONS: Operation[] = [
     method: 'POST',
     path: /^\/__partners\/erp\/mge\/service\.sbr$/,
     doc: '{HOST_ERP}/mge/service.sbr?serviceName=MobileLoginSP.login&outputType=json',
-    auth: 'none',
+    auth: 'without-defaults',
     when: (q) => q.get('serviceName') === 'MobileLoginSP.login',
     body: 'json',
     query: [h('outputType', /^json$/, '"json"')],
@@ -226,7 +236,7 @@ export const PARTNER_OPERATIONS: Operation[] = [
     method: 'POST',
     path: /^\/__partners\/erp\/mge\/service\.sbr$/,
     doc: '{HOST_ERP}/mge/service.sbr?serviceName=CRUDServiceProvider.saveRecord&outputType=json',
-    auth: 'none',
+    auth: 'without-defaults',
     when: (q) => q.get('serviceName') === 'CRUDServiceProvider.saveRecord',
     body: 'json',
     query: [h('outputType', /^json$/, '"json"')],
