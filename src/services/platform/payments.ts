@@ -181,8 +181,9 @@ export interface TopupCheckoutRequest {
 }
 
 // The top-up goes outside the platform client: none of its default headers (version, bearer).
-const outside = create();
-outside.interceptors.response.use(undefined, (error: unknown) => {
+// Exported so tests can watch the limit it is given.
+export const topupClient = create();
+topupClient.interceptors.response.use(undefined, (error: unknown) => {
   const e = error as ApiError;
   if (isAxiosError(e) && e.response) {
     e.status = e.response.status;
@@ -200,5 +201,6 @@ export async function postTopupCheckout(
   alias: string | false,
 ): Promise<PaymentResult> {
   const config = { ...paymentLimit(), ...withHeaders({ alias: alias === false ? undefined : alias }) };
-  return (await outside.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, config)).data;
+  return (await topupClient.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, config))
+    .data;
 }

@@ -1,9 +1,137 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { checkOut as checkOutAction } from '../actions';
+import { buildCheckoutRequest, checkoutMeans } from '../../../lib/market';
+import type { Ports } from '../../../platform/ports';
+import { isApiError } from '../../../services/api';
+import {
+  awaitPicpayMarketVend,
+  awaitResultUrl,
+  isPaymentTimeout,
+  postMarketCheckout,
+  type PaymentOutcome,
+  type PaymentResult,
+} from '../../../services/platform';
+import { modalError } from '../../ble/actions';
+import { KEEP_ALIVE_MS } from '../../ble/tasks/requestPayment';
+import type { RootState } from '../../rootReducer';
+import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
+import {
+  addPixData,
+  cleanSession,
+  errorMessage,
+  processStatus,
+  type checkOut as checkOutAction,
+} from '../actions';
 
-// Placeholder until the task is built: it only says that it ran.
+export const EMPTY_CART_MESSAGE = 'Faça check-in e adicione produtos para pagar!';
+export const TIMEOUT_MESSAGE = 'Tempo esgotado';
+
+const APPROVED = 2;
+const REFUSED = 3;
+
+/** The `Payment` record of an answer; an answer without one cannot be read. */
+export function outcomeOf(answer: PaymentResult | null | undefined): PaymentOutcome {
+  const outcome = answer && typeof answer === 'object' ? answer.Payment : undefined;
+  if (!outcome || typeof outcome !== 'object') throw new Error('payment answer without Payment');
+  return outcome;
+}
+
+/** The `ReturnMessage` of a failed request's answer body, when that body carries a `Payment` record. */
+export function refusalText(error: unknown): string | null {
+  const body = isApiError<PaymentResult>(error) ? error.response?.data : undefined;
+  const message = body && typeof body === 'object' ? body.Payment?.ReturnMessage : undefined;
+  return typeof message === 'string' ? message : null;
+}
+
+/** Pays the whole cart of the checked-in kiosk with the means tapped in the sheet or a card terminal. */
 export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterator {
-  logger.info('checkOut');
+  const request = action.payload;
+  const ports: Ports = yield getContext('ports');
+  const { user, shopping }: RootState = yield select();
+
+  if (!request.amount) {
+    yield put(modalError(EMPTY_CART_MESSAGE));
+    return;
+  }
+
+  const means = checkoutMeans(request);
+  const body = means
+    ? buildCheckoutRequest({
+        uid: user.profile.uid ?? '',
+        amount: request.amount,
+        means,
+        recompenseUuid: user.recompenseUuid,
+        location: user.location,
+        cart: shopping.order_products,
+      })
+    : null;
+  yield put(processStatus('Processing'));
+
+  let keepAlive = false;
+  try {
+    if (!body) throw new Error('unknown payment means');
+    const answer: PaymentResult = yield call(postMarketCheckout, shopping.kiosk_id ?? '', body);
+    const outcome = outcomeOf(answer);
+    const handOff = request.SN ? undefined : request.type;
+
+    if ((handOff === 'picpay' || handOff === 'pix') && outcome.PaymentUrl) {
+      let settled: PaymentResult;
+      if (handOff === 'picpay') {
+        const paymentId = outcome.PaymentId;
+        if (paymentId === undefined || paymentId === null || paymentId === '') {
+          throw new Error('PicPay answer without PaymentId');
+        }
+        ports.keepAlive.start(KEEP_ALIVE_MS);
+        keepAlive = true;
+        // The PicPay app takes over; the outcome comes from the platform
+        ports.linking
+          .openURL(outcome.PaymentUrl)
+          .catch((error: unknown) => logger.error('checkOut: PicPay', error));
+        settled = yield call(awaitPicpayMarketVend, paymentId);
+        ports.keepAlive.stop();
+        keepAlive = false;
+      } else {
+        if (!answer.Url) throw new Error('Pix answer without Url');
+        yield put(addPixData({ amount: request.amount, url: outcome.PaymentUrl }));
+        settled = yield call(awaitResultUrl, answer.Url);
+      }
+      // The customer may have closed the Pix code sheet while waiting: nothing more to show then
+      const still: RootState['shopping']['processStatus'] = yield select(
+        (state: RootState) => state.shopping.processStatus,
+      );
+      if (still === null) return;
+      if (settled?.ERROR) {
+        yield put(errorMessage(settled.ERROR));
+        yield put(processStatus('Failed'));
+      } else if (settled?.Payment?.Status === APPROVED) {
+        yield call(paid);
+      }
+      return;
+    }
+
+    if (outcome.Status === APPROVED) {
+      yield call(paid);
+    } else if (outcome.Status === REFUSED) {
+      if (typeof outcome.ReturnMessage === 'string') yield put(errorMessage(outcome.ReturnMessage));
+      yield put(processStatus('Failed'));
+    }
+  } catch (error) {
+    logger.error('checkOut', error);
+    const refusal = refusalText(error);
+    if (refusal !== null) yield put(errorMessage(refusal));
+    if (isPaymentTimeout(error)) yield put(errorMessage(TIMEOUT_MESSAGE));
+    yield put(processStatus('Failed'));
+  } finally {
+    // Also when a newer checkout cancels this one while PicPay is open
+    if (keepAlive) ports.keepAlive.stop();
+  }
+}
+
+function* paid(): SagaIterator {
+  yield put(processStatus('Success'));
+  yield put(addSuccessPurchase());
+  yield put(updateCreditBalanceReq());
+  yield put(cleanSession());
 }

@@ -2,6 +2,7 @@
 // platform stand-in, recording dialogs, URL opener and keep-alive) on Jest's fake clock, so the tasks'
 // pauses are stepped exactly, while the stand-in's sockets keep running on the real event loop.
 
+import type { MachineConfig } from '../../../../../devtools/machines';
 import * as navigation from '../../../../services/navigation';
 import type { UserSlice } from '../../../user/reducer';
 import { startMachineWorld, type MachineWorld } from '../../../ble/tasks/testing/machineWorld';
@@ -26,17 +27,20 @@ export function useMarketClock(): void {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 }
 
-export async function startMarketWorld(options: { user?: Partial<UserSlice> } = {}): Promise<MarketWorld> {
+export async function startMarketWorld(
+  options: { user?: Partial<UserSlice>; machines?: MachineConfig[] } = {},
+): Promise<MarketWorld> {
   const navigations: unknown[][] = [];
   jest.spyOn(navigation, 'navigate').mockImplementation((...args: unknown[]) => {
     navigations.push(args);
   });
-  const world = await startMachineWorld({ user: options.user, fakeTimers: true });
+  const world = await startMachineWorld({ ...options, fakeTimers: true });
   return Object.assign(world, {
     navigations,
     async settle(check: () => boolean, what = 'condition') {
-      // Plenty for loopback requests; a check that never holds fails instead of hanging the suite
-      for (let i = 0; i < 20_000; i++) {
+      // The real clock (the fake one stands still): a check that never holds fails instead of hanging
+      const end = process.hrtime.bigint() + 5_000_000_000n;
+      while (process.hrtime.bigint() < end) {
         if (check()) return;
         await immediate();
       }

@@ -1,0 +1,228 @@
+// The credit top-up through the real store against the platform stand-in: the request outside the
+// platform client, the means rule and its refusals before any request, the Pix and PicPay waits.
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { DEMO_MARKET_UUID } from '../../../../devtools/platform';
+import { topupClient } from '../../../services/platform';
+import { addDevice, errorMessage, processStatus } from '../../ble/actions';
+import type { PaymentCard } from '../../models';
+import type { UserSlice } from '../../user/reducer';
+import { addCredit, addPixData, checkIn, updateProducts } from '../actions';
+import {
+  CARD,
+  startMarketWorld,
+  stopMarketWorld,
+  UID,
+  useMarketClock,
+  type MarketWorld,
+} from './testing/marketWorld';
+
+let world: MarketWorld | undefined;
+beforeEach(useMarketClock);
+afterEach(async () => {
+  await stopMarketWorld(world);
+  world = undefined;
+});
+
+const BEFORE = 'texto anterior';
+const COURTESY: PaymentCard = { ...CARD, cardnumber: '6280001234567890', type: 'orvel', verified: false };
+const UNVERIFIED: PaymentCard = { ...CARD, verified: false };
+
+async function start(user: Partial<UserSlice> = {}, machines: string[] = []) {
+  const w = await startMarketWorld({ user, machines: machines.map((localName) => ({ localName })) });
+  world = w;
+  for (const name of machines) w.store.dispatch(addDevice(w.sim.device(name)));
+  w.store.dispatch(errorMessage(BEFORE));
+  w.changes.length = 0;
+  return w;
+}
+
+const topups = (w: MarketWorld) => w.platform.control.requests({ op: 'postTopupCheckout' });
+const ended = (w: MarketWorld) =>
+  w.settle(() => ['Success', 'Failed'].includes(String(w.ble().processStatus)), 'the top-up result');
+const waiting = (w: MarketWorld) =>
+  w.settle(() => w.platform.control.requests({ op: 'awaitResultUrl' }).length === 1, 'the wait');
+
+describe('credit top-up', () => {
+  it("Pix: a request without the client's headers, the code published, then credited", async () => {
+    const w = await start({ picpay: true, selectedCard: null });
+    w.store.dispatch(checkIn(DEMO_MARKET_UUID, 'Mercado Centro'));
+    w.store.dispatch(updateProducts([{ uuid: 'x', barcode: '1', name: 'Café', price: 9.9, qty: 1 }]));
+    w.store.dispatch(addCredit(35, false, true));
+    expect(w.ble().processStatus).toBe('Processing');
+    await waiting(w);
+
+    const [sent] = topups(w);
+    expect(sent.path).toBe('/rest/orvel/topup/checkout');
+    expect(sent.auth.present).toBe(false);
+    expect(sent.headers['app-version']).toBeUndefined();
+    expect(sent.headers.alias).toBeUndefined();
+    expect(sent.body).toEqual({
+      Payment: { Useruid: UID, Amount: 3500, PIX: true },
+      RecompenseUuid: '',
+      Items: [],
+    });
+    const [payment] = w.platform.control.pending();
+    expect(w.state().shopping.pixData).toEqual({ amount: 35, url: payment.pixCode });
+    // PicPay in the wallet plays no part when Pix is tapped
+    expect(w.opened).toEqual([]);
+
+    w.platform.control.settle();
+    await ended(w);
+    expect(w.changes).toEqual(['processStatus:Processing', 'processStatus:Success']);
+    expect(w.state().user.successPurchases).toBe(1);
+    // A paid top-up also ends the kiosk session
+    expect(w.state().shopping).toMatchObject({ kiosk_id: null, order_products: [], processStatus: null });
+    await w.settle(() => w.platform.control.requests({ op: 'fetchCreditBalance' }).length === 1, 'balance');
+    await w.settle(() => w.state().user.balance === 25.5 + 35, 'the new balance');
+  });
+
+  it.each<[string, string[], string | undefined]>([
+    ['one machine alone', ['MRT10021P'], undefined],
+    ['two machines: the first listed', ['MRT10021P', 'MRT10022K'], '10022'],
+  ])('alias header with %s', async (_, machines, alias) => {
+    const w = await start({}, machines);
+    w.store.dispatch(addCredit(10, false, true));
+    await w.settle(() => topups(w).length === 1);
+    expect(topups(w)[0].headers.alias).toBe(alias);
+  });
+
+  it('sends the offer when one is chosen', async () => {
+    const w = await start({ recompenseUuid: 'r-1' });
+    w.store.dispatch(addCredit(10, false, true));
+    await w.settle(() => topups(w).length === 1);
+    expect(topups(w)[0].body).toMatchObject({ RecompenseUuid: 'r-1' });
+  });
+
+  it.each<[string, Parameters<typeof start>[0], Parameters<typeof addCredit>, string]>([
+    [
+      'a courtesy card, no other means',
+      { selectedCard: COURTESY },
+      [10],
+      'Compra com cartão cortesia não suportada',
+    ],
+    ['an unverified card', { selectedCard: UNVERIFIED }, [10], 'Erro, cartão não verificado.'],
+    ['no card at all', { selectedCard: null }, [10], 'Erro, cartão não verificado.'],
+    [
+      'the terminal without a verified card',
+      { selectedCard: UNVERIFIED },
+      [10, 'PP-0001'],
+      'Erro, cartão não verificado.',
+    ],
+  ])('%s: fails at once, text before status, no request', async (_, user, args, text) => {
+    const w = await start(user);
+    w.store.dispatch(addCredit(...args));
+    await w.after(100);
+    expect(w.changes).toEqual(['processStatus:Processing', `errorMessage:${text}`, 'processStatus:Failed']);
+    expect(topups(w)).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof start>[0], Parameters<typeof addCredit>, Record<string, unknown>]>([
+    [
+      'the terminal with a verified card',
+      { selectedCard: CARD },
+      [20, 'PP-0001'],
+      { PinPad: { SN: 'PP-0001' } },
+    ],
+    [
+      'the selected card',
+      { selectedCard: CARD },
+      [20],
+      {
+        CreditCard: {
+          CardNumber: CARD.cardnumber,
+          ExpirationDate: '12/40',
+          Holder: CARD.holder,
+          SecurityCode: CARD.vcc,
+          Verified: true,
+        },
+      },
+    ],
+  ])('pays with %s and credits at once', async (_, user, args, means) => {
+    const w = await start(user);
+    w.store.dispatch(addCredit(...args));
+    await ended(w);
+    expect(w.ble().processStatus).toBe('Success');
+    expect(topups(w)[0].body).toEqual({
+      Payment: { Useruid: UID, Amount: 2000, ...means },
+      RecompenseUuid: '',
+      Items: [],
+    });
+    expect(w.state().user.successPurchases).toBe(1);
+  });
+
+  it("PicPay in the wallet: opens the page and waits on the answer's address", async () => {
+    const w = await start({ picpay: true, selectedCard: UNVERIFIED });
+    w.store.dispatch(addCredit(15));
+    await waiting(w);
+    const [payment] = w.platform.control.pending();
+    expect(topups(w)[0].body).toMatchObject({ Payment: { PicPay: true, Amount: 1500 } });
+    expect(w.opened).toEqual([expect.stringContaining(`/__pay/${payment.paymentId}`)]);
+    expect(w.state().shopping.pixData).toBeNull();
+    w.platform.control.settle();
+    await ended(w);
+    expect(w.ble().processStatus).toBe('Success');
+  });
+
+  it.each<[string, Parameters<MarketWorld['platform']['control']['script']>[1], string]>([
+    ['a refusal (Status 3)', { kind: 'refuse', message: 'Cartão recusado' }, 'Cartão recusado'],
+    [
+      'an error answer that carries Payment',
+      { kind: 'error', status: 402, body: { Payment: { Status: 3, ReturnMessage: 'Limite excedido' } } },
+      'Limite excedido',
+    ],
+    ['an error answer without Payment', { kind: 'error', status: 500 }, BEFORE],
+  ])('%s: "Failed" with its text, text first', async (_, scenario, text) => {
+    const w = await start({ selectedCard: CARD });
+    w.platform.control.script('postTopupCheckout', scenario);
+    w.store.dispatch(addCredit(10));
+    await ended(w);
+    const failure = text === BEFORE ? [] : [`errorMessage:${text}`];
+    expect(w.changes).toEqual(['processStatus:Processing', ...failure, 'processStatus:Failed']);
+    expect(w.ble().errorMessage).toBe(text);
+  });
+
+  it('gives the request 95000 ms and shows "Tempo esgotado" when they run out', async () => {
+    const w = await start({ selectedCard: CARD });
+    const limits: (number | undefined)[] = [];
+    const watch = topupClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      limits.push(config.timeout);
+      return { ...config, timeout: 50 };
+    });
+    try {
+      w.platform.control.script('postTopupCheckout', { kind: 'hang' });
+      w.store.dispatch(addCredit(10));
+      await ended(w);
+    } finally {
+      topupClient.interceptors.request.eject(watch);
+    }
+    expect(limits).toEqual([95_000]);
+    expect(w.ble()).toMatchObject({ processStatus: 'Failed', errorMessage: 'Tempo esgotado' });
+  });
+
+  it("Pix refused: the wait's ERROR is the failure text", async () => {
+    const w = await start();
+    w.store.dispatch(addCredit(10, false, true));
+    await waiting(w);
+    w.platform.control.settle({ outcome: 'refuse', message: 'Pix expirado' });
+    await ended(w);
+    expect(w.ble()).toMatchObject({ processStatus: 'Failed', errorMessage: 'Pix expirado' });
+    expect(w.state().user.successPurchases).toBe(0);
+  });
+
+  it('Pix sheet closed during the wait: a later payment shows nothing', async () => {
+    const w = await start();
+    w.store.dispatch(addCredit(10, false, true));
+    await waiting(w);
+    w.store.dispatch(addPixData(null));
+    w.store.dispatch(processStatus(null));
+    w.platform.control.settle();
+    await w.settle(
+      () => w.platform.control.requests({ op: 'awaitResultUrl' })[0].status === 200,
+      'the answer',
+    );
+    await w.after(100);
+    expect(w.ble().processStatus).toBeNull();
+    expect(w.state().user.successPurchases).toBe(0);
+  });
+});
