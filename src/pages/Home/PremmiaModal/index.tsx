@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isValidCPF } from '@brazilian-utils/brazilian-utils';
+import { useEffect, useRef, useState } from 'react';
+import { Modal } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logger } from '../../../lib/log';
+import { dialogs } from '../../../platform/dialogs';
+import { linkPremmier } from '../../../services/platform/rewards';
+import type { RootState } from '../../../store/rootReducer';
+import { activatePremmia } from '../../../store/user/actions';
+import { theme } from '../../../theme';
+import { Backdrop, Box, CloseButton, InputStyled, Save, SaveText, Title } from './styles';
+
+export const PREMMIA_SUCCESS_DELAY_MS = 1000;
+
+export interface PremmiaModalProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+}
+
+/** Links the user's account to the Premmia loyalty programme by CPF. */
+export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProps) {
+  const uid = useSelector((state: RootState) => state.user.profile.uid);
+  const dispatch = useDispatch();
+  // The eleven digits, without the mask; kept while the modal is closed.
+  const [cpf, setCpf] = useState('');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const activate = async () => {
+    if (!isValidCPF(cpf)) {
+      dialogs.alert('CPF Inválido', 'Verifique o CPF e tente novamente!');
+      return;
+    }
+    try {
+      await linkPremmier(uid ?? '', cpf);
+    } catch (error) {
+      logger.error('Premmia link', error);
+      dialogs.alert('Erro', 'Ocorreu um erro ao ativar seu cadastro no premmia, tente novamente!');
+      return;
+    }
+    dispatch(activatePremmia(cpf));
+    setModalVisible(false);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      dialogs.alert('Sucesso', 'Cadastro no premmia ativado com sucesso!');
+    }, PREMMIA_SUCCESS_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <Backdrop>
+        <Box>
+          <CloseButton
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="PremmiaModal.close"
+            onPress={() => setModalVisible(false)}
+          >
+            <MaterialIcons name="close" size={26} color={theme.colors.black} />
+          </CloseButton>
+          <Title>Ativar Premmia</Title>
+          <InputStyled
+            masked
+            type="cpf"
+            label="CPF"
+            icon="perm-identity"
+            placeholder="___.___.___-__"
+            keyboardType="numeric"
+            value={cpf}
+            onChangeText={(_masked, raw) => setCpf(typeof raw === 'string' ? raw : '')}
+          />
+          <Save accessibilityRole="button" onPress={activate}>
+            <SaveText>Ativar</SaveText>
+          </Save>
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default PremmiaModal;
+
+export * as PremmiaModalStyles from './styles';

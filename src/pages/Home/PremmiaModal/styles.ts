@@ -1,0 +1,54 @@
+import { styled } from 'styled-components/native';
+
+import { LabeledInput } from '../../../components/LabeledInput';
+import { hp, wp } from '../../../lib/screen';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const Box = styled.View`
+  width: ${wp(80)}px;
+  height: ${hp(30)}px;
+  align-items: center;
+  justify-content: space-evenly;
+  padding: 0 ${wp(5)}px;
+  border-radius: 10px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const CloseButton = styled.TouchableOpacity`
+  position: absolute;
+  top: 6px;
+  right: 6px;
+  padding: 4px;
+  z-index: 1;
+`;
+
+export const Title = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const InputStyled = styled(LabeledInput)`
+  height: 60px;
+`;
+
+export const Save = styled.TouchableOpacity`
+  width: 80%;
+  height: 44px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 22px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const SaveText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;

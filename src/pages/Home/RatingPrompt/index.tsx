@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { settings } from '../../../config';
+import { logger } from '../../../lib/log';
+import { linking } from '../../../platform/linking';
+import { review } from '../../../platform/review';
+import type { RootState } from '../../../store/rootReducer';
+import {
+  Backdrop,
+  Buttons,
+  CloseButton,
+  CloseText,
+  Dialog,
+  Message,
+  RateButton,
+  RateText,
+  Title,
+} from './styles';
+
+/** Purchase counts that ask for a rating: the Fibonacci numbers up to 55, with 1 once. */
+export const RATING_TRIGGER_COUNTS: ReadonlySet<number> = new Set([1, 2, 3, 5, 8, 13, 21, 34, 55]);
+export const RATING_DELAY_MS = 3500;
+
+export const playStoreAddress = () =>
+  `market://details?id=${encodeURIComponent(settings.ANDROID_PACKAGE_ID)}`;
+
+/** Asks for a store rating a while after certain counts of successful purchases. */
+export function RatingPrompt() {
+  const purchases = useSelector((state: RootState) => state.user.successPurchases);
+  const [visible, setVisible] = useState(false);
+  // The count seen before; the one present at mount is only remembered.
+  const seen = useRef<number | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = purchases;
+    if (previous === null || previous === purchases || !RATING_TRIGGER_COUNTS.has(purchases)) return;
+    // A later change does not cancel this wait: two counts reached close together both ask.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (Platform.OS === 'ios') {
+        review.requestReview().catch((error: unknown) => logger.error('Store review', error));
+      } else {
+        setVisible(true);
+      }
+    }, RATING_DELAY_MS);
+    timers.current.add(timer);
+  }, [purchases]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const rate = () => {
+    linking.openURL(playStoreAddress()).catch((error: unknown) => logger.error('Store page', error));
+    setVisible(false);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      // Only its two buttons close it.
+      onRequestClose={() => undefined}
+    >
+      <Backdrop>
+        <Dialog>
+          <Title>Curtiu?</Title>
+          <Message>Nos dê suas estrelas!</Message>
+          <Buttons>
+            <CloseButton accessibilityRole="button" onPress={() => setVisible(false)}>
+              <CloseText>Fechar</CloseText>
+            </CloseButton>
+            <RateButton accessibilityRole="button" onPress={rate}>
+              <RateText>Avaliar App</RateText>
+            </RateButton>
+          </Buttons>
+        </Dialog>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default RatingPrompt;
