@@ -1,12 +1,258 @@
-import { Container, Title } from './styles';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-// Stands in for the screen until it is built.
+import { settings } from '../../config';
+import { scanSteps, type LinkHosts, type ScanStep } from '../../lib/codes';
+import {
+  ALL_CODE_TYPES,
+  CodeScannerView,
+  useCameraPermission,
+  type ScannedCode,
+} from '../../platform/camera';
+import type { MachineDevice } from '../../platform/ble/types';
+import { dialogs } from '../../platform/dialogs';
+import type { AppStackParamList } from '../../routes/types';
+import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '../../store/ble/actions';
+import type { RootState } from '../../store/rootReducer';
+import { addCredit, addProduct, checkInRequest, checkOut } from '../../store/shopping/actions';
+import { addGiftCard } from '../../store/user/actions';
+import { theme } from '../../theme';
+import { ProductCodeModal } from './ProductCodeModal';
+import {
+  BackButton,
+  BackText,
+  Container,
+  Hint,
+  KeyboardButton,
+  Mask,
+  MaskBottom,
+  MaskRow,
+  MaskSide,
+  MaskTop,
+  Square,
+} from './styles';
+
+export { ProductCodeModal } from './ProductCodeModal';
+
+/** How long a code read stays "just read": the same code held in view is handled again after this. */
+export const LAST_CODE_MS = 5000;
+
+const SQUARE = 0.7;
+
+const hosts: LinkHosts = {
+  machine: settings.MACHINE_LINK_HOST,
+  market: settings.MARKET_LINK_HOST,
+  deepLink: settings.DEEP_LINK_HOST,
+};
+
+// A machine link without a machine in range carries no session type
+function vmPayRequest(target: string, type: string | undefined) {
+  return type === undefined ? { type: processVMPay.type, payload: { target } } : processVMPay(target, type);
+}
+
+/** Reads printed codes with the camera and acts on each as the scanner's mode says. */
 export function ScannerScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, 'Scanner'>>();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { width, height } = useWindowDimensions();
+  const { hasPermission, requestPermission } = useCameraPermission();
+
+  // The camera starts off; focus turns it on
+  const [locked, setLockedState] = useState(true);
+  const lockedRef = useRef(true);
+  const setLock = useCallback((value: boolean) => {
+    lockedRef.current = value;
+    setLockedState(value);
+  }, []);
+  const [entryVisible, setEntryVisible] = useState(false);
+
+  // Read synchronously: the camera can report several codes before the screen renders again
+  const lastCode = useRef('');
+  const doorHandled = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLock(false);
+      doorHandled.current = false;
+      return () => {
+        setLock(true);
+        doorHandled.current = false;
+      };
+    }, [setLock]),
+  );
+
+  useEffect(() => {
+    if (!hasPermission) void requestPermission();
+  }, [hasPermission, requestPermission]);
+
+  const remember = useCallback((text: string) => {
+    if (text === lastCode.current) return;
+    lastCode.current = text;
+    if (text === '') return;
+    // Each code forgets itself on its own clock, whatever was read since
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      lastCode.current = '';
+    }, LAST_CODE_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const run = useCallback(
+    (step: ScanStep<MachineDevice>) => {
+      switch (step.kind) {
+        case 'connect':
+          dispatch(connect(step.device));
+          break;
+        case 'addProduct':
+          dispatch(addProduct(step.id));
+          break;
+        case 'checkIn':
+          dispatch(checkInRequest(step.id));
+          break;
+        case 'checkOut':
+          dispatch(checkOut({ amount: step.amount, SN: step.SN }));
+          break;
+        case 'addCredit':
+          dispatch(addCredit(step.amount, step.SN));
+          break;
+        case 'addGiftCard':
+          dispatch(addGiftCard(step.id));
+          break;
+        case 'vmPay':
+          dispatch(vmPayRequest(step.target, step.type));
+          break;
+        case 'jofemarCheckout':
+          dispatch(jofemarCheckout(step.data));
+          break;
+        case 'checkMajority':
+          dispatch(checkMajority(step.data));
+          break;
+        case 'modalError':
+          dispatch(modalError(step.error));
+          break;
+        case 'alert':
+          dialogs.alert(step.title, step.message);
+          break;
+        case 'identify':
+          params.setMachine?.(step.id);
+          setLock(true);
+          navigation.goBack();
+          break;
+        case 'navigate':
+          setLock(true);
+          navigation.navigate(step.to);
+          break;
+        case 'goBack':
+          setLock(true);
+          navigation.goBack();
+          break;
+      }
+    },
+    [dispatch, navigation, params, setLock],
+  );
+
+  const onScan = useCallback(
+    ({ value, type }: ScannedCode) => {
+      const previous = lastCode.current;
+      remember(value);
+      if (lockedRef.current) return;
+      const result = scanSteps({
+        text: value,
+        type,
+        mode: params.type,
+        amount: params.amount,
+        topup: params.topup,
+        identify: !!params.identify && typeof params.setMachine === 'function',
+        lastCode: previous,
+        doorHandled: doorHandled.current,
+        devices: store.getState().ble.devices,
+        hosts,
+      });
+      doorHandled.current = result.doorHandled;
+      for (const step of result.steps) run(step);
+    },
+    [params, remember, run, store],
+  );
+
+  const onCodeScanned = useCallback(
+    (codes: ScannedCode[]) => {
+      for (const code of codes) onScan(code);
+    },
+    [onScan],
+  );
+
+  const openEntry = () => {
+    setLock(true);
+    setEntryVisible(true);
+  };
+
+  const product = params.type === 'product';
+  const side = width * SQUARE;
+  // Fractions of the camera frame, which lies turned a quarter against the portrait window
+  const regionOfInterest = useMemo(
+    () => ({ x: (height - side) / (2 * height), y: 0.15, width: side / height, height: SQUARE }),
+    [height, side],
+  );
+
   return (
     <Container>
-      <Title>ScannerScreen</Title>
+      <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
+      <CodeScannerView
+        active={!locked}
+        codeTypes={ALL_CODE_TYPES}
+        regionOfInterest={regionOfInterest}
+        onCodeScanned={onCodeScanned}
+        style={[StyleSheet.absoluteFill, locked && styles.off]}
+      />
+      <Mask>
+        <MaskTop>
+          <Hint>{product ? 'Escaneie o código de barras' : 'Escaneie o QR Code'}</Hint>
+        </MaskTop>
+        <MaskRow side={side}>
+          <MaskSide />
+          <Square side={side} />
+          <MaskSide />
+        </MaskRow>
+        <MaskBottom>
+          {product && (
+            <KeyboardButton
+              accessibilityRole="button"
+              accessibilityLabel="Digitar código"
+              onPress={openEntry}
+              testID="Scanner.keyboard"
+            >
+              <MaterialIcons name="keyboard" size={36} color={theme.colors.white} />
+            </KeyboardButton>
+          )}
+        </MaskBottom>
+      </Mask>
+      <BackButton accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <MaterialIcons name="chevron-left" size={30} color={theme.colors.white} />
+        <BackText>Voltar</BackText>
+      </BackButton>
+      {product && <ProductCodeModal visible={entryVisible} setVisible={setEntryVisible} setLock={setLock} />}
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  // Locked: no picture, as the camera is off
+  off: { opacity: 0 },
+});
 
 export default ScannerScreen;

@@ -1,14 +1,117 @@
+import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
+
+import { hp, wp } from '../../lib/screen';
+
+const MASK = 'rgba(0, 0, 0, 0.6)';
 
 export const Container = styled.View`
   flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.content};
+  background-color: ${({ theme }) => theme.colors.black};
 `;
 
-export const Title = styled.Text`
+/** Lays the mask over the camera; touches fall through to the camera view under the open square. */
+export const Mask = styled.View.attrs({ pointerEvents: 'box-none' })`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+`;
+
+export const MaskTop = styled.View.attrs({ pointerEvents: 'box-none' })`
+  flex: 1;
+  align-items: center;
+  justify-content: flex-end;
+  background-color: ${MASK};
+`;
+
+export const MaskRow = styled.View.attrs({ pointerEvents: 'box-none' })<{ side: number }>`
+  flex-direction: row;
+  height: ${({ side }) => side}px;
+`;
+
+export const MaskSide = styled.View.attrs({ pointerEvents: 'none' })`
+  flex: 1;
+  background-color: ${MASK};
+`;
+
+export const Square = styled.View.attrs({ pointerEvents: 'none' })<{ side: number }>`
+  width: ${({ side }) => side}px;
+  height: ${({ side }) => side}px;
+  border-width: 2px;
+  border-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const MaskBottom = styled.View.attrs({ pointerEvents: 'box-none' })`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${MASK};
+`;
+
+export const Hint = styled.Text`
+  margin-bottom: ${hp(3)}px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.white};
+  text-align: center;
+`;
+
+export const BackButton = styled.Pressable`
+  position: absolute;
+  top: ${Platform.OS === 'android' ? 40 : 54}px;
+  left: ${wp(3)}px;
+  flex-direction: row;
+  align-items: center;
+  padding: 6px;
+`;
+
+export const BackText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const KeyboardButton = styled.Pressable`
+  padding: 12px;
+  border-radius: 32px;
+  background-color: rgba(255, 255, 255, 0.15);
+`;
+
+// The manual code entry
+
+export const EntryCard = styled.View`
+  width: ${wp(80)}px;
+  height: ${hp(40)}px;
+  padding: ${hp(2)}px ${wp(5)}px;
+  border-radius: 16px;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const CloseButton = styled.Pressable`
+  position: absolute;
+  top: 8px;
+  right: 8px;
+  padding: 6px;
+`;
+
+export const EntryTitle = styled.Text`
+  margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 18px;
   color: ${({ theme }) => theme.colors.text};
+  text-align: center;
+`;
+
+export const EntryInput = styled.TextInput`
+  height: 48px;
+  margin-bottom: ${hp(2.5)}px;
+  padding: 0 12px;
+  border-radius: 8px;
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.text};
+  background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
