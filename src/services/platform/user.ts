@@ -20,8 +20,8 @@ export async function dropWallet(accessToken: string): Promise<void> {
   await api.post(platformPaths.dropWallet(), { accessToken });
 }
 
-/** The preferred Pix key for refunds. */
-export async function updatePixKey(uid: string, pix: string): Promise<void> {
+/** The preferred Pix key for refunds; null when none was ever typed. */
+export async function updatePixKey(uid: string, pix: string | null): Promise<void> {
   await api.patch(platformPaths.pixKey(uid), { pix });
 }
 

@@ -1,0 +1,59 @@
+import { styled } from 'styled-components/native';
+
+import { hp, wp } from '../../lib/screen';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+/** Fills the backdrop behind the card, so that only a touch beside the card closes it. */
+export const Outside = styled.Pressable`
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
+`;
+
+export const Card = styled.View`
+  width: ${wp(85)}px;
+  padding: ${hp(3)}px ${wp(6)}px;
+  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.overlayLight};
+`;
+
+export const TitleText = styled.Text`
+  margin-bottom: ${hp(2)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Input = styled.TextInput`
+  height: 48px;
+  padding: 0 14px;
+  border-radius: 10px;
+  background-color: ${({ theme }) => theme.colors.inputBackground};
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const SubmitButton = styled.TouchableOpacity`
+  height: 48px;
+  margin-top: ${hp(2.5)}px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 24px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const SubmitText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
