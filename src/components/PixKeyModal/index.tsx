@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,7 +29,11 @@ export function PixKeyModal({ visible, setVisible, initialValue }: PixKeyModalPr
   const [key, setKey] = useState<string | null>(initialValue);
 
   // Only a change of the stored key replaces what was typed; closing the overlay does not.
-  useEffect(() => setKey(initialValue), [initialValue]);
+  const [shownInitial, setShownInitial] = useState(initialValue);
+  if (shownInitial !== initialValue) {
+    setShownInitial(initialValue);
+    setKey(initialValue);
+  }
 
   const submit = () => {
     dispatch(setChargebackPix(key));
