@@ -1,14 +1,62 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { hp, wp } from '../../lib/screen';
+
+export const Frame = styled.View`
   flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.content};
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+export const Panel = styled.View`
+  flex: 1;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
+  background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Title = styled.Text`
+  margin: ${hp(2.5)}px ${wp(10)}px ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 20px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const List = styled.ScrollView.attrs({
+  contentContainerStyle: { alignItems: 'center', paddingBottom: hp(3) },
+})``;
+
+export const Offer = styled.TouchableOpacity<{ usedUp: boolean }>`
+  width: 80%;
+  height: 65px;
+  margin-bottom: ${hp(1.2)}px;
+  padding: 8px 14px;
+  justify-content: space-between;
+  border-radius: 12px;
+  background-color: ${({ theme }) => theme.colors.content};
+  opacity: ${({ usedUp }) => (usedUp ? 0.4 : 1)};
+`;
+
+export const Line = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+`;
+
+export const Headline = styled.Text`
+  flex: 1;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const Selected = styled.Image`
+  width: 20px;
+  height: 20px;
+  margin-left: 8px;
+`;
+
+export const Detail = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.textMuted};
 `;

@@ -1,0 +1,159 @@
+// The offers tab against the platform stand-in's demo offers: 10 % off (unlimited, dated), 5 %
+// cashback (2/10, no end), points (view only), R$ 1,50 off (used up, date passed), R$ 5,00 cashback
+// (no picture, so it cannot be opened).
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import { setBearerToken } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import { renderWithProviders } from '../../test/render';
+import { RewardsScreen } from '.';
+
+const UID = DEMO_UID;
+let platform: Platform;
+const saved = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  Object.assign(settings, { HOST_API: platform.url });
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await platform.stop();
+});
+beforeEach(() => {
+  platform.control.reset();
+  // The offer pictures are not measured here: the modal keeps its fall-back size.
+  jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('no picture'));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loads = () => platform.control.requests({ op: 'fetchAllRewards' });
+const row = (index: number) => screen.getByTestId(`Rewards.offer.${index}`);
+const modalShown = () => screen.queryByTestId('RewardModal.box') !== null;
+
+/** The day of an instant in the phone's time zone, as the row writes it. */
+function localDay(iso: string): string {
+  const date = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+async function renderRewards(recompenseUuid: string | null = null) {
+  const view = renderWithProviders(<RewardsScreen />, {
+    route: 'Rewards',
+    initialState: { user: { profile: { uid: UID }, recompenseUuid } },
+  });
+  await waitFor(() => expect(screen.getByTestId('Rewards.offer.4')).toBeTruthy());
+  return view;
+}
+
+describe('offer rows', () => {
+  it('shows each offer in the order received: headline, use and validity', async () => {
+    await renderRewards();
+    expect(screen.getByText('Minhas ofertas')).toBeTruthy();
+    const lines = [0, 1, 2, 3, 4].map((index) =>
+      within(row(index))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
+    expect(lines).toEqual([
+      ['10% de desconto!', 'Ilimitada', `Valido até: ${localDay('2030-12-31T23:59:59.000Z')}`],
+      ['5% de cashback!', 'Utilizadas 2/10', 'Sem validade'],
+      ['2 ponto(s) a cada compra!', 'Ilimitada', 'Sem validade'],
+      ['R$ 1,50 de desconto!', 'Utilizadas 3/3', `Valido até: ${localDay('2024-01-31T23:59:59.000Z')}`],
+      ['R$ 5,00 de cashback!', 'Utilizadas 0/1', 'Sem validade'],
+    ]);
+  });
+
+  it('fades a used-up offer, and neither it nor an offer without picture opens', async () => {
+    await renderRewards();
+    expect(StyleSheet.flatten(row(3).props.style).opacity).toBe(0.4);
+    expect(StyleSheet.flatten(row(0).props.style).opacity).toBe(1);
+    for (const index of [3, 4]) {
+      fireEvent.press(row(index));
+      expect(modalShown()).toBe(false);
+    }
+  });
+
+  it('an empty answer leaves only the title', async () => {
+    platform.control.script('fetchAllRewards', { kind: 'answer', body: [] });
+    const { store } = renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID }, recompenseUuid: 'rw-0001-desconto-10' } },
+    });
+    await waitFor(() => expect(loads()[0]?.status).toBe(200));
+    // A list that lacks the active offer clears it.
+    await waitFor(() => expect(store.getState().user.recompenseUuid).toBeNull());
+    expect(screen.getByText('Minhas ofertas')).toBeTruthy();
+    expect(screen.queryByTestId('Rewards.offer.0')).toBeNull();
+  });
+});
+
+describe('the active offer', () => {
+  it.each<[string, string | null, string | null]>([
+    ['kept while it is in the list and not used up', 'rw-0002-cashback-5', 'rw-0002-cashback-5'],
+    ['cleared once it is used up', 'rw-0004-r150', null],
+    ['cleared when the list lacks it', 'rw-9999-gone', null],
+    ['nothing active: nothing changes', null, null],
+  ])('%s', async (_what, active, after) => {
+    const { store } = await renderRewards(active);
+    await act(async () => {});
+    expect(store.getState().user.recompenseUuid).toBe(after);
+    expect(!!screen.queryByTestId('Rewards.offer.1.selected')).toBe(after === 'rw-0002-cashback-5');
+  });
+
+  it('a tap opens the offer; "Ativar" moves the mark at once, without a reload', async () => {
+    const { store } = await renderRewards('rw-0002-cashback-5');
+    fireEvent.press(row(0));
+    expect(modalShown()).toBe(true);
+    fireEvent.press(screen.getByText('Ativar'));
+
+    expect(store.getState().user.recompenseUuid).toBe('rw-0001-desconto-10');
+    expect(modalShown()).toBe(false);
+    expect(screen.getByTestId('Rewards.offer.0.selected')).toBeTruthy();
+    expect(screen.queryByTestId('Rewards.offer.1.selected')).toBeNull();
+    expect(loads()).toHaveLength(1);
+  });
+
+  it('the active offer opened in the modal shows no "Ativar"', async () => {
+    await renderRewards('rw-0001-desconto-10');
+    fireEvent.press(row(0));
+    expect(modalShown()).toBe(true);
+    expect(screen.queryByText('Ativar')).toBeNull();
+  });
+});
+
+describe('loading on focus', () => {
+  const leaveAndReturn = async () => {
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Rewards'));
+    await waitFor(() => expect(loads().length).toBe(2));
+    await waitFor(() => expect(loads()[1].status).not.toBeNull());
+  };
+
+  it('reloads on every focus and shows the new list', async () => {
+    await renderRewards();
+    platform.control.script('fetchAllRewards', {
+      kind: 'answer',
+      body: [{ recompense_uuid: 'rw-new', percent: 15, cashback: true, usage_limit: -1, usage_count: 0 }],
+    });
+    await leaveAndReturn();
+    await waitFor(() => expect(screen.queryByTestId('Rewards.offer.1')).toBeNull());
+    expect(within(row(0)).getByText('15% de cashback!')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the previous list and shows nothing', async () => {
+    const { store } = await renderRewards('rw-0001-desconto-10');
+    platform.control.script('fetchAllRewards', { kind: 'error', status: 500 });
+    await leaveAndReturn();
+    expect(screen.getByTestId('Rewards.offer.4')).toBeTruthy();
+    expect(store.getState().user.recompenseUuid).toBe('rw-0001-desconto-10');
+  });
+});
