@@ -190,3 +190,10 @@ jest.mock('expo-location', () => ({
   __esModule: true,
   hasServicesEnabledAsync: jest.fn(async () => true),
 }));
+
+// The camera's ML Kit code reader (Android): tests feed barcodes through the callbacks it was given.
+// Its output reports no picture size until a test gives one.
+jest.mock('react-native-vision-camera-barcode-scanner', () => ({
+  __esModule: true,
+  useBarcodeScannerOutput: jest.fn(() => ({ currentResolution: undefined })),
+}));

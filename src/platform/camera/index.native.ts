@@ -5,6 +5,7 @@ import {
   Camera,
   CommonResolutions,
   isScannedCode,
+  type CameraOutput,
   useCameraDevice,
   useCameraPermission as useVisionCameraPermission,
   useObjectOutput,
@@ -12,9 +13,15 @@ import {
   type Photo,
   type ScannedObject,
 } from 'react-native-vision-camera';
+import {
+  useBarcodeScannerOutput,
+  type Barcode,
+  type BarcodeFormat,
+  type TargetBarcodeFormat,
+} from 'react-native-vision-camera-barcode-scanner';
 
 import { logger } from '../../lib/log';
-import { insideRegion } from './region';
+import { cameraBoxOfUprightRect, insideRegion, type Box } from './region';
 import {
   ALL_CODE_TYPES,
   type CameraPermission,
@@ -35,6 +42,37 @@ function useStableCodeTypes(codeTypes: readonly CodeType[]): CodeType[] {
   return useMemo(() => (key === '' ? [] : (key.split(',') as CodeType[])), [key]);
 }
 
+type ScannerProps = Pick<CodeScannerViewProps, 'active' | 'regionOfInterest' | 'onCodeScanned'> & {
+  types: CodeType[];
+};
+
+// The readers keep one callback; it reads the latest props through this ref.
+function useLatestProps(props: ScannerProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  return latest;
+}
+
+interface SeenCode {
+  type: CodeType | undefined;
+  value: string | undefined;
+  box: Box;
+}
+
+function reportCodes(now: ScannerProps, seen: readonly SeenCode[]): void {
+  if (!now.active) return;
+  const codes: ScannedCode[] = [];
+  for (const { type, value, box } of seen) {
+    if (type === undefined || value === undefined || !now.types.includes(type)) continue;
+    if (!insideRegion(box, now.regionOfInterest)) continue;
+    codes.push({ type, value });
+  }
+  if (codes.length > 0) now.onCodeScanned(codes);
+}
+
+// iOS: the system reader of the camera library, whose boxes are already in camera space.
 function IosCodeScannerView({
   active,
   codeTypes,
@@ -44,25 +82,23 @@ function IosCodeScannerView({
 }: CodeScannerViewProps) {
   const device = useCameraDevice('back');
   const types = useStableCodeTypes(codeTypes);
+  const latest = useLatestProps({ active, types, regionOfInterest, onCodeScanned });
 
-  // The reader keeps one callback; it reads the latest props through this ref.
-  const latest = useRef({ active, types, regionOfInterest, onCodeScanned });
-  useEffect(() => {
-    latest.current = { active, types, regionOfInterest, onCodeScanned };
-  });
-
-  const onObjectsScanned = useCallback((objects: ScannedObject[]) => {
-    const now = latest.current;
-    if (!now.active) return;
-    const codes: ScannedCode[] = [];
-    for (const object of objects) {
-      if (!isScannedCode(object) || object.value === undefined) continue;
-      if (!isCodeType(object.type) || !now.types.includes(object.type)) continue;
-      if (!insideRegion(object.boundingBox, now.regionOfInterest)) continue;
-      codes.push({ type: object.type, value: object.value });
-    }
-    if (codes.length > 0) now.onCodeScanned(codes);
-  }, []);
+  const onObjectsScanned = useCallback(
+    (objects: ScannedObject[]) => {
+      const seen: SeenCode[] = [];
+      for (const object of objects) {
+        if (!isScannedCode(object)) continue;
+        seen.push({
+          type: isCodeType(object.type) ? object.type : undefined,
+          value: object.value,
+          box: object.boundingBox,
+        });
+      }
+      reportCodes(latest.current, seen);
+    },
+    [latest],
+  );
 
   const objectOutput = useObjectOutput({ types, onObjectsScanned });
   const outputs = useMemo(() => [objectOutput], [objectOutput]);
@@ -71,18 +107,75 @@ function IosCodeScannerView({
   return createElement(Camera, { style, device, isActive: active, outputs });
 }
 
-// The camera library reads codes on iOS only; Android needs its ML Kit companion package,
-// which this build lacks. The preview still shows, so the screen around it works.
-function AndroidCodeScannerView({ active, style }: CodeScannerViewProps) {
+// ML Kit names the QR code differently; the barcodes share the app's names.
+const ANDROID_FORMATS: Record<CodeType, TargetBarcodeFormat> = {
+  qr: 'qr-code',
+  'ean-13': 'ean-13',
+  'ean-8': 'ean-8',
+  codabar: 'codabar',
+  'code-128': 'code-128',
+};
+
+const WHOLE_FRAME: Box = { x: 0, y: 0, width: 1, height: 1 };
+
+const fromAndroidFormat = (format: BarcodeFormat): CodeType | undefined =>
+  ALL_CODE_TYPES.find((type) => ANDROID_FORMATS[type] === format);
+
+// Android: the camera library's core has no code reader there; its ML Kit companion reads them,
+// with boxes in pixels of the upright picture, turned here into camera space for the region.
+function AndroidCodeScannerView({
+  active,
+  codeTypes,
+  regionOfInterest,
+  onCodeScanned,
+  style,
+}: CodeScannerViewProps) {
   const device = useCameraDevice('back');
+  const types = useStableCodeTypes(codeTypes);
+  const latest = useLatestProps({ active, types, regionOfInterest, onCodeScanned });
+  // ML Kit refuses an empty list; whatever it reads then fails the type check and is dropped.
+  const barcodeFormats = useMemo(
+    () => (types.length > 0 ? types.map((type) => ANDROID_FORMATS[type]) : [ANDROID_FORMATS.qr]),
+    [types],
+  );
+  const placed = useRef<CameraOutput | undefined>(undefined);
+  // A reader that fails tends to fail on every frame: say so once.
+  const failed = useRef(false);
+
+  const scannerOutput = useBarcodeScannerOutput({
+    barcodeFormats,
+    onBarcodeScanned: (barcodes: Barcode[]) => {
+      if (barcodes.length === 0) return;
+      const now = latest.current;
+      const size = placed.current?.currentResolution;
+      // Without the picture's size no box can be placed: only a reader without a region can go on.
+      if (!size && now.regionOfInterest) return;
+      const seen = barcodes.map((barcode): SeenCode => ({
+        type: fromAndroidFormat(barcode.format),
+        value: barcode.rawValue,
+        box: size ? cameraBoxOfUprightRect(barcode.boundingBox, size) : WHOLE_FRAME,
+      }));
+      reportCodes(now, seen);
+    },
+    onError: (error: Error) => {
+      if (failed.current) return;
+      failed.current = true;
+      logger.error('camera: code reader', error);
+    },
+  });
   useEffect(() => {
-    logger.info('camera: code reading is not available on this platform');
-  }, []);
+    placed.current = scannerOutput;
+  }, [scannerOutput]);
+  const outputs = useMemo(() => [scannerOutput], [scannerOutput]);
+
   if (!device) return createElement(View, { style });
-  return createElement(Camera, { style, device, isActive: active });
+  // The boxes are placed as the upright screen shows them: keep the picture to the screen, not the held phone.
+  return createElement(Camera, { style, device, isActive: active, outputs, orientationSource: 'interface' });
 }
 
-export const CodeScannerView = Platform.OS === 'ios' ? IosCodeScannerView : AndroidCodeScannerView;
+export function CodeScannerView(props: CodeScannerViewProps) {
+  return createElement(Platform.OS === 'ios' ? IosCodeScannerView : AndroidCodeScannerView, props);
+}
 
 /** Only the web preview and the tests can be shown a code from code; a real lens reads what it sees. */
 export function showCode(_value: string, _type?: CodeType): boolean {
