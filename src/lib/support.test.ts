@@ -1,7 +1,6 @@
 import {
   buildErpTicket,
   decimalText,
-  EMPTY_SUPPORT_FORM,
   erpDateTime,
   erpSessionOf,
   failureReport,

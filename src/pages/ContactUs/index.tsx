@@ -1,12 +1,294 @@
-import { Container, Title } from './styles';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
-// Stands in for the screen until it is built.
+import { FullScreenOverlay } from '../../components/FullScreenOverlay';
+import { LogoHeader } from '../../components/LogoHeader';
+import { logger } from '../../lib/log';
+import {
+  buildErpTicket,
+  EMPTY_SUPPORT_FORM,
+  erpDateTime,
+  failureReport,
+  isSupportFormComplete,
+  REFUND_TYPE,
+  type SupportForm,
+} from '../../lib/support';
+import { dialogs } from '../../platform/dialogs';
+import type { AppStackParamList } from '../../routes/types';
+import { erpLogin, erpSaveTicket } from '../../services/erp';
+import { postEcho } from '../../services/platform';
+import type { RootState } from '../../store/rootReducer';
+import { theme } from '../../theme';
+import { ContactMachinePickerModal } from './ContactMachinePickerModal';
+import { RefundNoticeModal } from './RefundNoticeModal';
+import { RequestTypePicker } from './RequestTypePicker';
+import { ContactUsScreenStyles } from './styles';
+
+const {
+  Container,
+  Content,
+  TopWrap,
+  IconButton,
+  RowWrap,
+  InputWrap,
+  InputLabel,
+  Input,
+  MaskedInput,
+  MachineRow,
+  ScanWrap,
+  ShadowWrap,
+  ShadowText,
+  SubmitButton,
+  SubmitText,
+} = ContactUsScreenStyles;
+
+const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$ ', suffixUnit: '' };
+const PURCHASE_TIME_FORMAT = { format: 'dd/MM/yyyy hh:mm' };
+
+/** Signs in to the ERP once per opening; the session lives as long as the screen. */
+function useErpSession(): string | null {
+  const [session, setSession] = useState<string | null>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    erpLogin()
+      .then((id) => {
+        if (id !== null) setSession(id);
+      })
+      .catch((error: unknown) => {
+        logger.error('ERP sign-in', error);
+        void postEcho(failureReport('token', error));
+      });
+  }, []);
+  return session;
+}
+
+/** The support request: opens a ticket in the operator's ERP, then Home shows its thanks. */
 export function ContactUsScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AppStackParamList, 'ContactUs'>>();
+  const store = useStore<RootState>();
+  const session = useErpSession();
+  const [form, setForm] = useState<SupportForm>(EMPTY_SUPPORT_FORM);
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [typeListOpen, setTypeListOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const set = (field: keyof SupportForm) => (text: string) => setForm((now) => ({ ...now, [field]: text }));
+  // Kept stable: the scanner holds on to it in its route params
+  const setMachine = useCallback((machine: string) => setForm((now) => ({ ...now, asset: machine })), []);
+
+  const chooseType = (type: SupportForm['type']) => {
+    setForm((now) => ({ ...now, type }));
+    if (type === REFUND_TYPE) setNoticeVisible(true);
+  };
+
+  const send = async () => {
+    if (session === null) return;
+    if (!isSupportFormComplete(form)) {
+      dialogs.alert('Aviso', 'Preencha todos os campos antes de continuar!');
+      return;
+    }
+    setSaving(true);
+    const { location, profile, chargebackPix } = store.getState().user;
+    const ticket = buildErpTicket(form, { location, email: profile.email, chargebackPix }, new Date());
+    try {
+      await erpSaveTicket(session, ticket);
+      route.params?.setModalVisible?.(true);
+      navigation.goBack();
+    } catch (error) {
+      logger.error('ERP ticket', error);
+      void postEcho(failureReport('formData', error));
+      dialogs.alert('Ops', 'Ocorreu um erro, verifique a conexão e tente novamente!');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const refund = form.type === REFUND_TYPE;
+
   return (
     <Container>
-      <Title>ContactUsScreen</Title>
+      <StatusBar barStyle="light-content" />
+      <LogoHeader />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Content>
+          <TopWrap>
+            <IconButton
+              accessibilityRole="button"
+              accessibilityLabel="Como funciona o reembolso"
+              onPress={() => setNoticeVisible(true)}
+            >
+              <MaterialIcons name="info-outline" size={28} color={theme.colors.brand} />
+            </IconButton>
+            <IconButton
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={() => navigation.goBack()}
+            >
+              <MaterialIcons name="close" size={28} color={theme.colors.text} />
+            </IconButton>
+          </TopWrap>
+
+          <ScanWrap>
+            <InputLabel>Identifique o patrimônio</InputLabel>
+            <RowWrap>
+              <ShadowWrap
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Scanner', { identify: true, setMachine })}
+              >
+                <MaterialCommunityIcons name="qrcode-scan" size={24} color={theme.colors.brand} />
+                <ShadowText>Qr Code</ShadowText>
+              </ShadowWrap>
+              <ShadowWrap accessibilityRole="button" onPress={() => setPickerVisible(true)}>
+                <MaterialIcons name="bluetooth" size={24} color={theme.colors.brand} />
+                <ShadowText>Bluetooth</ShadowText>
+              </ShadowWrap>
+            </RowWrap>
+          </ScanWrap>
+
+          <MachineRow>
+            <InputLabel>Patrimônio</InputLabel>
+            <Input
+              testID="ContactUs.asset"
+              value={form.asset}
+              editable={false}
+              placeholder="Identifique a máquina pelos botões acima"
+              placeholderTextColor={theme.colors.placeholder}
+            />
+          </MachineRow>
+
+          <InputWrap raised={typeListOpen}>
+            <InputLabel>Tipo de solicitação</InputLabel>
+            <RequestTypePicker value={form.type} onChange={chooseType} onOpenChange={setTypeListOpen} />
+          </InputWrap>
+
+          <InputWrap>
+            <InputLabel>Nome completo</InputLabel>
+            <Input
+              testID="ContactUs.name"
+              value={form.name}
+              onChangeText={set('name')}
+              placeholder="Digite seu nome"
+              placeholderTextColor={theme.colors.placeholder}
+              autoCapitalize="words"
+            />
+          </InputWrap>
+
+          <InputWrap>
+            <InputLabel>Telefone</InputLabel>
+            <MaskedInput
+              testID="ContactUs.phone"
+              type="cel-phone"
+              value={form.phone}
+              onChangeText={set('phone')}
+              placeholder="(99) 99999-9999"
+              placeholderTextColor={theme.colors.placeholder}
+              keyboardType="numeric"
+            />
+          </InputWrap>
+
+          <InputWrap>
+            <InputLabel>Local da máquina</InputLabel>
+            <Input
+              testID="ContactUs.place"
+              value={form.place}
+              onChangeText={set('place')}
+              placeholder="Local da máquina"
+              placeholderTextColor={theme.colors.placeholder}
+            />
+          </InputWrap>
+
+          {refund ? (
+            <>
+              <InputWrap>
+                <InputLabel>Data/Hora da compra *</InputLabel>
+                <MaskedInput
+                  testID="ContactUs.purchaseTime"
+                  type="datetime"
+                  options={PURCHASE_TIME_FORMAT}
+                  value={form.purchaseTime}
+                  onChangeText={set('purchaseTime')}
+                  placeholder={erpDateTime(new Date())}
+                  placeholderTextColor={theme.colors.placeholder}
+                  keyboardType="numeric"
+                />
+              </InputWrap>
+              <InputWrap>
+                <InputLabel>Produto adquirido *</InputLabel>
+                <Input
+                  testID="ContactUs.product"
+                  value={form.product}
+                  onChangeText={set('product')}
+                  placeholder="Digite o produto"
+                  placeholderTextColor={theme.colors.placeholder}
+                />
+              </InputWrap>
+              <InputWrap>
+                <InputLabel>Valor do produto *</InputLabel>
+                <MaskedInput
+                  testID="ContactUs.productValue"
+                  type="money"
+                  options={MONEY_OPTIONS}
+                  value={form.productValue}
+                  onChangeText={set('productValue')}
+                  placeholder="R$ 1,23"
+                  placeholderTextColor={theme.colors.placeholder}
+                  keyboardType="numeric"
+                />
+              </InputWrap>
+            </>
+          ) : null}
+
+          <InputWrap>
+            <InputLabel>Descrição</InputLabel>
+            <Input
+              testID="ContactUs.description"
+              tall
+              multiline
+              textAlignVertical="top"
+              value={form.description}
+              onChangeText={set('description')}
+            />
+          </InputWrap>
+
+          <SubmitButton
+            accessibilityRole="button"
+            accessibilityState={{ disabled: session === null }}
+            disabled={session === null}
+            onPress={send}
+          >
+            <SubmitText>Enviar</SubmitText>
+          </SubmitButton>
+        </Content>
+      </KeyboardAvoidingView>
+
+      <FullScreenOverlay
+        overlayShow={saving}
+        backgroundColor={theme.colors.overlayLight}
+        opacity={0.9}
+        style={styles.center}
+      >
+        <ActivityIndicator size="large" color={theme.colors.brand} />
+      </FullScreenOverlay>
+      <RefundNoticeModal visible={noticeVisible} setVisible={setNoticeVisible} />
+      <ContactMachinePickerModal
+        visible={pickerVisible}
+        setVisible={setPickerVisible}
+        setMachine={setMachine}
+      />
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
 
 export default ContactUsScreen;

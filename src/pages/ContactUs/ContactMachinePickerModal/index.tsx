@@ -1,0 +1,71 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import logo from '../../../assets/logos/logo.png';
+import { isListedMachine, machineAlias } from '../../../lib/machine';
+import type { MachineDevice } from '../../../platform/ble/types';
+import type { RootState } from '../../../store/rootReducer';
+import { theme } from '../../../theme';
+import { Backdrop, CardView, ContactMachinePickerModalStyles, Title } from './styles';
+
+const { Machines, Machine, ImageWrap, Texts, Label, Value, Logo, SubmitButton, SubmitText } =
+  ContactMachinePickerModalStyles;
+
+/** What identifies a machine in the support request: its nickname, else its number. */
+export function machineIdentity(device: Pick<MachineDevice, 'localName' | 'nickname'>): string {
+  return device.nickname || machineAlias(device);
+}
+
+export interface ContactMachinePickerModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The support form's asset setter. */
+  setMachine: (machine: string) => void;
+}
+
+/** Fills the support form's asset with one of the machines in Bluetooth range; connects to nothing. */
+export function ContactMachinePickerModal({
+  visible,
+  setVisible,
+  setMachine,
+}: ContactMachinePickerModalProps) {
+  const devices = useSelector((state: RootState) => state.ble.devices);
+  const machines = devices.filter(isListedMachine);
+
+  const choose = (device: MachineDevice) => {
+    setMachine(machineIdentity(device));
+    setVisible(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Backdrop>
+        <CardView>
+          <Title>Selecione a máquina</Title>
+          <Machines
+            data={machines}
+            keyExtractor={(_device, index) => `list-item-${index}`}
+            renderItem={({ item, index }) => (
+              <Machine accessibilityRole="button" testID={`list-item-${index}`} onPress={() => choose(item)}>
+                <ImageWrap>
+                  <MaterialCommunityIcons name="fridge-outline" size={26} color={theme.colors.brand} />
+                </ImageWrap>
+                <Texts>
+                  <Label>Máquina</Label>
+                  <Value>{machineIdentity(item)}</Value>
+                </Texts>
+                <Logo source={logo} resizeMode="contain" />
+              </Machine>
+            )}
+          />
+          <SubmitButton accessibilityRole="button" onPress={() => setVisible(false)}>
+            <SubmitText>Fechar</SubmitText>
+          </SubmitButton>
+        </CardView>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default ContactMachinePickerModal;

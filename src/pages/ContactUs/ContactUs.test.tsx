@@ -1,0 +1,329 @@
+// The support form against the ERP and platform stand-ins: the sign-in on opening, the ticket record as
+// the ERP stores it, and the failure reports that the platform's echo endpoint receives.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import type { MachineDevice } from '../../platform/ble/types';
+import type { RootParamList } from '../../routes/types';
+import { setBearerToken } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import { renderWithProviders, type InitialState } from '../../test/render';
+import { ContactUsScreen } from '.';
+
+const UID = 'uid-support';
+let platform: Platform;
+const before = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  settings.HOST_API = platform.url;
+  settings.HOST_ERP = `${platform.partnersUrl}/__partners/erp`;
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, before);
+  await platform.stop();
+});
+
+let alerts: { title: string; message?: string }[];
+beforeEach(() => {
+  platform.control.reset();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+    alerts.push({ title, message });
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const Blank = () => null;
+
+/** The form opened from "App", so that going back can be seen. */
+function renderForm(initialState: InitialState = {}, withSetter = true) {
+  const setModalVisible = jest.fn();
+  const params = withSetter ? { setModalVisible } : undefined;
+  const view = renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 1, routes: [{ name: 'App' }, { name: 'ContactUs', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="App" component={Blank} />
+        <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+        <Stack.Screen name="Scanner" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      navigation: false,
+      initialState: {
+        ...initialState,
+        user: { profile: { uid: UID, email: 'ana@example.com' }, ...initialState.user },
+      },
+    },
+  );
+  return { ...view, setModalVisible };
+}
+
+const requests = (op: 'erpLogin' | 'erpSaveTicket' | 'postEcho') => platform.control.requests({ op });
+const sendButton = () => screen.getByRole('button', { name: 'Enviar' });
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`ContactUs.${field}`), text);
+
+async function signedIn() {
+  await waitFor(() => expect(sendButton()).toBeEnabled());
+}
+
+function chooseType(label: string) {
+  fireEvent.press(screen.getByTestId('ContactUs.type'));
+  fireEvent.press(screen.getByText(label));
+}
+
+function identifyByBluetooth(device: string) {
+  fireEvent.press(screen.getByText('Bluetooth'));
+  fireEvent.press(screen.getByText(device));
+}
+
+const machine = (localName: string, nickname?: string) =>
+  ({ id: localName, localName, name: localName, nickname }) as unknown as MachineDevice;
+
+function fillCommonFields() {
+  identifyByBluetooth('Geladeira Recepção');
+  type('name', 'Ana Souza');
+  type('phone', '11987654321');
+  type('place', 'Recepção');
+  type('description', 'Não liberou o produto');
+}
+
+async function press(element: ReturnType<typeof screen.getByText>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const nearby = { ble: { devices: [machine('MIR10021P', 'Geladeira Recepção')] } };
+
+describe('signing in to the ERP on opening', () => {
+  it('signs in once with the service account; "Enviar" waits for the session', async () => {
+    renderForm();
+    expect(sendButton()).toBeDisabled();
+    await signedIn();
+    expect(requests('erpLogin')).toHaveLength(1);
+    expect(requests('postEcho')).toEqual([]);
+  });
+
+  it.each([
+    ['the request fails', { kind: 'error' as const, status: 500 }, { status: 500 }],
+    [
+      'the answer has a responseBody without jsessionid',
+      { kind: 'answer' as const, body: { responseBody: {} } },
+      { name: 'ErpSessionError' },
+    ],
+  ])('%s: reported as "token", "Enviar" stays off, nothing shown', async (_case, scenario, error) => {
+    platform.control.script('erpLogin', scenario);
+    renderForm();
+    await waitFor(() => expect(requests('postEcho')).toHaveLength(1));
+
+    const [echo] = requests('postEcho');
+    expect(echo.body).toEqual({
+      type: 'token',
+      message: expect.any(String),
+      error: expect.objectContaining(error),
+    });
+    // The service account never reaches a report
+    expect(JSON.stringify(echo.body)).not.toMatch(/test-erp-(user|password)/);
+    expect(sendButton()).toBeDisabled();
+    expect(alerts).toEqual([]);
+  });
+
+  it('an answer without responseBody leaves the form without a session and reports nothing', async () => {
+    platform.control.script('erpLogin', { kind: 'answer', body: { status: '0', statusMessage: 'Erro' } });
+    renderForm();
+    await waitFor(() => expect(requests('erpLogin')[0]?.status).toBe(200));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(requests('postEcho')).toEqual([]);
+    expect(sendButton()).toBeDisabled();
+  });
+});
+
+describe('sending', () => {
+  it('saves a refund as the ERP keeps it, tells Home and goes back', async () => {
+    const { setModalVisible } = renderForm({
+      ...nearby,
+      user: { location: { latitude: -23.5505, longitude: -46.6333 }, chargebackPix: null },
+    });
+    await signedIn();
+    fillCommonFields();
+    chooseType('Reembolso');
+    expect(screen.getByText('Atenção')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Atenção')).toBeNull();
+    type('purchaseTime', '0107202518');
+    type('product', 'Café');
+    type('productValue', '1250');
+
+    jest.useFakeTimers({
+      now: new Date(2025, 6, 1, 18, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'],
+    });
+    await press(sendButton());
+    await waitFor(() => expect(setModalVisible).toHaveBeenCalledWith(true));
+
+    expect(platform.state.erpTickets).toEqual([
+      {
+        CODBEM: { $: 'Geladeira Recepção' },
+        NOME: { $: 'Ana Souza' },
+        TELEFONE: { $: '11987654321' },
+        DTSOLICIT: { $: '01/07/2025 06:30' },
+        LONGITUDE: { $: '-46.6333' },
+        LATITUDE: { $: '-23.5505' },
+        EMAIL: { $: 'ana@example.com' },
+        DESCRICAO: { $: 'Não liberou o produto' },
+        TIPO: { $: '3' },
+        ENDERECO: { $: 'Recepção' },
+        DHCOMPRAUSU: { $: '01/07/2025 18' },
+        PRODTENTATIVA: { $: 'Café' },
+        VLRPROD: { $: 'R$ 12,50' },
+        PIXPREF: { $: null },
+      },
+    ]);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+  });
+
+  it('without the route param, a saved ticket still goes back', async () => {
+    renderForm({ ...nearby, user: { chargebackPix: 'pix@ana' } }, false);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    expect(screen.queryByText('Atenção')).toBeNull();
+    await press(sendButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+    expect(platform.state.erpTickets[0]).toMatchObject({
+      TIPO: { $: '1' },
+      PIXPREF: { $: 'pix@ana' },
+      LATITUDE: {},
+      LONGITUDE: {},
+    });
+  });
+
+  it('hides the purchase fields for another type but still sends what was typed in them', async () => {
+    renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Reembolso');
+    fireEvent.press(screen.getByText('OK'));
+    type('product', 'Água');
+    chooseType('Reclamações');
+    expect(screen.queryByTestId('ContactUs.product')).toBeNull();
+    expect(screen.queryByText('Atenção')).toBeNull();
+
+    await press(sendButton());
+    await waitFor(() => expect(platform.state.erpTickets).toHaveLength(1));
+    expect(platform.state.erpTickets[0]).toMatchObject({
+      TIPO: { $: '2' },
+      DHCOMPRAUSU: { $: '' },
+      PRODTENTATIVA: { $: 'Água' },
+      VLRPROD: { $: '' },
+    });
+  });
+
+  it.each([
+    ['no type chosen', () => undefined],
+    [
+      'a refund without the product value',
+      () => {
+        chooseType('Reembolso');
+        fireEvent.press(screen.getByText('OK'));
+        type('purchaseTime', '01072025');
+        type('product', 'Café');
+      },
+    ],
+  ])('%s: "Aviso", and nothing is sent', async (_case, arrange) => {
+    renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    arrange();
+    await press(sendButton());
+    expect(alerts).toEqual([{ title: 'Aviso', message: 'Preencha todos os campos antes de continuar!' }]);
+    expect(requests('erpSaveTicket')).toEqual([]);
+  });
+
+  it('a failed save is reported as "formData", keeps the form and can be sent again with the same session', async () => {
+    platform.control.script('erpSaveTicket', { kind: 'error', status: 502 });
+    const { setModalVisible } = renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    await press(sendButton());
+
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toEqual({
+      title: 'Ops',
+      message: 'Ocorreu um erro, verifique a conexão e tente novamente!',
+    });
+    await waitFor(() => expect(requests('postEcho')).toHaveLength(1));
+    const [echo] = requests('postEcho');
+    expect(echo.body).toEqual({
+      type: 'formData',
+      message: expect.any(String),
+      error: expect.objectContaining({ status: 502 }),
+    });
+    expect(JSON.stringify(echo.body)).not.toMatch(/JSESSION|test-erp/);
+    expect(screen.getByTestId('ContactUs.name')).toHaveProp('value', 'Ana Souza');
+    expect(screen.queryByTestId('FullScreenOverlay')).toBeNull();
+    expect(setModalVisible).not.toHaveBeenCalled();
+
+    await press(sendButton());
+    await waitFor(() => expect(setModalVisible).toHaveBeenCalledWith(true));
+    expect(requests('erpLogin')).toHaveLength(1);
+    expect(platform.state.erpTickets).toHaveLength(1);
+  });
+
+  it('covers the form while the ticket is saved', async () => {
+    platform.control.script('erpSaveTicket', { kind: 'delay', ms: 300 });
+    renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    await press(sendButton());
+    expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+  });
+});
+
+describe('identifying the machine', () => {
+  it('"Qr Code" opens the scanner in identify mode; what it hands back fills the asset', async () => {
+    renderForm();
+    await signedIn();
+    fireEvent.press(screen.getByText('Qr Code'));
+    const scanner = navigationRef.getCurrentRoute();
+    expect(scanner?.name).toBe('Scanner');
+    const params = scanner?.params as RootParamList['Scanner'];
+    expect(params).toEqual({ identify: true, setMachine: expect.any(Function) });
+
+    act(() => {
+      params?.setMachine?.('10021');
+      navigationRef.goBack();
+    });
+    expect(screen.getByTestId('ContactUs.asset')).toHaveProp('value', '10021');
+  });
+
+  it('the information icon opens the refund notice; the close icon goes back without sending', async () => {
+    renderForm();
+    await signedIn();
+    fireEvent.press(screen.getByLabelText('Como funciona o reembolso'));
+    expect(screen.getByText(/sensor de queda/)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+    expect(requests('erpSaveTicket')).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { styled } from 'styled-components/native';
+
+/** The dimmed layer and the centred card of both overlays of the support form. */
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const CardView = styled.View`
+  width: 88%;
+  max-height: 80%;
+  padding: 20px 18px 16px;
+  border-radius: 12px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const Title = styled.Text`
+  margin-bottom: 12px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+const Notice = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 15px;
+  line-height: 22px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+const SubmitButton = styled.Pressable`
+  height: 46px;
+  align-items: center;
+  justify-content: center;
+  margin-top: 18px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+const SubmitText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const RefundNoticeModalStyles = { Backdrop, CardView, Title, Notice, SubmitButton, SubmitText };
