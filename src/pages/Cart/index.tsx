@@ -1,12 +1,125 @@
-import { Container, Title } from './styles';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-// Stands in for the screen until it is built.
+import { FullScreenOverlay } from '../../components/FullScreenOverlay';
+import { LogoHeader } from '../../components/LogoHeader';
+import type { MachineDevice } from '../../platform/ble/types';
+import { connect, type ConnectionState } from '../../store/ble/actions';
+import type { RootState } from '../../store/rootReducer';
+import { theme } from '../../theme';
+import { MachinePickerModal } from './MachinePickerModal';
+import {
+  Content,
+  FindLine,
+  FindText,
+  Frame,
+  Panel,
+  PanelLine,
+  PanelTitle,
+  Rule,
+  ScanCard,
+  ScanLine,
+  ScanTexts,
+  WaitText,
+} from './styles';
+
+export { MachinePickerModal, machineLabel } from './MachinePickerModal';
+
+const SETTLED_STATES: readonly ConnectionState[] = ['CONNECTED', 'DISCONNECTED', 'DISCONNECTING'];
+
+/** Where a purchase starts away from Home: the machines in range, or the code scanner. */
 export function CartScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const connectionState = useSelector((state: RootState) => state.ble.connectionState);
+  const selectedCard = useSelector((state: RootState) => state.user.selectedCard);
+  const loading = useSelector((state: RootState) => state.shopping.loading);
+  const loadingText = useSelector((state: RootState) => state.shopping.loading_text);
+
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Shows "Conectando" from the tap, before the connect task has moved the connection state
+  const [connecting, setConnecting] = useState(false);
+
+  // A connection state reached by the task ends that wait
+  const [seenState, setSeenState] = useState(connectionState);
+  if (connectionState !== seenState) {
+    setSeenState(connectionState);
+    if (SETTLED_STATES.includes(connectionState)) setConnecting(false);
+  }
+
+  // An open micro-market session is carried on in the shopping screen
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().shopping.kiosk_id) navigation.navigate('Shopping');
+    }, [navigation, store]),
+  );
+
+  const pick = (device: MachineDevice) => {
+    dispatch(connect(device));
+    // Without a card the connect task may refuse at once: its error shows instead of a wait
+    if (selectedCard) setConnecting(true);
+    setPickerOpen(false);
+  };
+
+  const connectingShown = connecting || connectionState === 'CONNECTING' || connectionState === 'DISCOVERING';
+
   return (
-    <Container>
-      <Title>CartScreen</Title>
-    </Container>
+    <Frame>
+      <LogoHeader />
+      <Content>
+        <FindLine accessibilityRole="button" onPress={() => setPickerOpen(true)}>
+          <MaterialIcons name="location-on" size={24} color={theme.colors.brand} />
+          <FindText>Encontre a máquina por bluetooth</FindText>
+        </FindLine>
+        <Panel>
+          <PanelTitle>Use o QR Code abaixo</PanelTitle>
+          <PanelLine>e identifique a máquina</PanelLine>
+          <PanelLine>ou loja Mirastel</PanelLine>
+          <PanelLine>Express</PanelLine>
+        </Panel>
+        <ScanCard
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Scanner')}
+          testID="Cart.scan"
+        >
+          <MaterialCommunityIcons name="qrcode-scan" size={40} color={theme.colors.white} />
+          <ScanTexts>
+            <ScanLine>Pague na máquina</ScanLine>
+            <Rule />
+            <ScanLine>Check-in express</ScanLine>
+          </ScanTexts>
+        </ScanCard>
+      </Content>
+
+      <FullScreenOverlay
+        overlayShow={connectingShown}
+        backgroundColor={theme.colors.overlayLight}
+        opacity={0.9}
+        style={styles.centred}
+      >
+        <ActivityIndicator size="large" color={theme.colors.brand} />
+        <WaitText>Conectando</WaitText>
+      </FullScreenOverlay>
+      <FullScreenOverlay
+        overlayShow={loading}
+        backgroundColor={theme.colors.overlayLight}
+        opacity={0.9}
+        style={styles.centred}
+      >
+        <ActivityIndicator size="large" color={theme.colors.brand} />
+        <WaitText>{loadingText}</WaitText>
+      </FullScreenOverlay>
+      <MachinePickerModal visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={pick} />
+    </Frame>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
 
 export default CartScreen;

@@ -1,14 +1,174 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { hp, wp } from '../../lib/screen';
+
+export const Frame = styled.View`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+export const Content = styled.ScrollView.attrs({
+  contentContainerStyle: { alignItems: 'center', paddingVertical: hp(3) },
+})`
+  flex: 1;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const FindLine = styled.Pressable`
+  flex-direction: row;
+  align-items: center;
+  margin-bottom: ${hp(3)}px;
+  padding: 8px 12px;
+`;
+
+export const FindText = styled.Text`
+  margin-left: 6px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.brand};
+  text-decoration-line: underline;
+`;
+
+export const Panel = styled.View`
+  width: ${wp(70)}px;
+  height: ${wp(70)}px;
+  align-items: center;
+  justify-content: center;
+  margin-bottom: ${hp(3)}px;
+  padding: ${wp(5)}px;
+  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.white};
+  elevation: 3;
+  shadow-color: #000;
+  shadow-opacity: 0.12;
+  shadow-radius: 6px;
+  shadow-offset: 0px 2px;
+`;
+
+export const PanelTitle = styled.Text`
+  margin-bottom: ${hp(2)}px;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.text};
+  text-align: center;
+`;
+
+export const PanelLine = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 16px;
+  line-height: 24px;
+  color: ${({ theme }) => theme.colors.textMuted};
+  text-align: center;
+`;
+
+export const ScanCard = styled.Pressable`
+  width: ${wp(85)}px;
+  flex-direction: row;
+  align-items: center;
+  padding: ${hp(2)}px ${wp(5)}px;
+  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const ScanTexts = styled.View`
+  flex: 1;
+  margin-left: ${wp(5)}px;
+`;
+
+export const ScanLine = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+  text-transform: uppercase;
+`;
+
+export const Rule = styled.View`
+  height: 1px;
+  margin: 6px 0;
+  background-color: ${({ theme }) => theme.colors.white};
+  opacity: 0.6;
+`;
+
+export const WaitText = styled.Text`
+  margin-top: ${hp(2)}px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.text};
+  text-align: center;
+`;
+
+// The machine picker
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const PickerBox = styled.View`
+  width: ${wp(80)}px;
+  height: ${hp(60)}px;
+  padding: ${hp(2)}px ${wp(4)}px;
+  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const PickerTitle = styled.Text`
+  margin-bottom: ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 18px;
   color: ${({ theme }) => theme.colors.text};
+  text-align: center;
+`;
+
+export const Machines = styled.View`
+  flex: 1;
+`;
+
+export const Machine = styled.Pressable`
+  flex-direction: row;
+  align-items: center;
+  padding: 10px 4px;
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.colors.inputBackground};
+`;
+
+export const MachineTexts = styled.View`
+  flex: 1;
+  margin-left: 10px;
+`;
+
+export const MachineWord = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const MachineLabel = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const MachineLogo = styled.Image`
+  height: 32px;
+  width: 32px;
+`;
+
+export const CloseButton = styled.Pressable`
+  height: 46px;
+  align-items: center;
+  justify-content: center;
+  margin-top: ${hp(1.5)}px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const CloseText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Modal } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import logo from '../../assets/logos/logo.png';
+import { isListedMachine, machineAlias } from '../../lib/machine';
+import type { MachineDevice } from '../../platform/ble/types';
+import type { RootState } from '../../store/rootReducer';
+import { theme } from '../../theme';
+import {
+  Backdrop,
+  CloseButton,
+  CloseText,
+  Machine,
+  MachineLabel,
+  MachineLogo,
+  Machines,
+  MachineTexts,
+  MachineWord,
+  PickerBox,
+  PickerTitle,
+} from './styles';
+
+/** The name a machine goes by in the lists: its nickname, else its number. */
+export function machineLabel(device: Pick<MachineDevice, 'localName' | 'nickname'>): string {
+  return device.nickname || machineAlias(device);
+}
+
+export interface MachinePickerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (device: MachineDevice) => void;
+}
+
+/** The machines in range, newest first, as the scan finds them; door locks and unnumbered ones left out. */
+export function MachinePickerModal({ visible, onClose, onPick }: MachinePickerModalProps) {
+  const devices = useSelector((state: RootState) => state.ble.devices);
+  const listed = devices.filter(isListedMachine);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Backdrop>
+        <PickerBox>
+          <PickerTitle>Selecione a máquina</PickerTitle>
+          <Machines>
+            <FlatList
+              data={listed}
+              // Every advertisement of a machine is a device of its own: the index keeps keys apart
+              keyExtractor={(device, index) => `${device.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <Machine
+                  accessibilityRole="button"
+                  onPress={() => onPick(item)}
+                  testID={`MachinePicker.item-${index}`}
+                >
+                  <MaterialCommunityIcons name="fridge-outline" size={32} color={theme.colors.brand} />
+                  <MachineTexts>
+                    <MachineWord>Máquina</MachineWord>
+                    <MachineLabel testID="MachinePicker.label">{machineLabel(item)}</MachineLabel>
+                  </MachineTexts>
+                  <MachineLogo source={logo} resizeMode="contain" />
+                </Machine>
+              )}
+            />
+          </Machines>
+          <CloseButton accessibilityRole="button" onPress={onClose}>
+            <CloseText>Fechar</CloseText>
+          </CloseButton>
+        </PickerBox>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default MachinePickerModal;
