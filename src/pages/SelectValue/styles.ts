@@ -1,14 +1,128 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { Card, Logo, Text } from '../../components/PaymentTile';
+import { hp, wp } from '../../lib/screen';
+
+export { Card, Logo, Text };
+
+/** The brand-colour frame around the panel. */
+export const Frame = styled.View<{ top: number }>`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  padding-top: ${({ top }) => top + hp(2)}px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const Panel = styled.View`
+  flex: 1;
+  overflow: hidden;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
+export const CloseButton = styled.Pressable`
+  position: absolute;
+  top: ${hp(1.5)}px;
+  right: ${wp(4)}px;
+  padding: 6px;
+  z-index: 1;
+`;
+
 export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
+  margin: ${hp(6)}px ${wp(8)}px 0;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
   font-size: 18px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Amount = styled.Text`
+  margin-top: ${hp(1.5)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 44px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Divider = styled.View`
+  height: 1px;
+  margin: ${hp(2)}px ${wp(8)}px;
+  background-color: ${({ theme }) => theme.colors.handle};
+`;
+
+export const Heading = styled.Text`
+  margin: 0 ${wp(6)}px ${hp(1)}px;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const TileLogo = styled(Logo)`
+  width: 50px;
+  height: 50px;
+`;
+
+export const TileBody = styled.View`
+  flex: 1;
+  margin-left: 12px;
+`;
+
+/** The balance tile's amount, at the right end. */
+export const TileValue = styled(Text)`
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const PicpayLogo = styled(Logo)`
+  width: ${wp(30)}px;
+  height: ${hp(6)}px;
+  margin: 0 ${wp(6)}px;
+`;
+
+/** The dark keypad along the bottom. */
+export const Keypad = styled.View`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  height: ${hp(45)}px;
+  padding: ${hp(3)}px ${wp(6)}px ${hp(3)}px;
+  justify-content: space-between;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+export const KeyRow = styled.View`
+  flex-direction: row;
+  justify-content: space-between;
+`;
+
+export const AmountButton = styled.Pressable`
+  width: 30%;
+  height: ${hp(7)}px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 12px;
+  background-color: #2e2e36;
+`;
+
+export const AmountText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
+  height: ${hp(7)}px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 12px;
+  opacity: ${({ disabled }) => (disabled ? 0.2 : 1)};
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const SubmitText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.white};
 `;

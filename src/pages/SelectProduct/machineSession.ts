@@ -1,0 +1,85 @@
+// What the three vending screens share: the back key taken over, the idle timeout and the end of the
+// machine session when the screen closes.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logger } from '../../lib/log';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_END } from '../../lib/machine';
+import type { MachineDevice } from '../../platform/ble/types';
+import { navigate } from '../../services/navigation';
+import { telemetrySend } from '../../store/ble/actions';
+import type { RootState } from '../../store/rootReducer';
+
+export const IDLE_TIMEOUT_MS = 45_000;
+
+/** While the screen is shown, the Android back key does nothing. */
+export function useBlockBackButton(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * Opens "Home" 45 s after the screen opened. Given up for good once a purchase has started or the
+ * screen has lost focus; presses on the screen do not restart it.
+ */
+export function useIdleTimeout(): void {
+  const navigation = useNavigation();
+  const status = useSelector((state: RootState) => state.ble.processStatus);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      navigation.navigate('Home');
+    }, IDLE_TIMEOUT_MS);
+    return cancel;
+  }, [navigation, cancel]);
+
+  useEffect(() => {
+    if (status !== null) cancel();
+  }, [status, cancel]);
+
+  useFocusEffect(useCallback(() => cancel, [cancel]));
+}
+
+/** The connected machine; on each change (and on close) `onLeave` gets the machine connected until then. */
+export function useMachineLeft(onLeave: (machine: MachineDevice | null) => void): MachineDevice | null {
+  const machine = useSelector((state: RootState) => state.ble.activeSensorTag);
+  const leave = useRef(onLeave);
+  useEffect(() => {
+    leave.current = onLeave;
+  });
+  useEffect(() => () => leave.current(machine), [machine]);
+  return machine;
+}
+
+/**
+ * Closes a vend session: SessionEnd, and only once the link has taken it the telemetry upload, which
+ * ends the link. A write that fails means the link is gone: back to Home instead.
+ */
+export async function endMachineSession(
+  machine: MachineDevice,
+  dispatch: ReturnType<typeof useDispatch>,
+): Promise<void> {
+  try {
+    await machine.writeCharacteristicWithoutResponseForService(
+      LINK_SERVICE_UUID,
+      LINK_CHARACTERISTIC_UUID,
+      SESSION_END,
+    );
+  } catch (error) {
+    logger.error('endMachineSession', error);
+    navigate('Home');
+    return;
+  }
+  dispatch(telemetrySend(machine));
+}
