@@ -1,0 +1,209 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, ScrollView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import checkImage from '../../assets/cards/check.png';
+import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
+import picpayLogo from '../../assets/cards/picpay.png';
+import ticketLogo from '../../assets/cards/ticket.png';
+import { cardLogo, maskedCardNumber, shortExpiry } from '../../lib/cards';
+import { logger } from '../../lib/log';
+import { formatMoney } from '../../lib/money';
+import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '../../lib/rewards';
+import { fetchAllRewards, type RewardRecord } from '../../services/platform';
+import type { PaymentCard } from '../../store/models';
+import type { RootState } from '../../store/rootReducer';
+import { checkOut } from '../../store/shopping/actions';
+import { setRecompenseUuid } from '../../store/user/actions';
+import { theme } from '../../theme';
+import {
+  Backdrop,
+  BalanceValue,
+  CardContainer,
+  CardLogo,
+  CardRow,
+  CloseButton,
+  Coupon,
+  CouponTitle,
+  GreyText,
+  IconPlace,
+  Mark,
+  MarkPlace,
+  RowDetail,
+  RowText,
+  SectionTitle,
+  Sheet,
+  Total,
+} from './styles';
+
+/** Pix's own colour for its mark. */
+const PIX_COLOUR = '#32BCAD';
+
+export interface PaymentChoiceModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The cart total in reais. */
+  value: number;
+}
+
+function Selected({ on, testID }: { on: boolean; testID: string }) {
+  return on ? <Mark source={checkImage} testID={`${testID}.selected`} /> : <MarkPlace />;
+}
+
+/** The sheet in which the cart is paid: one tap on a means pays with it, whatever the wallet has chosen. */
+export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceModalProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const user = useSelector((state: RootState) => state.user);
+  const { cards, useBalance, balance, picpay, ticket, mercadopago, recompenseUuid } = user;
+  const selectedNumber = user.selectedCard?.cardnumber;
+  const uid = user.profile.uid ?? '';
+  // Absent until loaded; a failed load leaves it absent, and no offer shows
+  const [rewards, setRewards] = useState<RewardRecord[] | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    fetchAllRewards(uid).then(
+      (list) => {
+        if (current) setRewards(Array.isArray(list) ? list : []);
+      },
+      (error: unknown) => logger.error('Payment sheet offers', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+
+  // A payment from here must not carry an offer the customer no longer has or has used up
+  useEffect(() => {
+    if (rewards && reconcileActiveReward(rewards, recompenseUuid)) dispatch(setRecompenseUuid(null));
+  }, [rewards, recompenseUuid, dispatch]);
+
+  const active = recompenseUuid ? rewards?.find((r) => r.recompense_uuid === recompenseUuid) : undefined;
+
+  const pay = (type: string, card?: PaymentCard) => {
+    dispatch(checkOut({ amount: value, type, card }));
+    onClose();
+  };
+
+  const payAtTerminal = () => {
+    navigation.navigate('Scanner', { amount: value, type: 'pinpad' });
+    onClose();
+  };
+
+  const row = (testID: string, onPress: () => void, children: ReactNode) => (
+    <CardContainer key={testID} onPress={onPress} testID={`PaymentChoice.${testID}`}>
+      <CardRow>{children}</CardRow>
+    </CardContainer>
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Backdrop>
+        <Sheet tall={!!active} testID="PaymentChoiceModal">
+          <CloseButton
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="PaymentChoice.close"
+          >
+            <MaterialIcons name="close" size={26} color={theme.colors.text} />
+          </CloseButton>
+          <GreyText>TOTAL</GreyText>
+          <Total testID="PaymentChoice.total">{formatMoney(value)}</Total>
+          {active ? (
+            <>
+              <SectionTitle>Promoção ativa</SectionTitle>
+              <Coupon usedUp={rewardUsedUp(active)} testID="PaymentChoice.coupon">
+                <CouponTitle>{rewardHeadline(active)}</CouponTitle>
+                <Mark source={checkImage} />
+              </Coupon>
+            </>
+          ) : null}
+          <SectionTitle>Formas de pagamento</SectionTitle>
+          <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: 12 }}>
+            {row(
+              'balance',
+              () => pay('topup'),
+              <>
+                <BalanceValue>{formatMoney(balance)}</BalanceValue>
+                <RowText>Utilizar saldo</RowText>
+              </>,
+            )}
+            {row(
+              'picpay',
+              () => pay('picpay'),
+              <>
+                <CardLogo source={picpayLogo} />
+                <RowText>PicPay</RowText>
+                <Selected on={picpay && !useBalance} testID="PaymentChoice.picpay" />
+              </>,
+            )}
+            {ticket
+              ? row(
+                  'ticket',
+                  () => pay('ticket'),
+                  <>
+                    <CardLogo source={ticketLogo} />
+                    <RowText>Ticket</RowText>
+                    <Selected on={!useBalance} testID="PaymentChoice.ticket" />
+                  </>,
+                )
+              : null}
+            {mercadopago
+              ? row(
+                  'mercadopago',
+                  () => pay('mercadopago'),
+                  <>
+                    <CardLogo source={mercadoPagoLogo} />
+                    <RowText>Mercado Pago</RowText>
+                    <Selected on={!useBalance} testID="PaymentChoice.mercadopago" />
+                  </>,
+                )
+              : null}
+            {cards.map((card: PaymentCard, index) => {
+              const logo = cardLogo(card.type);
+              return row(
+                `card.${index}`,
+                () => pay('card', card),
+                <>
+                  {logo ? <CardLogo source={logo} /> : <IconPlace />}
+                  <RowText>{maskedCardNumber(card.cardnumber)}</RowText>
+                  <RowDetail>{shortExpiry(card.validthru)}</RowDetail>
+                  <Selected
+                    on={card.cardnumber === selectedNumber && !picpay && !useBalance}
+                    testID={`PaymentChoice.card.${index}`}
+                  />
+                </>,
+              );
+            })}
+            {row(
+              'pix',
+              () => pay('pix'),
+              <>
+                <IconPlace>
+                  <MaterialIcons name="pix" size={34} color={PIX_COLOUR} />
+                </IconPlace>
+                <RowText>PIX</RowText>
+              </>,
+            )}
+            {row(
+              'pinpad',
+              payAtTerminal,
+              <>
+                <IconPlace>
+                  <MaterialCommunityIcons name="point-of-sale" size={34} color={theme.colors.textMuted} />
+                </IconPlace>
+                <RowText>Pagar na máquina de cartão</RowText>
+              </>,
+            )}
+          </ScrollView>
+        </Sheet>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default PaymentChoiceModal;

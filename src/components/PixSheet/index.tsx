@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logger } from '../../lib/log';
+import { formatMoney } from '../../lib/money';
+import { clipboard } from '../../platform/clipboard';
+import { processStatus as bleProcessStatus } from '../../store/ble/actions';
+import type { RootState } from '../../store/rootReducer';
+import { addPixData, processStatus as shoppingProcessStatus } from '../../store/shopping/actions';
+import { theme } from '../../theme';
+import { Backdrop, Box, CloseButton, CopyButton, CopyText, Note, Spacer, Title } from './styles';
+
+/** How long the copy confirmation stays. */
+export const COPIED_TOAST_MS = 2500;
+
+export interface PixCodeModalProps {
+  visible: boolean;
+  /** Where the close control leads: the cart, or Home after a top-up. */
+  returnRoute: 'Shopping' | 'Home';
+}
+
+/** The Pix copy-and-paste code of a payment waiting to be paid, to copy into a bank app. */
+export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const pixData = useSelector((state: RootState) => state.shopping.pixData);
+  const topupStatus = useSelector((state: RootState) => state.ble.processStatus);
+
+  // A top-up's outcome ends its Pix wait on screen
+  useEffect(() => {
+    if (topupStatus === 'Success' || topupStatus === 'Failed') dispatch(addPixData(null));
+  }, [topupStatus, dispatch]);
+
+  const close = () => {
+    dispatch(addPixData(null));
+    dispatch(bleProcessStatus(null));
+    dispatch(shoppingProcessStatus(null));
+    navigation.navigate(returnRoute);
+  };
+
+  const copy = () => {
+    if (!pixData) return;
+    clipboard.setString(pixData.url).catch((error: unknown) => logger.error('Pix code copy', error));
+    Toast.show({
+      type: 'success',
+      text1: 'Sucesso',
+      text2: 'Código copiado com sucesso!',
+      position: 'bottom',
+      visibilityTime: COPIED_TOAST_MS,
+    });
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Backdrop>
+        <Box testID="PixCodeModal">
+          <CloseButton
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="PixCodeModal.close"
+          >
+            <MaterialIcons name="close" size={26} color={theme.colors.text} />
+          </CloseButton>
+          {pixData ? (
+            <>
+              <Spacer />
+              <Title>{`Valor: ${formatMoney(pixData.amount)}`}</Title>
+              <Note>Copie o código e pague no banco de sua preferência!</Note>
+              <CopyButton onPress={copy} accessibilityRole="button">
+                <CopyText>Copiar Código</CopyText>
+              </CopyButton>
+            </>
+          ) : null}
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default PixCodeModal;

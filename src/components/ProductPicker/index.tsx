@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import LottieView from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Modal } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import loading from '../../assets/animations/loading.json';
+import logo from '../../assets/logos/logo.png';
+import { filterProducts } from '../../lib/market';
+import { logger } from '../../lib/log';
+import { formatMoney, fromCents } from '../../lib/money';
+import { fetchMarketProducts, type MarketProduct } from '../../services/platform';
+import { addProduct } from '../../store/shopping/actions';
+import { theme } from '../../theme';
+import { FullScreenOverlay } from '../FullScreenOverlay';
+import {
+  AddButton,
+  Backdrop,
+  CloseButton,
+  CloseRow,
+  Description,
+  Name,
+  Picture,
+  Price,
+  Row,
+  RowBody,
+  SearchInput,
+  SearchRow,
+  Separator,
+  Sheet,
+  Title,
+} from './styles';
+
+const LOADING_SIZE = { width: 100, height: 100 };
+
+export interface ProductPickerModalProps {
+  /** The checked-in kiosk; null: nothing to list. */
+  kiosk_id: string | null;
+  visible: boolean;
+  onClose: () => void;
+}
+
+export interface ProductPickerRowProps {
+  product: MarketProduct;
+  onAdd: () => void;
+}
+
+export function ProductPickerRow({ product, onAdd }: ProductPickerRowProps) {
+  return (
+    <Row testID={`ProductPicker.row.${product.uuid}`}>
+      <Picture source={product.picurl ? { uri: product.picurl } : logo} contentFit="contain" />
+      <RowBody>
+        <Name numberOfLines={2}>{product.name}</Name>
+        <Description>{product.desc ? product.desc : 'Sem descrição'}</Description>
+        <Price>{formatMoney(fromCents(product.price))}</Price>
+        <AddButton
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={`Adicionar ${product.name ?? ''}`}
+          testID={`ProductPicker.add.${product.uuid}`}
+        >
+          <MaterialIcons name="add-circle" size={32} color={theme.colors.brand} />
+        </AddButton>
+      </RowBody>
+    </Row>
+  );
+}
+
+/** The kiosk's products, narrowed by name, each added to the cart with one tap. */
+export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPickerModalProps) {
+  const dispatch = useDispatch();
+  const [all, setAll] = useState<MarketProduct[]>([]);
+  const [shown, setShown] = useState<MarketProduct[]>([]);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    if (!kiosk_id) return;
+    let current = true;
+    fetchMarketProducts(kiosk_id).then(
+      (products) => {
+        if (!current || !Array.isArray(products)) return;
+        setAll(products);
+        setShown(products);
+      },
+      (error: unknown) => logger.error('Product list', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [kiosk_id]);
+
+  const onSearch = (text: string) => {
+    // Without a kiosk there is nothing to search
+    if (!kiosk_id) return;
+    setSearch(text);
+    setShown(filterProducts(all, text));
+  };
+
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+
+  const add = (product: MarketProduct) => {
+    dispatch(addProduct(product.barcode));
+    close();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Backdrop>
+        <Sheet testID="ProductPickerModal">
+          {/* Above the loading cover, so the sheet can always be closed */}
+          <CloseRow>
+            <CloseButton
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              testID="ProductPicker.close"
+            >
+              <MaterialIcons name="close" size={28} color={theme.colors.text} />
+            </CloseButton>
+          </CloseRow>
+          {kiosk_id ? <Title>Incluir no carrinho</Title> : null}
+          <SearchRow>
+            <MaterialIcons name="search" size={22} color={theme.colors.textMuted} />
+            <SearchInput
+              value={search}
+              onChangeText={onSearch}
+              autoCorrect={false}
+              testID="ProductPicker.search"
+            />
+          </SearchRow>
+          {kiosk_id ? (
+            <FlatList
+              data={shown}
+              keyExtractor={(product) => product.uuid}
+              renderItem={({ item }) => <ProductPickerRow product={item} onAdd={() => add(item)} />}
+              ItemSeparatorComponent={Separator}
+              showsVerticalScrollIndicator={false}
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : null}
+          <FullScreenOverlay
+            overlayShow={!kiosk_id}
+            backgroundColor={theme.colors.overlayLight}
+            opacity={0.9}
+            style={{ alignItems: 'center', justifyContent: 'center' }}
+          >
+            <LottieView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
+          </FullScreenOverlay>
+        </Sheet>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+export default ProductPickerModal;
