@@ -1,14 +1,124 @@
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
+
+import { hp, wp } from '../../lib/screen';
+import type { HistoryEntry } from '../../services/platform';
+
+const EntryList = FlatList<HistoryEntry>;
 
 export const Container = styled.View`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+export const Content = styled.View`
+  flex: 1;
+  padding: ${hp(2.5)}px ${wp(5)}px 0;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
 export const Title = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 20px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Operations = styled(EntryList).attrs({
+  contentContainerStyle: { flexGrow: 1, paddingBottom: hp(3) },
+})`
+  flex: 1;
+`;
+
+/** One purchase; the first stands a little further from the title. */
+export const Operation = styled.TouchableOpacity<{ first: boolean }>`
+  flex-direction: row;
+  align-items: center;
+  margin-top: ${({ first }) => (first ? hp(2) : hp(1))}px;
+  padding: 10px 12px;
+  border-radius: 12px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const BrandLogo = styled.Image`
+  width: 42px;
+  height: 28px;
+`;
+
+/** The place over the status line. */
+export const Row = styled.View`
+  flex: 1;
+  margin: 0 10px;
+`;
+
+export const Label = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const StatusLine = styled.Text`
+  margin-top: 2px;
+  font-size: 12px;
+`;
+
+export const Status = styled.Text<{ success: boolean }>`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  color: ${({ theme, success }) => (success ? theme.colors.success : theme.colors.error)};
+`;
+
+export const Alias = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const Marker = styled.View`
+  width: 24px;
+  align-items: center;
+`;
+
+/** The day over the amount. */
+export const Figures = styled.View`
+  min-width: 84px;
+  align-items: flex-end;
+`;
+
+export const Day = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const Value = styled.Text<{ credit: boolean; struck: boolean }>`
+  margin-top: 2px;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 14px;
+  color: ${({ theme, credit }) => (credit ? theme.colors.success : theme.colors.text)};
+  text-decoration-line: ${({ struck }) => (struck ? 'line-through' : 'none')};
+`;
+
+export const NoRecord = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const NoRecordText = styled.Text`
+  margin-top: ${hp(1)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const Footer = styled.View`
+  align-items: center;
+  padding: ${hp(1.5)}px 0;
+`;
+
+export const Hint = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.regular};
+  font-size: 12px;
+  color: ${({ theme }) => theme.colors.textMuted};
 `;

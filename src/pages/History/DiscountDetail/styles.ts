@@ -1,0 +1,45 @@
+import { styled } from 'styled-components/native';
+
+import { hp, wp } from '../../../lib/screen';
+
+export const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: rgba(0, 0, 0, 0.5);
+`;
+
+export const Container = styled.View`
+  width: ${wp(85)}px;
+  padding: ${hp(1.5)}px ${wp(5)}px ${hp(3)}px;
+  border-radius: 16px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export const CloseWrap = styled.TouchableOpacity`
+  align-self: flex-end;
+  padding: 4px;
+`;
+
+export const Title = styled.Text`
+  margin-bottom: ${hp(2)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const TextWrap = styled.View`
+  align-items: center;
+`;
+
+export const ValueText = styled.Text<{ green?: boolean }>`
+  margin-top: ${hp(0.8)}px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme, green }) => (green ? theme.colors.success : theme.colors.text)};
+`;
+
+export const Green = styled.Text`
+  color: ${({ theme }) => theme.colors.success};
+`;

@@ -1,0 +1,387 @@
+// The purchase history against the platform stand-in: the demo user's 23 purchases come in pages of
+// 10; single pages are scripted where a test needs particular entries.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
+
+import {
+  DEMO_UID,
+  demoSeed,
+  emulatorStyleToken,
+  startPlatform,
+  type Platform,
+} from '../../../devtools/platform';
+import { settings } from '../../config';
+import { setBearerToken } from '../../services/api';
+import type { HistoryEntry } from '../../services/platform';
+import { addSuccessPurchase } from '../../store/user/actions';
+import { theme } from '../../theme';
+import { renderWithProviders } from '../../test/render';
+import { HistoryScreen } from '.';
+
+const UID = DEMO_UID;
+const demo = demoSeed().users[0].history as HistoryEntry[];
+const byUuid = (uuid: string) => demo.find((entry) => entry.uuid === uuid) as HistoryEntry;
+
+let platform: Platform;
+const saved = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  Object.assign(settings, { HOST_API: platform.url });
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await platform.stop();
+});
+
+let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+beforeEach(() => {
+  platform.control.reset();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pageRequests = () => platform.control.requests({ op: 'fetchHistoryPage' });
+const vendRequests = () => platform.control.requests({ op: 'fetchMarketVendItems' });
+const settled = async (count: number) =>
+  waitFor(() => {
+    expect(pageRequests()).toHaveLength(count);
+    expect(pageRequests().every((request) => request.status !== null)).toBe(true);
+    expect(screen.queryByTestId('History.loading')).toBeNull();
+  });
+const rows = () => screen.queryAllByTestId(/^list-item-\d+$/);
+const list = () => screen.getByTestId('History.list');
+const endOfList = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+const pull = () => {
+  act(() => list().props.onRefresh());
+};
+const row = (index: number) => screen.getByTestId(`list-item-${index}`);
+const scriptPage = (history: HistoryEntry[], pages = 1) =>
+  platform.control.script('fetchHistoryPage', { kind: 'answer', body: { history, pages } });
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function renderHistory() {
+  const view = renderWithProviders(<HistoryScreen />, {
+    route: 'Receipt',
+    initialState: { user: { profile: { uid: UID }, successPurchases: 4 } },
+  });
+  await settled(1);
+  return view;
+}
+
+describe('pages', () => {
+  it('loads page 1 first, appends the next pages at the end of the list, and stops at the last', async () => {
+    await renderHistory();
+    expect(pageRequests()[0].query).toEqual({ page: '1' });
+    expect(rows()).toHaveLength(10);
+    expect(screen.getByText('Arraste para ver mais')).toBeTruthy();
+
+    await endOfList();
+    await settled(2);
+    expect(pageRequests()[1].query).toEqual({ page: '2' });
+    await endOfList();
+    await settled(3);
+    expect(screen.queryByText('Arraste para ver mais')).toBeNull();
+
+    await endOfList();
+    await sleep(50);
+    expect(pageRequests()).toHaveLength(3);
+    expect(list().props.data.map((entry: HistoryEntry) => entry.uuid)).toEqual(
+      demo.map((entry) => entry.uuid),
+    );
+  });
+
+  it('pull-to-refresh goes back to page 1 and replaces the list', async () => {
+    await renderHistory();
+    await endOfList();
+    await settled(2);
+    expect(list().props.data).toHaveLength(20);
+
+    pull();
+    expect(list().props.refreshing).toBe(true);
+    await settled(3);
+    expect(pageRequests()[2].query).toEqual({ page: '1' });
+    expect(list().props.data).toHaveLength(10);
+    expect(list().props.refreshing).toBe(false);
+  });
+
+  it('a pull on page 1 loads it again at once', async () => {
+    await renderHistory();
+    pull();
+    await settled(2);
+    expect(pageRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+  });
+
+  it('a failed page shows "Ops!", keeps the list, and the next end of the list asks the page after it', async () => {
+    await renderHistory();
+    platform.control.script('fetchHistoryPage', { kind: 'error', status: 500 });
+    await endOfList();
+    await settled(2);
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        title: 'Ops!',
+        message: 'Ocorreu um erro ao carregar seu histórico, tente novamente!',
+      }),
+    ]);
+    expect(list().props.data).toHaveLength(10);
+
+    await endOfList();
+    await settled(3);
+    expect(pageRequests()[2].query).toEqual({ page: '3' });
+    expect(list().props.data.map((entry: HistoryEntry) => entry.uuid)).toEqual([
+      ...demo.slice(0, 10).map((entry) => entry.uuid),
+      ...demo.slice(20).map((entry) => entry.uuid),
+    ]);
+  });
+
+  it('an answer without history changes nothing', async () => {
+    await renderHistory();
+    platform.control.script('fetchHistoryPage', { kind: 'answer', body: { pages: 9 } });
+    pull();
+    await settled(2);
+    expect(list().props.data).toHaveLength(10);
+    expect(alerts).toHaveLength(0);
+    // pages is still 3: two more pages may be asked for.
+    await endOfList();
+    await settled(3);
+    expect(pageRequests()[2].query).toEqual({ page: '2' });
+  });
+
+  it('a purchase made while the screen lives brings the list back to page 1', async () => {
+    const { store } = await renderHistory();
+    await endOfList();
+    await settled(2);
+
+    act(() => {
+      store.dispatch(addSuccessPurchase());
+    });
+    await settled(3);
+    expect(pageRequests()[2].query).toEqual({ page: '1' });
+    expect(list().props.data).toHaveLength(10);
+    expect(list().props.refreshing).toBe(false);
+  });
+
+  it('an empty history shows the animation and its text, but not while a page is loading', async () => {
+    platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 150 });
+    renderWithProviders(<HistoryScreen />, {
+      route: 'Receipt',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(screen.getByTestId('History.loading')).toBeTruthy());
+    expect(screen.queryByText('Você ainda não realizou nenhuma compra')).toBeNull();
+    await settled(1);
+
+    scriptPage([], 1);
+    pull();
+    await settled(2);
+    expect(screen.getByText('Você ainda não realizou nenhuma compra')).toBeTruthy();
+    expect(screen.getByTestId('lottie').props.loop).toBe(true);
+    expect(screen.queryByText('Arraste para ver mais')).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  const base: HistoryEntry = {
+    uuid: 'x-1',
+    type: 'VM',
+    status: 2,
+    refund: false,
+    site: '',
+    embedded: '10021',
+    alias: '48210',
+    brand: 'visa',
+    the_time: new Date(2025, 5, 30, 12).toISOString(),
+    amount: 350,
+    price: 350,
+    cashback: 0,
+  };
+  const style = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as object);
+
+  it.each<[string, Partial<HistoryEntry>, string, string | null, string, boolean, string]>([
+    [
+      'an approved machine purchase',
+      {},
+      'Aprovada',
+      theme.colors.success,
+      '- R$ 3,50',
+      false,
+      theme.colors.text,
+    ],
+    [
+      'a refunded one',
+      { refund: true },
+      'Reembolso',
+      theme.colors.error,
+      '- R$ 3,50',
+      false,
+      theme.colors.text,
+    ],
+    ['a reversed one', { status: 10 }, 'Estornada', theme.colors.error, 'R$ 3,50', true, theme.colors.text],
+    [
+      'a top-up',
+      { type: 'UP', amount: 1000, price: 1000 },
+      'Aprovada',
+      theme.colors.success,
+      'R$ 10,00',
+      false,
+      theme.colors.success,
+    ],
+    ['a free purchase', { amount: 0 }, 'Aprovada', theme.colors.success, 'Grátis', false, theme.colors.text],
+    ['an unknown status', { status: 7 }, '', null, 'R$ 3,50', true, theme.colors.text],
+  ])('%s', async (_what, fields, label, labelColor, amount, struck, amountColor) => {
+    scriptPage([{ ...base, ...fields }]);
+    await renderHistory();
+    if (labelColor) expect(style(within(row(0)).getByText(label)).color).toBe(labelColor);
+    else expect(within(row(0)).queryByText(/Aprovada|Negada|Processando|Estornada|Reembolso/)).toBeNull();
+    const value = screen.getByTestId('list-item-0.amount');
+    expect(value).toHaveTextContent(amount);
+    expect(style(value).textDecorationLine).toBe(struck ? 'line-through' : 'none');
+    expect(style(value).color).toBe(amountColor);
+  });
+
+  it('shows the place, the order number and the local day; no order number or day when empty', async () => {
+    scriptPage([base, { ...base, type: 'MM', site: 'Mercado Centro', alias: '', the_time: '' }]);
+    await renderHistory();
+    expect(within(row(0)).getByText('Máquina 10021')).toBeTruthy();
+    expect(within(row(0)).getByText(' #48210')).toBeTruthy();
+    expect(within(row(0)).getByText('30/06')).toBeTruthy();
+    expect(within(row(1)).getByText('Mercado Cent...')).toBeTruthy();
+    expect(within(row(1)).queryByText(/#/)).toBeNull();
+    expect(within(row(1)).queryByText(/\d\d\/\d\d/)).toBeNull();
+    expect(style(row(0)).marginTop).toBeGreaterThan(style(row(1)).marginTop);
+  });
+});
+
+describe('detail overlays', () => {
+  // h-0001 machine 10 % off, h-0002 market without benefit, h-0005 refused with a discount,
+  // h-0010 machine with cashback, h-0017 market 10 % off.
+  const entries = ['h-0001', 'h-0002', 'h-0005', 'h-0010', 'h-0017'].map(byUuid);
+  const market = () => screen.queryByTestId('MarketPurchaseDetail');
+  const discount = () => screen.queryByTestId('DiscountDetail');
+  // Booleans: a failed check on an element would print its whole tree.
+  const marketShown = () => market() !== null;
+  const discountShown = () => discount() !== null;
+
+  async function renderDetails() {
+    scriptPage(entries);
+    return renderHistory();
+  }
+
+  it('a market purchase with a discount lists its products, and the discount instead of the total', async () => {
+    await renderDetails();
+    fireEvent.press(row(4));
+    await waitFor(() => expect(within(market()!).getByText('2 item(s)')).toBeTruthy());
+    const detail = within(market()!);
+    expect(detail.getByText('Mercado Centro')).toBeTruthy();
+    expect(detail.getByText('#48226')).toBeTruthy();
+    expect(detail.getAllByText('2 X')).toHaveLength(1);
+    expect(detail.getByText('Água mineral 500 ml')).toBeTruthy();
+    expect(detail.getAllByText('R$ 3,50')).toHaveLength(1);
+    expect(detail.getByText('R$ 7,00')).toBeTruthy();
+    expect(detail.getByText('Valor da compra: R$ 6,30')).toBeTruthy();
+    expect(detail.getByText('Desconto: 10%')).toBeTruthy();
+    expect(detail.getByText('Valor final: R$ 5,67')).toBeTruthy();
+    expect(detail.queryByText(/Total:/)).toBeNull();
+    expect(vendRequests().map((request) => request.path)).toEqual(['/rest/orvel/history/market/vend/h-0017']);
+  });
+
+  it('a market purchase without a benefit shows its total, and a long name is cut', async () => {
+    await renderDetails();
+    fireEvent.press(row(1));
+    const detail = within(market()!);
+    expect(detail.getByText('0 item(s)')).toBeTruthy();
+    expect(detail.getByTestId('MarketPurchaseDetail.loading')).toBeTruthy();
+    expect(detail.getByText('Total:', { exact: false }).props.children).toBe('Total: ');
+    await waitFor(() => expect(detail.getByText('Total: R$ 4,80')).toBeTruthy());
+    expect(detail.getByText('Mercado Centro ...')).toBeTruthy();
+  });
+
+  it('closing the market detail and pressing the same purchase again loads it again', async () => {
+    await renderDetails();
+    fireEvent.press(row(1));
+    await waitFor(() => expect(within(market()!).getByText('2 item(s)')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('MarketPurchaseDetail.close'));
+    expect(marketShown()).toBe(false);
+
+    fireEvent.press(row(1));
+    expect(within(market()!).getByText('0 item(s)')).toBeTruthy();
+    await waitFor(() => expect(within(market()!).getByText('2 item(s)')).toBeTruthy());
+    expect(vendRequests()).toHaveLength(2);
+  });
+
+  it('a failed product list hides the detail, alerts 600 ms later, and the same press shows what it holds', async () => {
+    await renderDetails();
+    fireEvent.press(row(1));
+    await waitFor(() => expect(within(market()!).getByText('2 item(s)')).toBeTruthy());
+    // Another market purchase whose lines fail: the lines of the first one stay.
+    fireEvent.press(screen.getByTestId('MarketPurchaseDetail.close'));
+    platform.control.script('fetchMarketVendItems', { kind: 'error', status: 500 });
+    fireEvent.press(row(4));
+    await waitFor(() => expect(marketShown()).toBe(false));
+    const hiddenAt = Date.now();
+    expect(alerts).toHaveLength(0);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(Date.now() - hiddenAt).toBeGreaterThanOrEqual(500);
+    expect(alerts[0]).toMatchObject({
+      title: 'Ops!',
+      message: 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!',
+    });
+
+    fireEvent.press(row(4));
+    expect(within(market()!).getByText('Mercado Centro')).toBeTruthy();
+    await sleep(50);
+    expect(vendRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    [3, 'Oba, você ganhou cashback nessa compra!', ['Valor da compra: R$ 6,20', 'Cashback: R$ 1,20']],
+    [
+      0,
+      'Oba, você ganhou desconto nessa compra!',
+      ['Valor da compra: R$ 3,50', 'Desconto: 10%', 'Valor final: R$ 3,15'],
+    ],
+  ])('row %p opens the discount detail: %p', async (index, title, lines) => {
+    await renderDetails();
+    fireEvent.press(row(index));
+    const detail = within(discount()!);
+    expect(detail.getByText(title)).toBeTruthy();
+    for (const line of lines) expect(detail.getByText(line)).toBeTruthy();
+    expect(marketShown()).toBe(false);
+    // Unseen, its product lines are asked for too.
+    await waitFor(() => expect(vendRequests()).toHaveLength(1));
+    expect(vendRequests()[0].path).toContain(entries[index].uuid);
+  });
+
+  it('a failed product request for a discount detail alerts over it and leaves it open', async () => {
+    platform.control.script('fetchMarketVendItems', { kind: 'error', status: 500 });
+    await renderDetails();
+    fireEvent.press(row(0));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(discountShown()).toBe(true);
+    expect(marketShown()).toBe(false);
+  });
+
+  it('closing the discount detail resets the selection: the same press asks again', async () => {
+    await renderDetails();
+    fireEvent.press(row(0));
+    await waitFor(() => expect(vendRequests()[0]?.status).toBe(200));
+    fireEvent.press(screen.getByTestId('DiscountDetail.close'));
+    expect(discountShown()).toBe(false);
+    fireEvent.press(row(0));
+    await waitFor(() => expect(vendRequests()).toHaveLength(2));
+  });
+
+  it('a refused purchase with a discount reacts to no press', async () => {
+    await renderDetails();
+    fireEvent.press(row(2));
+    await sleep(50);
+    expect(discountShown()).toBe(false);
+    expect(marketShown()).toBe(false);
+    expect(vendRequests()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal } from 'react-native';
+
+import { discountPercent, hasBenefit, shorten } from '../../../lib/history';
+import { logger } from '../../../lib/log';
+import { formatMoney } from '../../../lib/money';
+import { dialogs } from '../../../platform/dialogs';
+import { fetchMarketVendItems, type MarketVendItem } from '../../../services/platform';
+import { theme } from '../../../theme';
+import { EMPTY_ENTRY, entryMoney, type DetailProps } from '../entry';
+import * as MarketPurchaseDetailStyles from './styles';
+
+export { MarketPurchaseDetailStyles };
+
+const {
+  Backdrop,
+  Bar,
+  Box,
+  Close,
+  Green,
+  Label,
+  Loading,
+  OrderNumber,
+  Product,
+  ProductName,
+  Products,
+  Quantity,
+  Row,
+  Title,
+  Total,
+  UnitPrice,
+  ValueText,
+} = MarketPurchaseDetailStyles;
+
+/** Before the alert that follows the closed overlay. */
+export const FAILURE_ALERT_DELAY_MS = 600;
+
+const money = (cents: number) => formatMoney(cents / 100);
+
+/** The products of one micro-market purchase, with its total or its discount or cashback. */
+export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: DetailProps) {
+  const [items, setItems] = useState<MarketVendItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const uuid = entry.uuid ?? '';
+
+  useEffect(
+    () => () => {
+      if (alertTimer.current) clearTimeout(alertTimer.current);
+    },
+    [],
+  );
+
+  // Follows the selection the two overlays share, so an entry opened in the discount detail is asked for too.
+  useEffect(() => {
+    if (!uuid) return;
+    let current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request starts with the new selection
+    setLoading(true);
+    fetchMarketVendItems(uuid)
+      .then(
+        (answer) => {
+          if (current && answer) setItems(answer);
+        },
+        (error: unknown) => {
+          logger.error('Market purchase products', error);
+          // An answer for a selection that has since changed must not close what is shown now.
+          if (!current) return;
+          setVisible(false);
+          alertTimer.current = setTimeout(
+            () => dialogs.alert('Ops!', 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!'),
+            FAILURE_ALERT_DELAY_MS,
+          );
+        },
+      )
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+      setLoading(false);
+    };
+  }, [uuid, setVisible]);
+
+  const close = () => {
+    setVisible(false);
+    setItems([]);
+    // A new press on the same purchase loads it again.
+    setEntry(EMPTY_ENTRY);
+  };
+
+  const { amount, price, cashback } = entryMoney(entry);
+  const benefit = hasBenefit({ amount, price, cashback });
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <Backdrop>
+        <Box testID="MarketPurchaseDetail">
+          <Close
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="MarketPurchaseDetail.close"
+            onPress={close}
+          >
+            <MaterialIcons name="close" size={28} color={theme.colors.text} />
+          </Close>
+          <Title>{shorten(entry.site ?? '', 16, 15)}</Title>
+          <OrderNumber>{`#${entry.alias ?? ''}`}</OrderNumber>
+          <Label>{`${items.length} item(s)`}</Label>
+          <Bar />
+          <Products>
+            <FlatList
+              data={items}
+              keyExtractor={(item) => item.uuid}
+              ListEmptyComponent={
+                loading ? (
+                  <Loading size="large" color={theme.colors.brand} testID="MarketPurchaseDetail.loading" />
+                ) : null
+              }
+              renderItem={({ item }) => (
+                <Product>
+                  <Quantity>{`${item.qtd} X`}</Quantity>
+                  <Row>
+                    <ProductName numberOfLines={1}>{item.product}</ProductName>
+                    <UnitPrice>{money(item.amount)}</UnitPrice>
+                  </Row>
+                  <ValueText>{money(item.amount * item.qtd)}</ValueText>
+                </Product>
+              )}
+            />
+          </Products>
+          <Total>
+            {benefit ? (
+              <>
+                <ValueText>{`Valor da compra: ${money(price)}`}</ValueText>
+                {cashback === 0 ? (
+                  <>
+                    <ValueText>
+                      Desconto: <Green>{`${discountPercent({ amount, price })}%`}</Green>
+                    </ValueText>
+                    <ValueText>{`Valor final: ${money(amount)}`}</ValueText>
+                  </>
+                ) : (
+                  <ValueText green>{`Cashback: ${money(cashback)}`}</ValueText>
+                )}
+              </>
+            ) : (
+              <ValueText>{loading ? 'Total: ' : `Total: ${money(amount)}`}</ValueText>
+            )}
+          </Total>
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
