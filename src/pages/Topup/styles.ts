@@ -1,14 +1,145 @@
 import { styled } from 'styled-components/native';
 
+import { hp, wp } from '../../lib/screen';
+
+/** The dark frame under the logo header. */
 export const Container = styled.View`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+/** The light content area. */
+export const Content = styled.View`
+  flex: 1;
+  padding-top: ${hp(2)}px;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const CloseButton = styled.Pressable`
+  align-self: flex-end;
+  margin-right: ${wp(4)}px;
+  padding: 4px;
+`;
+
+export const Figures = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin: 0 ${wp(5)}px;
+  padding-bottom: ${hp(1.5)}px;
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.colors.handle};
+`;
+
+export const Figure = styled.View`
+  flex: 1;
+  align-items: center;
+`;
+
+export const FigureLine = styled.View`
+  width: 1px;
+  height: 48px;
+  background-color: ${({ theme }) => theme.colors.handle};
+`;
+
+export const FigureLabel = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const FigureValue = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 24px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Question = styled.Text`
+  margin: ${hp(2)}px ${wp(5)}px ${hp(1)}px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+export const StepRow = styled.View`
+  flex-direction: row;
+  margin: 0 ${wp(5)}px ${hp(1)}px;
+`;
+
+export const StepButton = styled.Pressable`
+  width: ${wp(27)}px;
+  margin-right: ${wp(3)}px;
+  padding: 12px 0;
+  align-items: center;
+  border-radius: 10px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const StepText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const Backspace = styled.Pressable`
+  width: ${wp(27)}px;
+  margin-left: auto;
+  margin-right: ${wp(3)}px;
+  padding: 10px 0;
+  align-items: center;
+  border-radius: 10px;
+  border: 1px solid ${({ theme }) => theme.colors.brand};
+`;
+
+/** The white panel of the payment choice. */
+export const Panel = styled.View`
+  flex: 1;
+  margin-top: ${hp(2)}px;
+  padding: ${hp(2)}px ${wp(5)}px;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+export type ChoiceLook = 'chosen' | 'plain' | 'unavailable';
+
+const choiceColour = (
+  look: ChoiceLook,
+  colours: { brand: string; white: string; inputBackground: string },
+) => (look === 'chosen' ? colours.brand : look === 'unavailable' ? colours.inputBackground : colours.white);
+
+/** A payment choice: brand colour when chosen, grey when not tappable, and not drawn at all when hidden. */
+export const Choice = styled.Pressable<{ look: ChoiceLook; hidden: boolean }>`
+  display: ${({ hidden }) => (hidden ? 'none' : 'flex')};
+  flex-direction: row;
+  align-items: center;
+  margin-top: ${hp(1)}px;
+  padding: 14px;
+  border-radius: 10px;
+  border: 1px solid ${({ theme }) => theme.colors.handle};
+  background-color: ${({ theme, look }) => choiceColour(look, theme.colors)};
+`;
+
+export const ChoiceText = styled.Text<{ chosen: boolean }>`
+  margin-left: 12px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme, chosen }) => (chosen ? theme.colors.white : theme.colors.text)};
+`;
+
+export const ConfirmButton = styled.Pressable<{ disabled?: boolean }>`
+  margin-top: auto;
+  margin-bottom: ${hp(2)}px;
+  padding: 16px;
+  align-items: center;
+  border-radius: 10px;
+  background-color: ${({ theme }) => theme.colors.brand};
+  opacity: ${({ disabled }) => (disabled ? 0.4 : 1)};
+`;
+
+export const ConfirmText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 17px;
+  color: ${({ theme }) => theme.colors.white};
 `;

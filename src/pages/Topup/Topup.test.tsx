@@ -1,0 +1,130 @@
+// The top-up screen: the amount steps, the one payment choice shown, the confirm rule, and a whole Pix
+// top-up against the platform stand-in, from the form to the success view.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import { setBearerToken } from '../../services/api';
+import { renderWithProviders, type InitialState } from '../../test/render';
+import { TopupScreen } from '.';
+
+let platform: Platform;
+const saved = { ...settings };
+beforeAll(async () => {
+  platform = await startPlatform();
+  settings.HOST_API = platform.url;
+  setBearerToken(emulatorStyleToken(DEMO_UID));
+});
+afterAll(async () => {
+  Object.assign(settings, saved);
+  await platform.stop();
+});
+beforeEach(() => {
+  platform.control.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderTopup(initialState: InitialState = {}) {
+  return renderWithProviders(<TopupScreen />, {
+    route: 'Topup',
+    initialState: {
+      ...initialState,
+      user: { profile: { uid: DEMO_UID }, balance: 25.5, ...initialState.user },
+    },
+  });
+}
+
+const tap = (label: string) => fireEvent.press(screen.getByText(label));
+const amount = () => screen.getByTestId('Topup.amount');
+
+describe('amount', () => {
+  it.each<[string[], string]>([
+    [['+ R$ 5,00', '+ R$ 50,00'], 'R$ 50,00'],
+    [Array(7).fill('+ R$ 5,00'), 'R$ 35,00'],
+    [['+ R$ 25,00', '+ R$ 10,00'], 'R$ 35,00'],
+    [['+ R$ 25,00', '+ R$ 25,00', '+ R$ 10,00'], 'R$ 50,00'],
+  ])('%j gives %s', (steps, shown) => {
+    renderTopup();
+    steps.forEach(tap);
+    expect(amount()).toHaveTextContent(shown);
+  });
+
+  it('the backspace always brings the amount back to 0', () => {
+    renderTopup();
+    tap('+ R$ 10,00');
+    tap('+ R$ 5,00');
+    fireEvent.press(screen.getByTestId('Topup.backspace'));
+    expect(amount()).toHaveTextContent('R$ 0,00');
+    tap('+ R$ 5,00');
+    expect(amount()).toHaveTextContent('R$ 5,00');
+  });
+
+  it('shows the credit balance beside the amount', () => {
+    renderTopup();
+    expect(screen.getByTestId('Topup.balance')).toHaveTextContent('R$ 25,50');
+  });
+});
+
+describe('payment choice', () => {
+  it('shows Pix only; the card and terminal choices are kept but not drawn', () => {
+    renderTopup({
+      user: {
+        selectedCard: {
+          cardnumber: '4111111111111111',
+          validthru: '12/2040',
+          holder: 'A',
+          vcc: '1',
+          type: 'visa',
+        },
+      },
+    });
+    expect(screen.getByTestId('Topup.choice.pix')).toBeVisible();
+    expect(screen.getByTestId('Topup.choice.cards', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('Topup.choice.terminal', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('"Adicionar saldo" needs both a choice and an amount', () => {
+    renderTopup();
+    const confirm = screen.getByTestId('Topup.confirm');
+    tap('+ R$ 5,00');
+    expect(confirm).toBeDisabled();
+    fireEvent.press(screen.getByTestId('Topup.backspace'));
+    fireEvent.press(screen.getByTestId('Topup.choice.pix'));
+    expect(confirm).toBeDisabled();
+    tap('+ R$ 5,00');
+    expect(confirm).not.toBeDisabled();
+  });
+
+  it('a machine purchase status left in the machine slice shows instead of the form', () => {
+    renderTopup({ ble: { processStatus: 'Failed', errorMessage: 'Máquina ocupada' } });
+    expect(screen.getByText('Processando')).toBeTruthy();
+    expect(screen.queryByText('Qual valor quer adicionar a sua carteira?')).toBeNull();
+  });
+});
+
+describe('a Pix top-up', () => {
+  it('shows the status, the Pix sheet with the amount, then closes the sheet and shows "Compra aprovada!"', async () => {
+    const { store } = renderTopup();
+    tap('+ R$ 25,00');
+    tap('+ R$ 10,00');
+    fireEvent.press(screen.getByTestId('Topup.choice.pix'));
+    fireEvent.press(screen.getByTestId('Topup.confirm'));
+
+    expect(screen.getByText('Processando')).toBeTruthy();
+    expect(await screen.findByText('Valor: R$ 35,00')).toBeTruthy();
+    const [sent] = platform.control.requests({ op: 'postTopupCheckout' });
+    expect(sent.body).toMatchObject({ Payment: { PIX: true, Amount: 3500 }, RecompenseUuid: '', Items: [] });
+
+    await waitFor(() => expect(platform.control.requests({ op: 'awaitResultUrl' })).toHaveLength(1));
+    platform.control.settle();
+    await waitFor(() => expect(store.getState().ble.processStatus).toBe('Success'));
+    expect(screen.queryByText('Valor: R$ 35,00')).toBeNull();
+    await waitFor(() => expect(store.getState().user.balance).toBe(60.5));
+
+    // The processing pass ends once the result is known
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    expect(screen.getByText('Compra aprovada!')).toBeTruthy();
+  });
+});
