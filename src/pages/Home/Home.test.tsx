@@ -16,6 +16,7 @@ import {
   startPlatform,
   type OperationName,
   type Platform,
+  type Scenario,
 } from '../../../devtools/platform';
 import { settings } from '../../config';
 import { attribution, type DeepLinkValues } from '../../platform/attribution';
@@ -314,14 +315,20 @@ describe('banner area and offers', () => {
     expect(dotStyle(0)).toMatchObject({ opacity: 0.4, transform: [{ scale: 0.6 }] });
   });
 
-  it('a failed feed keeps what was shown', async () => {
+  it.each<[string, Scenario]>([
+    ['a failed feed', { kind: 'error', status: 500 }],
+    ['a refused feed', { kind: 'refuse' }],
+    ['a refusal answered as a body', { kind: 'answer', body: { ERROR: 'Usuário não encontrado' } }],
+  ])('%s keeps what was shown', async (_case, scenario) => {
     await renderHome();
     await feedShown();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    platform.control.script('fetchRewardsFeed', { kind: 'error', status: 500 });
+    platform.control.script('fetchRewardsFeed', scenario);
     act(() => navigationRef.navigate('Scanner'));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requests('fetchRewardsFeed').at(-1)?.status).toBe(500));
+    await waitFor(() => expect(requests('fetchRewardsFeed')).toHaveLength(2));
+    await waitFor(() => expect(requests('fetchRewardsFeed')[1].status).not.toBeNull());
+    await act(async () => {});
     expect(screen.getByTestId('Home.offer.4')).toBeOnTheScreen();
     expect(screen.getByTestId('Home.banner')).toBeOnTheScreen();
   });

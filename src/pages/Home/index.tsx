@@ -158,7 +158,8 @@ export function HomeScreen() {
     fetchRewardsFeed(uid).then(
       (feed) => {
         if (!mounted.current || currentUid.current !== uid) return;
-        if (!feed || typeof feed !== 'object') return;
+        // A refusal that comes as an answer changes nothing either.
+        if (!feed || typeof feed !== 'object' || 'ERROR' in feed) return;
         setBanners(Array.isArray(feed.banners) ? feed.banners : []);
         setOffers((previous) => ({ ...previous, entries: entriesWithFeed(previous.entries, feed) }));
       },
