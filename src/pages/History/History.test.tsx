@@ -1,7 +1,8 @@
 // The purchase history against the platform stand-in: the demo user's 23 purchases come in pages of
 // 10; single pages are scripted where a test needs particular entries.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, type AlertButton, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   DEMO_UID,
@@ -200,7 +201,7 @@ describe('rows', () => {
     price: 350,
     cashback: 0,
   };
-  const style = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as object);
+  const style = (element: ReactTestInstance): TextStyle => StyleSheet.flatten(element.props.style);
 
   it.each<[string, Partial<HistoryEntry>, string, string | null, string, boolean, string]>([
     [
