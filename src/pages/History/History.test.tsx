@@ -254,7 +254,7 @@ describe('rows', () => {
     expect(within(row(1)).getByText('Mercado Cent...')).toBeTruthy();
     expect(within(row(1)).queryByText(/#/)).toBeNull();
     expect(within(row(1)).queryByText(/\d\d\/\d\d/)).toBeNull();
-    expect(style(row(0)).marginTop).toBeGreaterThan(style(row(1)).marginTop);
+    expect(Number(style(row(0)).marginTop)).toBeGreaterThan(Number(style(row(1)).marginTop));
   });
 });
 
