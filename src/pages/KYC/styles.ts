@@ -1,14 +1,190 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { LabeledInput } from '../../components/LabeledInput';
+import { LoadingButton } from '../../components/LoadingButton';
+import { hp, wp } from '../../lib/screen';
+
+// ---- the screen and its camera and review steps ----
+
+const Container = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.black};
+`;
+
+/** The camera, filling the screen. */
+const CameraView = styled.View`
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
+`;
+
+/** The layer over the camera: a black band at the top and one at the bottom. */
+const MaskOutter = styled.View`
+  flex: 1;
+  justify-content: space-between;
+`;
+
+const TopBand = styled.View`
+  padding: ${hp(6)}px ${wp(4)}px ${hp(2)}px;
+  background-color: ${({ theme }) => theme.colors.black};
+`;
+
+const BackButton = styled.Pressable`
+  flex-direction: row;
+  align-items: center;
+  align-self: flex-start;
+`;
+
+const BackText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+const StepTitle = styled.Text`
+  margin-top: ${hp(1.5)}px;
+  text-align: center;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+const BottomBand = styled.View`
+  height: ${hp(18)}px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ theme }) => theme.colors.black};
+`;
+
+const FlipButton = styled.Pressable`
+  position: absolute;
+  left: ${wp(8)}px;
+  padding: 8px;
+`;
+
+const Shutter = styled.Pressable`
+  width: 78px;
+  height: 78px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 39px;
+  border-width: 4px;
+  border-color: ${({ theme }) => theme.colors.white};
+`;
+
+const ShutterInner = styled.View`
+  width: 60px;
+  height: 60px;
+  border-radius: 30px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const Review = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
+  padding: ${hp(6)}px ${wp(6)}px ${hp(4)}px;
+  background-color: ${({ theme }) => theme.colors.black};
+`;
+
+const ReviewTitle = styled.Text`
+  margin-bottom: ${hp(2)}px;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+const ReviewButtons = styled.View`
+  width: 100%;
+  flex-direction: row;
+  justify-content: space-between;
+  margin-top: ${hp(3)}px;
+`;
+
+const ReviewButton = styled.Pressable<{ primary?: boolean }>`
+  width: 47%;
+  height: 50px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 8px;
+  background-color: ${({ theme, primary }) => (primary ? theme.colors.brand : theme.colors.frame)};
+`;
+
+const ReviewButtonText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+/** The result step sits on the light content colour, like the purchase status views. */
+const ResultWrap = styled.View`
+  flex: 1;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const KycScreenStyles = {
+  Container,
+  CameraView,
+  MaskOutter,
+  TopBand,
+  BackButton,
+  BackText,
+  StepTitle,
+  BottomBand,
+  FlipButton,
+  Shutter,
+  ShutterInner,
+  Review,
+  ReviewTitle,
+  ReviewButtons,
+  ReviewButton,
+  ReviewButtonText,
+  ResultWrap,
+};
+
+// ---- the CPF step ----
+
+const CpfContainer = styled.ScrollView.attrs(() => ({
+  contentContainerStyle: { paddingHorizontal: wp(7), paddingTop: hp(7), paddingBottom: hp(5) },
+  keyboardShouldPersistTaps: 'handled',
+}))`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.content};
+`;
+
+const CpfTitle = styled.Text`
+  margin-top: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 24px;
   color: ${({ theme }) => theme.colors.text};
 `;
+
+const Text = styled.Text<{ strong?: boolean }>`
+  margin-top: ${hp(1.2)}px;
+  font-family: ${({ theme, strong }) => (strong ? theme.fonts.bold : theme.fonts.regular)};
+  font-size: 15px;
+  line-height: 21px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+const Input = styled(LabeledInput)`
+  margin-top: ${hp(3)}px;
+  margin-bottom: ${hp(1)}px;
+`;
+
+const Save = styled(LoadingButton)`
+  height: 50px;
+  margin-top: ${hp(4)}px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+/** The close icon at the top right corner. */
+const TextButton = styled.Pressable`
+  align-self: flex-end;
+  padding: 6px;
+`;
+
+export const KycCpfStepStyles = { Container: CpfContainer, Title: CpfTitle, Text, Input, Save, TextButton };

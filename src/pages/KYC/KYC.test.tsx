@@ -1,0 +1,162 @@
+// The identity check's steps with the stand-in camera, against the provider and platform stand-ins.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import { setBearerToken } from '../../services/api';
+import { navigationRef } from '../../services/navigation';
+import { renderWithProviders } from '../../test/render';
+import { KYC_RETURN_MS } from './KycResultStep';
+import { KycScreen } from '.';
+
+const UID = 'uid-kyc-screen';
+let platform: Platform;
+const before = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  settings.HOST_API = platform.url;
+  settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, before);
+  await platform.stop();
+});
+
+let alerts: { title: string; message?: string }[];
+beforeEach(() => {
+  platform.control.reset();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+    alerts.push({ title, message });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderKyc() {
+  return renderWithProviders(<KycScreen />, {
+    route: 'KYC',
+    initialState: { user: { profile: { uid: UID }, older: null, cpf: null } },
+  });
+}
+
+const route = () => navigationRef.getCurrentRoute()?.name;
+const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+// expo-image hands its view the sources as a list
+const reviewed = () => (screen.getByTestId('KYC.review').props.source as { uri: string }[])[0]?.uri;
+
+async function shoot() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Tirar foto'));
+  });
+}
+
+function enterCpf(cpf: string) {
+  fireEvent.changeText(screen.getByTestId('KYC.cpf'), cpf);
+  pressText('Enviar fotos');
+}
+
+/** CPF, document photo and selfie, each confirmed. */
+async function takeBothPhotos() {
+  enterCpf('52998224725');
+  await shoot();
+  pressText('Sim');
+  await shoot();
+  pressText('Sim');
+}
+
+/** The result step after the loop has stopped and its pass ended; then the return to the profile. */
+async function finishOn(title: string) {
+  await waitFor(() => expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', false), {
+    timeout: 3000,
+  });
+  fireEvent(screen.getByTestId('KYC.processing'), 'animationFinish', false);
+  expect(screen.getByText(title)).toBeTruthy();
+
+  fireEvent(screen.getByTestId(/^KYC\.(success|failed)$/), 'animationFinish', false);
+  await waitFor(() => expect(route()).toBe('Profile'), { timeout: KYC_RETURN_MS + 1000 });
+}
+
+describe('the CPF step', () => {
+  it('refuses a CPF whose check digits are wrong and stays', () => {
+    renderKyc();
+    enterCpf('52998224724');
+    expect(screen.getByTestId('KYC.cpf')).toHaveProp('value', '529.982.247-24');
+    expect(alerts).toEqual([{ title: 'Erro', message: 'CPF inválido!' }]);
+    expect(screen.getByText('Confirmar maioridade')).toBeTruthy();
+  });
+
+  it('the close icon goes to the profile', () => {
+    renderKyc();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(route()).toBe('Profile');
+  });
+});
+
+describe('the camera steps', () => {
+  it('photographs the document with the back lens and the selfie with the front one; "Não" retakes only that photo', async () => {
+    renderKyc();
+    enterCpf('529.982.247-25');
+    expect(screen.getByText('Tire uma foto do documento')).toBeTruthy();
+    expect(screen.getByText('Câmera traseira')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Trocar câmera'));
+    expect(screen.getByText('Câmera frontal')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Trocar câmera'));
+
+    await shoot();
+    expect(screen.getByText('A foto ficou nítida ?')).toBeTruthy();
+    const document = reviewed();
+    pressText('Não');
+    expect(screen.getByText('Tire uma foto do documento')).toBeTruthy();
+    await shoot();
+    pressText('Sim');
+
+    // Flipped to the back lens here, the selfie step still starts on the front one
+    expect(screen.getByText('Tire uma selfie')).toBeTruthy();
+    expect(screen.getByText('Câmera frontal')).toBeTruthy();
+    await shoot();
+    const selfie = reviewed();
+    expect(selfie).not.toBe(document);
+    pressText('Não');
+    expect(screen.getByText('Tire uma selfie')).toBeTruthy();
+    expect(screen.getByText('Câmera frontal')).toBeTruthy();
+    // The document photo is kept: the next picture is the selfie again
+    await shoot();
+    expect(reviewed()).toBe(selfie);
+  });
+
+  it('"Voltar" goes to the profile', () => {
+    renderKyc();
+    enterCpf('529.982.247-25');
+    pressText('Voltar');
+    expect(route()).toBe('Profile');
+  });
+});
+
+describe('the verification', () => {
+  it('an adult is confirmed, recorded with the platform, and the check returns to the profile', async () => {
+    const { store } = renderKyc();
+    await takeBothPhotos();
+    expect(screen.getByText('Processando')).toBeTruthy();
+
+    await finishOn('Verificação realizada com sucesso!');
+    expect(store.getState().user).toMatchObject({ older: true, cpf: '52998224725' });
+    expect(platform.control.requests({ op: 'recordMajority' })[0]?.path).toBe(
+      `/rest/orvel/majority/${UID}/52998224725/true`,
+    );
+  });
+
+  it('with the provider unreachable it ends on the request message and returns to the profile', async () => {
+    settings.HOST_KYC = 'http://127.0.0.1:9/';
+    try {
+      const { store } = renderKyc();
+      await takeBothPhotos();
+      await finishOn('Ocorreu um erro, tente novamente!');
+      expect(store.getState().user.older).toBeNull();
+    } finally {
+      settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+    }
+  });
+});

@@ -1,0 +1,147 @@
+// The identity check's verdict against the provider and platform stand-ins: what is asked, what is
+// recorded with the platform and in the user slice, and the message of each way it can fail.
+import { waitFor } from '@testing-library/react-native';
+
+import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
+import { settings } from '../../config';
+import { KYC_MESSAGES } from '../../lib/kyc';
+import { setBearerToken } from '../../services/api';
+import { confirmOlder } from '../../store/user/actions';
+import { runVerification } from './verification';
+
+const UID = 'uid-kyc';
+const CPF = '529.982.247-25';
+const DIGITS = '52998224725';
+const photo = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
+const selfie = { uri: 'data:image/png;base64,AAECAw==' };
+const TODAY = new Date(2026, 4, 20, 15, 0);
+
+let platform: Platform;
+const before = { ...settings };
+
+beforeAll(async () => {
+  platform = await startPlatform();
+  settings.HOST_API = platform.url;
+  settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+  setBearerToken(emulatorStyleToken(UID));
+});
+afterAll(async () => {
+  Object.assign(settings, before);
+  await platform.stop();
+});
+beforeEach(() => platform.control.reset());
+
+const ocrAnswer = (birthdate: string, federalRevenueNumber?: string) => ({
+  kind: 'answer' as const,
+  body: { id: 'ocr-7', data: [{ federalRevenueData: { birthdate, federalRevenueNumber } }] },
+});
+const faceAnswer = (matched: boolean | undefined) => ({
+  kind: 'answer' as const,
+  body: { id: 'face-9', data: [matched === undefined ? {} : { matched }] },
+});
+
+async function verify() {
+  const dispatch = jest.fn();
+  const outcome = await runVerification(
+    { cpf: CPF, document: photo, selfie, uid: UID },
+    dispatch,
+    () => TODAY,
+  );
+  return { outcome, dispatched: dispatch.mock.calls.map(([action]) => action) };
+}
+
+const asked = (op: 'kycFullOcr' | 'kycFaceMatch' | 'recordMajority') => platform.control.requests({ op });
+
+describe('a decided age', () => {
+  it.each([
+    ['an adult', '1990-05-20', true, { status: 'Success' }],
+    ['a user whose 18th birthday is today', '2008-05-20', true, { status: 'Success' }],
+    ['a user under 18', '2008-05-21', false, { status: 'Failed', message: KYC_MESSAGES.underAge }],
+  ])('%s is recorded with the platform and in the user slice', async (_case, birthdate, older, result) => {
+    platform.control.script('kycFullOcr', ocrAnswer(birthdate, DIGITS));
+    const { outcome, dispatched } = await verify();
+
+    expect(outcome).toEqual(result);
+    expect(dispatched).toEqual([confirmOlder(DIGITS, older)]);
+    expect(asked('kycFullOcr')[0].query).toEqual({ federalRevenueNumber: DIGITS });
+    await waitFor(() => expect(asked('recordMajority')).toHaveLength(1));
+    const [record] = asked('recordMajority');
+    expect(record.path).toBe(`/rest/orvel/majority/${UID}/${DIGITS}/${older}`);
+    expect(record.headers).toMatchObject({ ocr: 'ocr-7', face: expect.any(String) });
+    expect(record.status).toBe(200);
+  });
+
+  it('a failed majority record changes nothing: the phone keeps its outcome', async () => {
+    platform.control.script('recordMajority', { kind: 'error', status: 500 });
+    const { outcome, dispatched } = await verify();
+    expect(outcome).toEqual({ status: 'Success' });
+    expect(dispatched).toEqual([confirmOlder(DIGITS, true)]);
+    await waitFor(() => expect(asked('recordMajority')[0]?.status).toBe(500));
+  });
+});
+
+describe('a check that ends without a decision records nothing', () => {
+  it.each([
+    [
+      'a CPF that differs from the document',
+      ocrAnswer('1990-05-20', '11144477735'),
+      faceAnswer(true),
+      KYC_MESSAGES.cpfDiffers,
+    ],
+    ['a document without a CPF', ocrAnswer('1990-05-20'), faceAnswer(true), KYC_MESSAGES.cpfDiffers],
+    ['faces that differ', ocrAnswer('1990-05-20', DIGITS), faceAnswer(false), KYC_MESSAGES.facesDiffer],
+    [
+      'a face match without its verdict',
+      ocrAnswer('1990-05-20'),
+      faceAnswer(undefined),
+      KYC_MESSAGES.facesDiffer,
+    ],
+  ])('%s: the faces are compared, then the message', async (_case, ocr, face, message) => {
+    platform.control.script('kycFullOcr', ocr);
+    platform.control.script('kycFaceMatch', face);
+    const { outcome, dispatched } = await verify();
+
+    expect(outcome).toEqual({ status: 'Failed', message });
+    expect(asked('kycFaceMatch')).toHaveLength(1);
+    expect(dispatched).toEqual([]);
+    expect(asked('recordMajority')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'without a birth date',
+      { kind: 'answer' as const, body: { id: 'ocr-7', data: [{ federalRevenueData: {} }] } },
+    ],
+    [
+      'without an id',
+      { kind: 'answer' as const, body: { data: [{ federalRevenueData: { birthdate: '1990-05-20' } }] } },
+    ],
+  ])('an unreadable document (%s) skips the face comparison', async (_case, ocr) => {
+    platform.control.script('kycFullOcr', ocr);
+    const { outcome, dispatched } = await verify();
+    expect(outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.unreadableDocument });
+    expect(asked('kycFaceMatch')).toEqual([]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['the document read', 'kycFullOcr' as const],
+    ['the face match', 'kycFaceMatch' as const],
+  ])('an HTTP error of %s ends the run at once', async (_case, op) => {
+    platform.control.script(op, { kind: 'error', status: 503 });
+    const { outcome, dispatched } = await verify();
+    expect(outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+    expect(dispatched).toEqual([]);
+    expect(asked('recordMajority')).toEqual([]);
+  });
+
+  it('an unreachable provider ends the run with the request message', async () => {
+    settings.HOST_KYC = 'http://127.0.0.1:9/';
+    try {
+      const { outcome } = await verify();
+      expect(outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+    } finally {
+      settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import type { Dispatch } from 'redux';
+
+import { cpfDigits } from '../../lib/cpf';
+import { ADULT_AGE, ageOn, facesMatch, KYC_MESSAGES, readDocument } from '../../lib/kyc';
+import { logger } from '../../lib/log';
+import {
+  kycFaceMatch,
+  kycFullOcr,
+  type FaceMatchResult,
+  type OcrResult,
+  type PhotoFile,
+} from '../../services/kyc';
+import { recordMajority } from '../../services/platform';
+import { confirmOlder } from '../../store/user/actions';
+
+export interface VerificationInput {
+  /** As typed, with the mask's punctuation. */
+  cpf: string;
+  document: PhotoFile;
+  selfie: PhotoFile;
+  uid: string;
+}
+
+export type VerificationOutcome = { status: 'Success' } | { status: 'Failed'; message: string };
+
+const failed = (message: string): VerificationOutcome => ({ status: 'Failed', message });
+
+/** Null when the provider could not be reached or answered with an HTTP error. */
+async function ask<T>(what: string, request: () => Promise<T>): Promise<T | null> {
+  try {
+    return await request();
+  } catch (error) {
+    logger.error(what, error);
+    return null;
+  }
+}
+
+/**
+ * Reads the document, compares the faces and decides. An adult or a minor is recorded with the
+ * platform (not waited for) and in the user slice; every other end changes nothing stored.
+ * Runs to its end even when the screen has gone.
+ */
+export async function runVerification(
+  { cpf: typed, document, selfie, uid }: VerificationInput,
+  dispatch: Dispatch,
+  now: () => Date = () => new Date(),
+): Promise<VerificationOutcome> {
+  const cpf = cpfDigits(typed);
+
+  const ocr = await ask<OcrResult>('document read', () => kycFullOcr(cpf, document));
+  if (ocr === null) return failed(KYC_MESSAGES.requestFailed);
+  const reading = readDocument(ocr);
+  if (reading === null) return failed(KYC_MESSAGES.unreadableDocument);
+
+  const face = await ask<FaceMatchResult>('face match', () => kycFaceMatch(document, selfie));
+  if (face === null) return failed(KYC_MESSAGES.requestFailed);
+  if (!facesMatch(face)) return failed(KYC_MESSAGES.facesDiffer);
+  if (reading.federalRevenueNumber !== cpf) return failed(KYC_MESSAGES.cpfDiffers);
+
+  const older = ageOn(reading.birth, now()) >= ADULT_AGE;
+  recordMajority(uid, cpf, older, { ocr: reading.id, face: face.id ?? '' }).catch((error: unknown) => {
+    // The phone keeps the outcome it stores below
+    logger.error('majority record', error);
+  });
+  dispatch(confirmOlder(cpf, older));
+  return older ? { status: 'Success' } : failed(KYC_MESSAGES.underAge);
+}
