@@ -248,6 +248,31 @@ describe('partner journeys', () => {
     ]);
   });
 
+  it.each([
+    ['ERP sign-in', erpLogin(), 'unexpected header'],
+    [
+      'document read',
+      kyc('/__partners/kyc/full-ocr/v3', [['file', 'photo.jpg', 'image/jpeg']], {
+        federalRevenueNumber: '52998224725',
+      }),
+      'unexpected header app-version',
+    ],
+  ])("refuses the platform client's default headers on the %s", async (_case, req, fault) => {
+    const res = await call(platform.partnersUrl, {
+      ...req,
+      headers: { ...req.headers, 'app-version': '1.0.0' },
+    });
+    expect(res.status).toBe(400);
+    expect(String(at(res.body, 'ERROR'))).toContain(fault);
+  });
+
+  it('takes a ticket whose e-mail is absent or null, as any other value', async () => {
+    const id = await session();
+    for (const EMAIL of [{}, { $: null }]) {
+      expect((await send(saveTicket(id, ticketFields({ EMAIL })))).status).toBe(200);
+    }
+  });
+
   it('refuses a multipart body without its boundary', async () => {
     const res = await send({
       method: 'POST',
