@@ -224,6 +224,12 @@ describe('sending', () => {
     chooseType('Reclamações');
     expect(screen.queryByTestId('ContactUs.product')).toBeNull();
     expect(screen.queryByText('Atenção')).toBeNull();
+    // Every choice of a refund shows the notice again
+    chooseType('Reembolso');
+    expect(screen.getByText('Atenção')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('ContactUs.product')).toHaveProp('value', 'Água');
+    chooseType('Reclamações');
 
     await press(sendButton());
     await waitFor(() => expect(platform.state.erpTickets).toHaveLength(1));
