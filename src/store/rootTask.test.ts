@@ -10,6 +10,13 @@ import { createAppStore } from './createAppStore';
 import { checkInRequest } from './shopping/actions';
 
 jest.mock('./ble/tasks/connectDevice', () => ({ connectDevice: jest.fn() }));
+// Another slice's watcher, reduced to a trace: it must keep serving after the machine task failed
+jest.mock('./shopping/tasks/checkIn', () => ({
+  *checkIn(action: { payload: { id: string } }) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+    require('../lib/log').logger.info(`checkIn ${action.payload.id}`);
+  },
+}));
 
 const machine = (id: string) => ({ id, localName: `ORVEL${id}P`, name: null }) as unknown as MachineDevice;
 
@@ -66,6 +73,6 @@ describe('rootTask wiring', () => {
     store.dispatch(connect(machine('C')));
     store.dispatch(checkInRequest('market-1'));
     expect(trail).toEqual(['connect C']);
-    expect(info).toHaveBeenCalledWith('checkIn');
+    expect(info).toHaveBeenCalledWith('checkIn market-1');
   });
 });
