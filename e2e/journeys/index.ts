@@ -1,5 +1,6 @@
 import type { Journey } from '../types';
+import { machinePurchase } from './machinePurchase';
 import { signUpSignIn } from './signUpSignIn';
 import { addAndVerifyCard, linkTicket } from './wallet';
 
-export const journeys: Journey[] = [signUpSignIn, addAndVerifyCard, linkTicket];
+export const journeys: Journey[] = [signUpSignIn, addAndVerifyCard, linkTicket, machinePurchase];
