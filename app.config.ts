@@ -15,9 +15,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: process.env.IOS_BUNDLE_ID || 'com.mirastel.wallet', supportsTablet: false },
-  android: { package: process.env.ANDROID_PACKAGE_ID || 'com.mirastel.wallet' },
+  ios: {
+    bundleIdentifier: process.env.IOS_BUNDLE_ID || 'com.mirastel.wallet',
+    supportsTablet: false,
+    infoPlist: {
+      NSBluetoothAlwaysUsageDescription: 'O app usa o Bluetooth para se conectar às máquinas de venda.',
+      NSCameraUsageDescription:
+        'O app usa a câmera para ler QR Codes, códigos de barras e fotos do documento.',
+      NSLocationWhenInUseUsageDescription:
+        'O app usa a sua localização para encontrar máquinas e ofertas próximas.',
+      NSLocationAlwaysAndWhenInUseUsageDescription:
+        'O app usa a sua localização para encontrar máquinas e ofertas próximas.',
+    },
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE_ID || 'com.mirastel.wallet',
+    permissions: [
+      'android.permission.BLUETOOTH',
+      'android.permission.BLUETOOTH_ADMIN',
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-apple-authentication', 'expo-location', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-apple-authentication',
+    'expo-location',
+    'expo-font',
+    ['./plugins/mainComponentName', { name: 'MirastelWallet' }],
+  ],
   extra,
 });
