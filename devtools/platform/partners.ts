@@ -150,6 +150,8 @@ export const PARTNER_OPERATIONS: Operation[] = [
         if (callback.get(k) !== v) return `the callback's ${k} must be "${v}"`;
       for (const k of ['client_id', 'state', 'nonce'])
         if (!callback.get(k)) return `the callback has no ${k}`;
+      if (!/^[A-Za-z0-9]+$/.test(callback.get('nonce') ?? ''))
+        return "the callback's nonce must be letters and digits";
       if (!/\/rest\/ticket\/register$/.test(callback.get('redirect_uri') ?? '')) {
         return 'the callback\'s redirect_uri must be HOST_API followed by "/rest/ticket/register"';
       }

@@ -1,10 +1,9 @@
-// The wallet tab against the platform stand-in (balance, card check, Ticket unlink) and the partner
-// stand-ins (Mercado Pago), with the action sheets drawn in the tree and the phone's alert recorded.
+// The wallet tab against the platform stand-in (balance, card check, Ticket unlink) and the partners
+// it serves on their own origin (Mercado Pago), with the action sheets drawn in the tree and the phone's alert recorded.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { startPartners, type Partners } from '../../../devtools/partners';
 import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
 import { settings } from '../../config';
 import { setBearerToken } from '../../services/api';
@@ -31,16 +30,14 @@ const ELO: PaymentCard = {
 const COURTESY: PaymentCard = { ...VISA, cardnumber: '6280001234567890', type: 'orvel' };
 
 let platform: Platform;
-let partners: Partners;
 const saved = { ...settings };
 
 beforeAll(async () => {
   platform = await startPlatform();
-  partners = await startPartners({ mercadoPagoAccessToken: 'mp-token', mercadoPagoClientId: 'mp-client' });
   Object.assign(settings, {
     HOST_API: platform.url,
-    HOST_MERCADOPAGO: partners.mercadoPagoUrl,
-    HOST_TICKET_SSO: partners.ticketSsoUrl,
+    HOST_MERCADOPAGO: `${platform.partnersUrl}/__partners/mercadopago`,
+    HOST_TICKET_SSO: `${platform.partnersUrl}/__partners/ticket`,
     MERCADOPAGO_ACCESS_TOKEN: 'mp-token',
     MERCADOPAGO_CLIENT_ID: 'mp-client',
     TICKET_CLIENT_ID: 'ticket-client',
@@ -49,13 +46,12 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   Object.assign(settings, saved);
-  await Promise.all([platform.stop(), partners.stop()]);
+  await platform.stop();
 });
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: object }[];
 beforeEach(() => {
   platform.control.reset();
-  partners.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title, message, buttons, options });
@@ -399,10 +395,11 @@ describe('Mercado Pago', () => {
     fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
     await waitFor(() => expect(screen.getByTestId('Wallet.mercadoPagoPage')).toBeTruthy());
 
-    const [request] = partners.requests('mpCreateAgreement');
+    const [request] = platform.control.requests({ op: 'mpCreateAgreement' });
     expect(request.status).toBe(201);
-    expect(request.authorization).toBe('expected');
-    expect(request.headerNames).not.toContain('app-version');
+    // A bearer, and not the user's platform token (whose uid the stand-in would read)
+    expect(request.auth).toEqual({ present: true, bearer: true, uid: null });
+    expect(request.headers).not.toHaveProperty('app-version');
     expect(request.body).toEqual({
       return_uri: `${platform.url}/rest/mercadopago/agreement/`,
       external_flow_id: UID,
@@ -410,15 +407,15 @@ describe('Mercado Pago', () => {
       agreement_data: { validation_amount: 0, description: 'Test agreement' },
     });
     expect(screen.getByTestId('Wallet.mercadoPagoPage').props.source.uri).toBe(
-      `${partners.mercadoPagoUrl}/agreements/${partners.agreements()[0].id}`,
+      `${platform.partnersUrl}/__partners/mercadopago/agreements/${[...platform.state.mpAgreements.keys()][0]}`,
     );
   });
 
   it('a failed agreement request shows nothing and leaves the wallet as it was', async () => {
-    partners.failNextAgreement(500);
+    platform.control.script('mpCreateAgreement', { kind: 'error', status: 500 });
     await renderWallet();
     fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
-    await waitFor(() => expect(partners.requests('mpCreateAgreement')).toHaveLength(1));
+    await waitFor(() => expect(platform.control.requests({ op: 'mpCreateAgreement' })).toHaveLength(1));
     await sleep(50);
     expect(screen.queryByTestId('Wallet.mercadoPagoPage')).toBeNull();
     expect(alerts).toEqual([]);

@@ -1,32 +1,24 @@
 // The web preview's web view walks the partner stand-ins' pages to the platform's return addresses.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { startPartners, type Partners } from '../../../devtools/partners';
 import { DEMO_UID, startPlatform, type Platform } from '../../../devtools/platform';
 import { ticketSignOnUrl } from '../../pages/Wallet/linking';
 import { metaRefresh, StandInWebView, walkAddresses } from './standIn';
 import type { WebViewReport } from './types';
 
 let platform: Platform;
-let partners: Partners;
 
 beforeAll(async () => {
   platform = await startPlatform();
-  partners = await startPartners({ ticketClientId: 'ticket-client' });
 });
-afterAll(async () => {
-  await Promise.all([platform.stop(), partners.stop()]);
-});
-beforeEach(() => {
-  platform.control.reset();
-  partners.reset();
-});
+afterAll(() => platform.stop());
+beforeEach(() => platform.control.reset());
 
 const signOn = (nonce = 'abc123') =>
   ticketSignOnUrl({
     uid: DEMO_UID,
     nonce,
-    hostSso: partners.ticketSsoUrl,
+    hostSso: `${platform.partnersUrl}/__partners/ticket`,
     clientId: 'ticket-client',
     hostApi: platform.url,
   });
@@ -37,14 +29,10 @@ async function walk(uri: string): Promise<WebViewReport[]> {
   return reports;
 }
 
-it('the Ticket sign-on goes on through the callback to the platform, which records the link', async () => {
+it('the Ticket sign-on goes on to the platform return address, which records the link', async () => {
   const reports = await walk(signOn());
   const reached = [...new Set(reports.map((r) => new URL(r.url).pathname))];
-  expect(reached).toEqual([
-    '/edenred/web/session/step/password',
-    '/edenred/connect/authorize/callback',
-    '/rest/ticket/register',
-  ]);
+  expect(reached).toEqual(['/__partners/ticket/web/session/step/password', '/rest/ticket/register']);
   const end = new URL(reports.at(-1)!.url);
   expect(end.searchParams.get('state')).toBe(DEMO_UID);
   expect(reports.at(-1)).toMatchObject({ loading: false, title: 'Ticket vinculado' });
@@ -54,24 +42,27 @@ it('the Ticket sign-on goes on through the callback to the platform, which recor
 it('the sign-on stand-in refuses an address that breaks the contract', async () => {
   const broken = signOn('not a nonce!');
   const reports = await walk(broken);
-  expect(reports.at(-1)).toMatchObject({ url: broken, loading: false, title: 'Erro' });
-  expect(partners.requests('ticketSignOn')[0]).toMatchObject({
-    status: 400,
-    fault: 'nonce must be letters and digits',
+  expect(reports.at(-1)).toMatchObject({ url: broken, loading: false, title: undefined });
+  expect(platform.control.requests({ op: 'ticketSignOn' })[0].status).toBe(400);
+  expect(await (await fetch(broken)).json()).toEqual({
+    ERROR: "the callback's nonce must be letters and digits",
   });
 });
 
 it('the Mercado Pago agreement page ends on the platform return address with the agreement id', async () => {
-  const res = await fetch(`${partners.mercadoPagoUrl}/v2/wallet_connect/agreements?client.id=c`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      return_uri: `${platform.url}/rest/mercadopago/agreement/`,
-      external_flow_id: DEMO_UID,
-      external_user: { id: DEMO_UID, description: '' },
-      agreement_data: { validation_amount: 0, description: 'Test agreement' },
-    }),
-  });
+  const res = await fetch(
+    `${platform.partnersUrl}/__partners/mercadopago/v2/wallet_connect/agreements?client.id=c`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        return_uri: `${platform.url}/rest/mercadopago/agreement/`,
+        external_flow_id: DEMO_UID,
+        external_user: { id: DEMO_UID, description: '' },
+        agreement_data: { validation_amount: 0, description: 'Test agreement' },
+      }),
+    },
+  );
   const { agreement_uri: uri, id } = (await res.json()) as { agreement_uri: string; id: string };
 
   const reports = await walk(uri);
@@ -95,8 +86,10 @@ it.each([
 it('the component shows and reports each address it reaches', async () => {
   const reports: string[] = [];
   render(<StandInWebView uri={signOn()} onNavigationStateChange={(r) => reports.push(r.url)} />);
-  await waitFor(() =>
-    expect(screen.getByTestId('webview.address')).toHaveTextContent(/\/rest\/ticket\/register\?/),
+  // The sign-on page goes on by itself after 2 s
+  await waitFor(
+    () => expect(screen.getByTestId('webview.address')).toHaveTextContent(/\/rest\/ticket\/register\?/),
+    { timeout: 4000 },
   );
   expect(reports[0]).toBe(signOn());
   expect(screen.getByText('Ticket vinculado')).toBeTruthy();
