@@ -1,7 +1,6 @@
-import type { EventChannel, SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
 import {
   isVendAuthorization,
   machineKind,
@@ -12,12 +11,11 @@ import {
 } from '../../../lib/machine';
 import type { MachineCharacteristic, MachineDevice } from '../../../platform/ble/types';
 import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
-import { errorMessage, processMDB, processStatus, telemetryAdd } from '../actions';
-import { notificationChannel } from './helpers/channels';
+import { processMDB, processStatus, telemetryAdd } from '../actions';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
 import { GENERIC_ERROR, MACHINE_BUSY, RELEASE_FAILED } from './helpers/messages';
 import type { PaymentResult } from '../../../services/platform';
-import { selectActiveMachine } from './helpers/state';
+import { failVend, runVendSession } from './helpers/session';
 import { requestPayment } from './requestPayment';
 import { requestRefund } from './requestRefund';
 
@@ -28,27 +26,7 @@ import { requestRefund } from './requestRefund';
  */
 export function* runMdbVend(action: ReturnType<typeof processMDB>): SagaIterator {
   const { str } = action.payload;
-  let channel: EventChannel<MachineCharacteristic> | null = null;
-  try {
-    const machine: MachineDevice | null = yield select(selectActiveMachine);
-    const characteristic: MachineCharacteristic = yield call(
-      writeToMachine,
-      machine,
-      str ? str : SESSION_START,
-    );
-    channel = yield call(notificationChannel, characteristic);
-    while (true) {
-      const notified: MachineCharacteristic = yield take(channel as EventChannel<MachineCharacteristic>);
-      yield call(onMdbNotification, notified, machine);
-    }
-  } catch (error) {
-    yield put(processStatus('Failed'));
-    yield put(errorMessage(GENERIC_ERROR));
-    logger.error('runMdbVend', error);
-    yield call(stopKeepAlive);
-  } finally {
-    channel?.close();
-  }
+  yield call(runVendSession, 'runMdbVend', str ? str : SESSION_START, onMdbNotification);
 }
 
 /** One notification of a selection machine. The status always goes before its text. */
@@ -69,8 +47,7 @@ export function* onMdbNotification(
         } else {
           yield call(writeToMachine, machine, SESSION_END);
           const refusal = answer?.Payment?.ReturnMessage;
-          yield put(processStatus('Failed'));
-          yield put(errorMessage(refusal ? refusal : GENERIC_ERROR));
+          yield call(failVend, refusal ? refusal : GENERIC_ERROR);
         }
       } finally {
         yield call(stopKeepAlive);
@@ -85,12 +62,10 @@ export function* onMdbNotification(
       return;
     case 'VendFailed':
       yield call(requestRefund, notification.value);
-      yield put(processStatus('Failed'));
-      yield put(errorMessage(RELEASE_FAILED));
+      yield call(failVend, RELEASE_FAILED);
       return;
     case 'MachineBusy':
-      yield put(processStatus('Failed'));
-      yield put(errorMessage(MACHINE_BUSY));
+      yield call(failVend, MACHINE_BUSY);
       return;
     case 'VendWait':
       yield put(processStatus('Await'));

@@ -1,7 +1,6 @@
-import type { EventChannel, SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
 import {
   isVendAuthorization,
   machineKind,
@@ -9,15 +8,14 @@ import {
   readNotification,
   SESSION_START,
 } from '../../../lib/machine';
-import type { MachineCharacteristic, MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../platform/ble/types';
 import { openDoor } from '../../shopping/actions';
 import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
-import { errorMessage, processP, processStatus, telemetryAdd } from '../actions';
-import { notificationChannel } from './helpers/channels';
+import { processP, processStatus, telemetryAdd } from '../actions';
 import { GENERIC_ERROR, MACHINE_BUSY } from './helpers/messages';
 import type { PaymentResult } from '../../../services/platform';
-import { selectActiveMachine } from './helpers/state';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
+import { failVend, runVendSession } from './helpers/session';
 import { requestPayment } from './requestPayment';
 
 /**
@@ -27,25 +25,10 @@ import { requestPayment } from './requestPayment';
  */
 export function* runValueVend(action: ReturnType<typeof processP>): SagaIterator {
   const { amount } = action.payload;
-  let channel: EventChannel<MachineCharacteristic> | null = null;
-  try {
-    const machine: MachineDevice | null = yield select(selectActiveMachine);
-    const characteristic: MachineCharacteristic = yield call(writeToMachine, machine, SESSION_START);
-    channel = yield call(notificationChannel, characteristic);
-    const door = machineKind(machine) === MachineKinds.DoorMachine;
-    while (true) {
-      const notified: MachineCharacteristic = yield take(channel as EventChannel<MachineCharacteristic>);
-      if (door) yield put(openDoor(notified.value ?? ''));
-      else yield call(onValueNotification, notified.value, amount, machine);
-    }
-  } catch (error) {
-    yield put(processStatus('Failed'));
-    yield put(errorMessage(GENERIC_ERROR));
-    logger.error('runValueVend', error);
-    yield call(stopKeepAlive);
-  } finally {
-    channel?.close();
-  }
+  yield call(runVendSession, 'runValueVend', SESSION_START, function* onNotified(notified, machine) {
+    if (machineKind(machine) === MachineKinds.DoorMachine) yield put(openDoor(notified.value ?? ''));
+    else yield call(onValueNotification, notified.value, amount, machine);
+  });
 }
 
 /** One notification of an amount-entry machine; "b", "c" and "m" mean nothing here. */
@@ -70,8 +53,7 @@ export function* onValueNotification(
           yield put(updateCreditBalanceReq());
         } else {
           const refusal = answer?.Payment?.ReturnMessage;
-          yield put(processStatus('Failed'));
-          yield put(errorMessage(refusal ? refusal : GENERIC_ERROR));
+          yield call(failVend, refusal ? refusal : GENERIC_ERROR);
         }
       } finally {
         // Also when the write fails or a newer session cancels the wait
@@ -83,8 +65,7 @@ export function* onValueNotification(
       yield put(telemetryAdd(notification.chunk ?? ''));
       return;
     case 'MachineBusy':
-      yield put(processStatus('Failed'));
-      yield put(errorMessage(MACHINE_BUSY));
+      yield call(failVend, MACHINE_BUSY);
       return;
     default:
   }
