@@ -1,0 +1,35 @@
+// The form parts the card screens (add, courtesy, edit) share.
+import { styled } from 'styled-components/native';
+
+import { hp } from '../../lib/screen';
+import { LabeledInput } from '../LabeledInput';
+import { LoadingButton } from '../LoadingButton';
+
+export const Input = styled(LabeledInput)`
+  margin-top: ${hp(1.5)}px;
+`;
+
+export const ErrorText = styled.Text`
+  margin-top: 4px;
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 13px;
+  color: ${({ theme }) => theme.colors.error};
+`;
+
+export const SubmitButton = styled(LoadingButton)`
+  margin-top: ${hp(3)}px;
+  height: ${hp(7)}px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.success};
+`;
+
+export const BackButton = styled.Pressable`
+  align-items: center;
+  padding: ${hp(1.5)}px 0;
+`;
+
+export const BackText = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
