@@ -1,11 +1,8 @@
 import { styled } from 'styled-components/native';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+import { Backdrop, DialogTitle as Title } from '../ModalFrame/styles';
+
+export { Backdrop, Title };
 
 export const Dialog = styled.View`
   width: 350px;
@@ -16,12 +13,6 @@ export const Dialog = styled.View`
   padding-top: 16px;
   border-radius: 10px;
   background-color: ${({ theme }) => theme.colors.white};
-`;
-
-export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
-  color: ${({ theme }) => theme.colors.text};
 `;
 
 export const Message = styled.Text`

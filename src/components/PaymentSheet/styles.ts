@@ -2,13 +2,9 @@ import { styled } from 'styled-components/native';
 
 import { Card, Logo, Text } from '../PaymentTile';
 import { wp } from '../../lib/screen';
+import { Backdrop } from '../ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop };
 
 export const Sheet = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;

@@ -1,13 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../lib/screen';
+import { Backdrop } from '../ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop };
 
 /** Fills the backdrop behind the card, so that only a touch beside the card closes it. */
 export const Outside = styled.Pressable`

@@ -3,13 +3,9 @@ import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../lib/screen';
+import { Backdrop } from '../ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop };
 
 export const Sheet = styled.View`
   width: ${wp(90)}px;

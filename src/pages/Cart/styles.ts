@@ -1,6 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../lib/screen';
+import { Backdrop } from '../../components/ModalFrame/styles';
+
+export { Backdrop };
 
 export const Frame = styled.View`
   flex: 1;
@@ -100,13 +103,6 @@ export const WaitText = styled.Text`
 `;
 
 // The machine picker
-
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
 
 export const PickerBox = styled.View`
   width: ${wp(80)}px;

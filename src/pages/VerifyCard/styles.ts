@@ -3,13 +3,9 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '../../components/LabeledInput';
 import { LoadingButton } from '../../components/LoadingButton';
 import { hp, wp } from '../../lib/screen';
+import { Backdrop } from '../../components/ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop };
 
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;

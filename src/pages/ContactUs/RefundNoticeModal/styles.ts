@@ -1,13 +1,10 @@
 import { styled } from 'styled-components/native';
 
-/** The dimmed layer and the centred card of both overlays of the support form. */
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+import { Backdrop } from '../../../components/ModalFrame/styles';
 
+export { Backdrop };
+
+/** The centred card of both overlays of the support form (on the shared dimmed backdrop). */
 export const CardView = styled.View`
   width: 88%;
   max-height: 80%;

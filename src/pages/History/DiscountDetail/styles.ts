@@ -1,13 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../../lib/screen';
+import { Backdrop } from '../../../components/ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop };
 
 export const Container = styled.View`
   width: ${wp(85)}px;

@@ -1,13 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../../lib/screen';
+import { Backdrop, DialogTitle as Title } from '../../../components/ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop, Title };
 
 export const Box = styled.View`
   width: ${wp(90)}px;
@@ -20,12 +16,6 @@ export const Box = styled.View`
 export const Close = styled.TouchableOpacity`
   align-self: flex-end;
   padding: 4px;
-`;
-
-export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
-  color: ${({ theme }) => theme.colors.text};
 `;
 
 export const OrderNumber = styled.Text`

@@ -1,13 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '../../../lib/screen';
+import { Backdrop, DialogTitle as Title } from '../../../components/ModalFrame/styles';
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
+export { Backdrop, Title };
 
 export const Dialog = styled.View`
   width: ${wp(80)}px;
@@ -15,12 +11,6 @@ export const Dialog = styled.View`
   padding: 24px 20px 20px;
   border-radius: 10px;
   background-color: ${({ theme }) => theme.colors.white};
-`;
-
-export const Title = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
-  color: ${({ theme }) => theme.colors.text};
 `;
 
 export const Message = styled.Text`
