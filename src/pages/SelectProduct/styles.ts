@@ -1,14 +1,37 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { hp, wp } from '../../lib/screen';
+
+export const Container = styled.View<{ top: number }>`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  padding-top: ${({ top }) => top}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
+export const BackButton = styled.Pressable`
+  position: absolute;
+  top: ${hp(1.5)}px;
+  left: ${wp(3)}px;
+  padding: 6px;
+  z-index: 1;
+`;
+
+export const Content = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: 0 ${wp(8)}px;
+`;
+
+export const Illustration = styled.Image.attrs({ resizeMode: 'contain' })`
+  width: 300px;
+  height: 300px;
+`;
+
 export const Title = styled.Text`
+  margin-top: ${hp(3)}px;
+  text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 22px;
   color: ${({ theme }) => theme.colors.text};
 `;

@@ -1,0 +1,167 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { SelectProductParams } from '../../routes/types';
+import { navigationRef } from '../../services/navigation';
+import { forgetSensorTag, processMDB, processStatus, telemetrySend } from '../../store/ble/actions';
+import { CARD, startMachineWorld, type MachineWorld } from '../../store/ble/tasks/testing/machineWorld';
+import { renderWithProviders, type InitialState } from '../../test/render';
+import { fakeMachine, recordingStore, sentOf, usePlatformStandIn } from './vendTesting';
+import { SelectProductScreen } from '.';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(params?: SelectProductParams, initialState: InitialState = {}) {
+  const { store, sent } = recordingStore(initialState);
+  const view = renderWithProviders(<SelectProductScreen />, {
+    store,
+    route: { name: 'SelectProduct', params },
+  });
+  return { ...view, sent };
+}
+
+const route = () => navigationRef.getCurrentRoute();
+
+describe('opening', () => {
+  it.each<[string, SelectProductParams | undefined, number]>([
+    ['a keypad machine: the session start is asked for once', undefined, 1],
+    ['a VMPay purchase: no session start', { vmpay: true, target: 'VMPAY-CAFE-01' }, 0],
+    ['a Jofemar purchase: no session start', { jofemar: true }, 0],
+  ])('%s', (_case, params, starts) => {
+    const { sent, rerender } = open(params);
+    rerender(<SelectProductScreen />);
+    expect(sentOf(sent, processMDB)).toEqual(Array(starts).fill(processMDB()));
+    expect(screen.getByText('Selecione o produto na máquina')).toBeTruthy();
+  });
+
+  it('shows the status view at once for a purchase already under way', () => {
+    open({ vmpay: true, target: 'BX7788' }, { ble: { processStatus: 'Processing' } });
+    expect(screen.getByText('Processando')).toBeTruthy();
+    expect(screen.queryByText('Selecione o produto na máquina')).toBeNull();
+  });
+
+  it('the chevron opens Home', () => {
+    open();
+    fireEvent.press(screen.getByTestId('SelectProduct.back'));
+    expect(route()?.name).toBe('Home');
+  });
+});
+
+describe('closing', () => {
+  it('ends the machine session, then hands the machine to the telemetry upload', async () => {
+    const machine = fakeMachine('MRT10024M');
+    const { sent, unmount } = open(undefined, { ble: { activeSensorTag: machine } });
+    unmount();
+    expect(machine.written).toEqual(['Yw==']);
+    // The upload ends the link: it must come after the write has gone out
+    expect(sentOf(sent, telemetrySend)).toEqual([]);
+    await waitFor(() => expect(sentOf(sent, telemetrySend)).toEqual([telemetrySend(machine)]));
+  });
+
+  it('a lost link: the closing steps run at once, the write fails and Home opens, without the upload', async () => {
+    const machine = fakeMachine('MRT10024M');
+    const { store, sent } = open(undefined, { ble: { activeSensorTag: machine } });
+    machine.dropLink();
+    act(() => {
+      store.dispatch(forgetSensorTag());
+    });
+    await waitFor(() => expect(route()?.name).toBe('Home'));
+    expect(sentOf(sent, telemetrySend)).toEqual([]);
+  });
+
+  describe('a VMPay purchase without a machine', () => {
+    let standIn: Awaited<ReturnType<typeof usePlatformStandIn>>;
+    beforeEach(async () => {
+      standIn = await usePlatformStandIn();
+    });
+    afterEach(() => standIn.stop());
+
+    it.each([
+      ['answered', undefined],
+      ['failing', { kind: 'error' as const, status: 500 }],
+    ])('is cancelled with its target (%s)', async (_case, scenario) => {
+      if (scenario) standIn.platform.control.script('cancelVmpay', scenario);
+      const { unmount } = open({ vmpay: true, target: 'VMPAY CAFE/01' });
+      unmount();
+      await waitFor(() => expect(standIn.platform.control.requests({ op: 'cancelVmpay' })).toHaveLength(1));
+      const [request] = standIn.platform.control.requests({ op: 'cancelVmpay' });
+      expect(request.headers).toMatchObject({ target: 'VMPAY CAFE/01' });
+      expect(request.body).toEqual({});
+    });
+
+    it('is not cancelled for a Jofemar purchase', async () => {
+      const { unmount } = open({ jofemar: true });
+      unmount();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(standIn.platform.control.requests({ op: 'cancelVmpay' })).toEqual([]);
+    });
+  });
+});
+
+describe('status views', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Unmounted on the fake clock it was rendered on; unmounting on the real one can hang
+    cleanup();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, boolean | null, string]>([
+    ['a failed Jofemar purchase of a user not known to be an adult ends on the identity check', null, 'KYC'],
+    ['a failed Jofemar purchase of an adult ends on Home', true, 'Home'],
+  ])('%s', (_case, older, next) => {
+    const { store } = open({ jofemar: true }, { user: { older } });
+    act(() => {
+      store.dispatch(processStatus('Failed'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    fireEvent(screen.getByTestId('ProcessingStatus.failed'), 'animationFinish', false);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(route()?.name).toBe(next);
+  });
+
+  it('a keypad purchase is titled "Retire seu produto!"', () => {
+    const { store } = open(undefined, {});
+    act(() => {
+      store.dispatch(processStatus('Success'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    expect(screen.getByText('Retire seu produto!')).toBeTruthy();
+  });
+});
+
+describe('a purchase at a keypad machine', () => {
+  const M = 'MRT10024M';
+  let world: MachineWorld | undefined;
+  afterEach(async () => {
+    await world?.stop();
+    world = undefined;
+  });
+
+  it('opens the session, is paid when the machine asks, and closes the session on leaving', async () => {
+    world = await startMachineWorld({ machines: [{ localName: M }], user: { selectedCard: CARD } });
+    const w = world;
+    await w.connect(M);
+    const { unmount } = renderWithProviders(<SelectProductScreen />, {
+      store: w.store,
+      route: 'SelectProduct',
+    });
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(w.changes.filter((c) => c.startsWith('processStatus:'))).toEqual([
+      'processStatus:Processing',
+      'processStatus:Await',
+      'processStatus:Success',
+    ]);
+    expect(screen.getByText('Processando')).toBeTruthy();
+
+    unmount();
+    await w.until((s) => s.ble.connectionState === 'DISCONNECTED', 3000, 'the link to end');
+    // The task's own SessionEnd after the release, then the screen's on leaving
+    expect(w.sim.writtenTexts(M)).toEqual(['a', expect.stringMatching(/^v\d+$/), 'c', 'c']);
+  });
+});
