@@ -1,12 +1,206 @@
-import { Container, Title } from './styles';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import LottieView from 'lottie-react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StatusBar, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
-// Stands in for the screen until it is built.
-export function TouchlessScreen() {
+import loading from '../../assets/animations/loading.json';
+import logo from '../../assets/logos/logo.png';
+import { FullScreenOverlay } from '../../components/FullScreenOverlay';
+import { ProcessingStatus } from '../../components/ProcessingStatus';
+import { SelectionConfirmModal } from '../../components/SugarModal';
+import { logger } from '../../lib/log';
+import { machineAlias } from '../../lib/machine';
+import { formatMoney, fromCents } from '../../lib/money';
+import { dialogs } from '../../platform/dialogs';
+import {
+  fetchKeyboard,
+  type KeyboardItem,
+  type KeyboardResponse,
+  type SugarCommand,
+} from '../../services/platform';
+import { modalError } from '../../store/ble/actions';
+import type { RootState } from '../../store/rootReducer';
+import { theme } from '../../theme';
+import {
+  endMachineSession,
+  useBlockBackButton,
+  useIdleTimeout,
+  useMachineLeft,
+} from '../SelectProduct/machineSession';
+import {
+  BlankCell,
+  CloseButton,
+  Frame,
+  Header,
+  Logo,
+  MachineBox,
+  MachineLabel,
+  MachineNumber,
+  Panel,
+  Tile,
+  TileName,
+  TilePrice,
+  Title,
+} from './styles';
+
+/** Shown as the machine number while no machine is connected. */
+export const NO_MACHINE_NUMBER = '01030';
+const NOT_SET_UP = 'Máquina não configurada!';
+const NEEDS_CARD = 'Cadastre um cartão para pagar o produto!';
+
+/** The grid in the machine's order. */
+export function sortedSelections(keyboard: readonly KeyboardItem[]): KeyboardItem[] {
+  return [...keyboard].sort((a, b) => a.code - b.code);
+}
+
+function SelectionTile({ item, onSelect }: { item: KeyboardItem; onSelect: (item: KeyboardItem) => void }) {
+  if (item.empty) return <BlankCell testID={`Touchless.blank.${item.code}`} />;
+  const free = item.price === 0;
   return (
-    <Container>
-      <Title>TouchlessScreen</Title>
-    </Container>
+    <Tile accessibilityRole="button" testID={`Touchless.tile.${item.code}`} onPress={() => onSelect(item)}>
+      <TileName numberOfLines={2}>{item.name}</TileName>
+      <TilePrice free={free}>{free ? 'Grátis' : formatMoney(fromCents(item.price))}</TilePrice>
+    </Tile>
   );
 }
+
+/** A selection-grid machine: the user picks the selection on the phone and confirms it. */
+export function TouchlessScreen() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const status = useSelector((state: RootState) => state.ble.processStatus);
+  const uid = useSelector((state: RootState) => state.user.profile.uid);
+  const selectedCard = useSelector((state: RootState) => state.user.selectedCard);
+  const [selections, setSelections] = useState<KeyboardItem[]>([]);
+  const [hasSuggarConfig, setHasSuggarConfig] = useState(false);
+  const [commands, setCommands] = useState<SugarCommand[]>([]);
+  const [selected, setSelected] = useState<KeyboardItem | null>(null);
+  const [modalShow, setModalShow] = useState(false);
+  const [overlayShow, setOverlayShow] = useState(false);
+  const shown = useRef(true);
+
+  useBlockBackButton();
+  useIdleTimeout();
+  const machine = useMachineLeft((left) => {
+    if (left) void endMachineSession(left, dispatch);
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!machine) return;
+    const notSetUp = () => {
+      navigation.navigate('Home');
+      dialogs.alert('Erro', NOT_SET_UP);
+    };
+    const apply = (answer: KeyboardResponse | null) => {
+      // Answers come in as they arrive, several may be under way; a closed screen has nothing to show
+      if (!shown.current) return;
+      if (Array.isArray(answer?.keyboard)) {
+        const sorted = sortedSelections(answer.keyboard);
+        setSelections(sorted);
+        setOverlayShow(false);
+        if (sorted.length === 0) notSetUp();
+      }
+      // An answer without a grid leaves the overlay up until one brings it
+      const sugar = Array.isArray(answer?.command) ? answer.command : [];
+      setHasSuggarConfig(sugar.length > 0);
+      if (sugar.length > 0) setCommands(sugar);
+    };
+    // The overlay goes up with the request itself, which only this effect sends
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOverlayShow(true);
+    fetchKeyboard(machineAlias(machine), uid ?? '').then(apply, (error: unknown) => {
+      logger.error('fetchKeyboard', error);
+      if (shown.current) notSetUp();
+    });
+  }, [status, machine, uid, navigation]);
+
+  const onTile = (item: KeyboardItem) => {
+    // Only a selected card pays here: the other means do not open a paid selection
+    if (selectedCard || item.price === 0) {
+      setSelected(item);
+      setModalShow(true);
+    } else {
+      dispatch(modalError(NEEDS_CARD));
+    }
+  };
+
+  return (
+    <Frame top={insets.top}>
+      <StatusBar barStyle="light-content" />
+      <Panel>
+        {status !== null ? (
+          <ProcessingStatus />
+        ) : (
+          <>
+            <CloseButton
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              testID="Touchless.close"
+              onPress={() => navigation.navigate('Home')}
+            >
+              <MaterialIcons name="close" size={28} color={theme.colors.text} />
+            </CloseButton>
+            <Header>
+              <Logo source={logo} />
+              <MachineBox>
+                <MachineLabel>Máquina</MachineLabel>
+                <MachineNumber testID="Touchless.machine">
+                  {machine ? machineAlias(machine) : NO_MACHINE_NUMBER}
+                </MachineNumber>
+              </MachineBox>
+            </Header>
+            <Title>Seleções:</Title>
+            <FlatList
+              data={selections}
+              numColumns={2}
+              keyExtractor={(item, index) => `${item.code}-${index}`}
+              columnWrapperStyle={styles.row}
+              renderItem={({ item }) => <SelectionTile item={item} onSelect={onTile} />}
+            />
+          </>
+        )}
+      </Panel>
+      <SelectionConfirmModal
+        visible={modalShow}
+        onHide={() => setModalShow(false)}
+        item={selected}
+        hasSuggarConfig={hasSuggarConfig}
+        commands={commands}
+        machine={machine}
+      />
+      <FullScreenOverlay
+        overlayShow={overlayShow}
+        backgroundColor={theme.colors.overlayLight}
+        opacity={0.9}
+        style={styles.centred}
+      >
+        <LottieView
+          source={loading}
+          autoPlay
+          loop
+          style={styles.loading}
+          webStyle={{ width: 100, height: 100 }}
+        />
+      </FullScreenOverlay>
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loading: { width: 100, height: 100 },
+});
 
 export default TouchlessScreen;

@@ -1,14 +1,93 @@
 import { styled } from 'styled-components/native';
 
-export const Container = styled.View`
+import { hp, wp } from '../../lib/screen';
+
+/** The brand-colour frame around the panel. */
+export const Frame = styled.View<{ top: number }>`
   flex: 1;
-  align-items: center;
-  justify-content: center;
+  padding-top: ${({ top }) => top + hp(2)}px;
+  background-color: ${({ theme }) => theme.colors.brand};
+`;
+
+export const Panel = styled.View`
+  flex: 1;
+  overflow: hidden;
+  padding: ${hp(2)}px ${wp(5)}px 0;
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const CloseButton = styled.Pressable`
+  position: absolute;
+  top: ${hp(1.5)}px;
+  right: ${wp(4)}px;
+  padding: 6px;
+  z-index: 1;
+`;
+
+export const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-top: ${hp(1)}px;
+`;
+
+export const Logo = styled.Image.attrs({ resizeMode: 'contain' })`
+  width: ${wp(30)}px;
+  height: ${hp(6)}px;
+`;
+
+export const MachineBox = styled.View`
+  margin-left: ${wp(4)}px;
+`;
+
+export const MachineLabel = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.medium};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
+
+export const MachineNumber = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: 20px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const Title = styled.Text`
+  margin: ${hp(2.5)}px 0 ${hp(1.5)}px;
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 20px;
+  color: ${({ theme }) => theme.colors.text};
+`;
+
+const cell = `
+  width: 48%;
+  height: ${hp(12)}px;
+  margin-bottom: ${hp(1.5)}px;
+`;
+
+/** One selection: a dark tile with its name over its price. */
+export const Tile = styled.Pressable`
+  ${cell}
+  justify-content: space-between;
+  padding: 12px;
+  border-radius: 12px;
+  background-color: ${({ theme }) => theme.colors.frame};
+`;
+
+/** A gap in the grid where the machine has no selection. */
+export const BlankCell = styled.View`
+  ${cell}
+`;
+
+export const TileName = styled.Text`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const TilePrice = styled.Text<{ free: boolean }>`
+  font-family: ${({ theme }) => theme.fonts.bold};
+  font-size: 16px;
+  color: ${({ free, theme }) => (free ? theme.colors.brandLight : theme.colors.white)};
 `;
