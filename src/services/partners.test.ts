@@ -1,28 +1,18 @@
 // The ERP and identity-provider requests against their stand-ins, which check each address, header and
 // body, and which refuse the platform client's default headers on another host.
-import { emulatorStyleToken, startPlatform, type Platform } from '../../devtools/platform';
-import { settings } from '../config';
 import { buildErpTicket, EMPTY_SUPPORT_FORM } from '../lib/support';
-import { setBearerToken } from './api';
+import { withPlatformStandIn } from '../test/platform';
 import { erpLogin, erpSaveTicket, ErpSessionError } from './erp';
 import { kycFaceMatch, kycFullOcr } from './kyc';
 
-let platform: Platform;
-const before = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  settings.HOST_ERP = `${platform.partnersUrl}/__partners/erp`;
-  settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
-  // Set, so that a leak of the platform's headers to another host would show
-  setBearerToken(emulatorStyleToken('uid-1'));
+// The bearer is set, so that a leak of the platform's headers to another host would show
+const platform = withPlatformStandIn({
+  uid: 'uid-1',
+  settings: (p) => ({
+    HOST_ERP: `${p.partnersUrl}/__partners/erp`,
+    HOST_KYC: `${p.partnersUrl}/__partners/kyc/`,
+  }),
 });
-afterAll(async () => {
-  Object.assign(settings, before);
-  await platform.stop();
-});
-beforeEach(() => platform.control.reset());
 
 const PHOTO = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 const SELFIE = { uri: 'data:image/png;base64,AAECAw==' };

@@ -2,27 +2,15 @@
 // wallet's marks, and what each row pays with.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
+import { withPlatformStandIn } from '../../test/platform';
 import { createTestStore, renderWithProviders, type InitialState } from '../../test/render';
 import { PaymentChoiceModal } from '.';
 
-let platform: Platform;
-const saved = { ...settings };
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(DEMO_UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn();
 beforeEach(() => {
-  platform.control.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,31 +1,13 @@
 // The product picker against the platform stand-in's demo kiosk: the list, the name filter, adding.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  DEMO_MARKET_UUID,
-  DEMO_UID,
-  emulatorStyleToken,
-  startPlatform,
-  type Platform,
-} from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_MARKET_UUID } from '../../../devtools/platform';
+import { withPlatformStandIn } from '../../test/platform';
 import { createTestStore, renderWithProviders } from '../../test/render';
 import { ProductPickerModal } from '.';
 
-let platform: Platform;
-const saved = { ...settings };
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(DEMO_UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn();
 beforeEach(() => {
-  platform.control.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,33 +5,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
 import type { MachineDevice } from '../../platform/ble/types';
 import type { RootParamList } from '../../routes/types';
-import { setBearerToken } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ContactUsScreen } from '.';
 
 const UID = 'uid-support';
-let platform: Platform;
-const before = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  settings.HOST_ERP = `${platform.partnersUrl}/__partners/erp`;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, before);
-  await platform.stop();
+const platform = withPlatformStandIn({
+  uid: UID,
+  settings: (p) => ({ HOST_ERP: `${p.partnersUrl}/__partners/erp` }),
 });
 
 let alerts: { title: string; message?: string }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
     alerts.push({ title, message });

@@ -4,18 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, StyleSheet, type AlertButton, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  DEMO_UID,
-  demoSeed,
-  emulatorStyleToken,
-  startPlatform,
-  type Platform,
-} from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_UID, demoSeed } from '../../../devtools/platform';
 import type { HistoryEntry } from '../../services/platform';
 import { addSuccessPurchase } from '../../store/user/actions';
 import { theme } from '../../theme';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { HistoryScreen } from '.';
 
@@ -23,22 +16,10 @@ const UID = DEMO_UID;
 const demo = demoSeed().users[0].history as HistoryEntry[];
 const byUuid = (uuid: string) => demo.find((entry) => entry.uuid === uuid) as HistoryEntry;
 
-let platform: Platform;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  Object.assign(settings, { HOST_API: platform.url });
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn({ uid: UID });
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });

@@ -10,15 +10,7 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import {
-  DEMO_UID,
-  emulatorStyleToken,
-  startPlatform,
-  type OperationName,
-  type Platform,
-  type Scenario,
-} from '../../../devtools/platform';
-import { settings } from '../../config';
+import { DEMO_UID, emulatorStyleToken, type OperationName, type Scenario } from '../../../devtools/platform';
 import { attribution, type DeepLinkValues } from '../../platform/attribution';
 import type { MachineDevice } from '../../platform/ble/types';
 import { dialogs } from '../../platform/dialogs';
@@ -51,6 +43,7 @@ import {
   updateLocation,
   watchLocation,
 } from '../../store/user/actions';
+import { withPlatformStandIn } from '../../test/platform';
 import { initialRootState, renderWithProviders, type InitialState } from '../../test/render';
 import { HomeScreen } from '.';
 import { OFFER_WIDTH } from './styles';
@@ -58,17 +51,7 @@ import { OFFER_WIDTH } from './styles';
 const UID = DEMO_UID;
 const SAO_PAULO = { latitude: -23.5503, longitude: -46.6339 };
 
-let platform: Platform;
-const savedHost = settings.HOST_API;
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  settings.HOST_API = savedHost;
-  await platform.stop();
-});
+const platform = withPlatformStandIn({ uid: UID });
 
 let deliverLink: (link: DeepLinkValues) => void;
 let deliverToken: (token: string) => void;
@@ -80,7 +63,6 @@ let alert: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
-  platform.control.reset();
   setLocationEnabled(true);
   permission = 'authorised';
   jest.spyOn(push, 'requestPermission').mockImplementation(async () => permission);

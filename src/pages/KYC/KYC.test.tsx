@@ -2,32 +2,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
 import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { KYC_RETURN_MS } from './KycResultStep';
 import { KycScreen } from '.';
 
 const UID = 'uid-kyc-screen';
-let platform: Platform;
-const before = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, before);
-  await platform.stop();
+const platform = withPlatformStandIn({
+  uid: UID,
+  settings: (p) => ({ HOST_KYC: `${p.partnersUrl}/__partners/kyc/` }),
 });
 
 let alerts: { title: string; message?: string }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
     alerts.push({ title, message });

@@ -2,11 +2,10 @@
 // recorded with the platform and in the user slice, and the message of each way it can fail.
 import { waitFor } from '@testing-library/react-native';
 
-import { emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
 import { settings } from '../../config';
 import { KYC_MESSAGES } from '../../lib/kyc';
-import { setBearerToken } from '../../services/api';
 import { confirmOlder } from '../../store/user/actions';
+import { withPlatformStandIn } from '../../test/platform';
 import { runVerification } from './verification';
 
 const UID = 'uid-kyc';
@@ -16,20 +15,10 @@ const photo = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 const selfie = { uri: 'data:image/png;base64,AAECAw==' };
 const TODAY = new Date(2026, 4, 20, 15, 0);
 
-let platform: Platform;
-const before = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
-  setBearerToken(emulatorStyleToken(UID));
+const platform = withPlatformStandIn({
+  uid: UID,
+  settings: (p) => ({ HOST_KYC: `${p.partnersUrl}/__partners/kyc/` }),
 });
-afterAll(async () => {
-  Object.assign(settings, before);
-  await platform.stop();
-});
-beforeEach(() => platform.control.reset());
 
 const ocrAnswer = (birthdate: string, federalRevenueNumber?: string) => ({
   kind: 'answer' as const,

@@ -3,21 +3,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import {
-  DEMO_COURTESY,
-  DEMO_UID,
-  emulatorStyleToken,
-  startPlatform,
-  type Platform,
-} from '../../../devtools/platform';
-import { settings } from '../../config';
+import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken } from '../../../devtools/platform';
 import { device } from '../../platform/device';
 import { identity } from '../../platform/identity';
 import { linking } from '../../platform/linking';
-import { setBearerToken } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
 import { addCourtesyCardSuccess, setChargebackPix } from '../../store/user/actions';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ProfileScreen } from '.';
 
@@ -31,18 +24,7 @@ const VISA: PaymentCard = {
 };
 const COURTESY: PaymentCard = { ...VISA, cardnumber: DEMO_COURTESY.cardnumber, type: 'orvel' };
 
-let platform: Platform;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  Object.assign(settings, { HOST_API: platform.url });
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn({ uid: UID });
 
 let alerts: {
   title: string;
@@ -51,7 +33,6 @@ let alerts: {
   options?: { cancelable?: boolean };
 }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title, message, buttons, options });

@@ -5,28 +5,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { RewardsScreen } from '.';
 
 const UID = DEMO_UID;
-let platform: Platform;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  Object.assign(settings, { HOST_API: platform.url });
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn({ uid: UID });
 beforeEach(() => {
-  platform.control.reset();
   // The offer pictures are not measured here: the modal keeps its fall-back size.
   jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('no picture'));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,32 +3,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import {
-  DEMO_MARKET_UUID,
-  DEMO_UID,
-  emulatorStyleToken,
-  startPlatform,
-  type Platform,
-} from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_MARKET_UUID, DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { OrderProduct } from '../../store/models';
 import { processStatus } from '../../store/shopping/actions';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ShoppingScreen } from '.';
 
-let platform: Platform;
-const saved = { ...settings };
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(DEMO_UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn();
 
 let alerts: {
   title: string;
@@ -37,7 +20,6 @@ let alerts: {
   options?: { cancelable?: boolean };
 }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title, message, buttons, options });

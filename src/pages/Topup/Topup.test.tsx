@@ -2,25 +2,13 @@
 // top-up against the platform stand-in, from the form to the success view.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_UID } from '../../../devtools/platform';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { TopupScreen } from '.';
 
-let platform: Platform;
-const saved = { ...settings };
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(DEMO_UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
-});
+const platform = withPlatformStandIn();
 beforeEach(() => {
-  platform.control.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

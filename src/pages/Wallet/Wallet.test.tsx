@@ -4,11 +4,10 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { setBearerToken } from '../../services/api';
+import { DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { WalletScreen } from '.';
 
@@ -29,29 +28,19 @@ const ELO: PaymentCard = {
 };
 const COURTESY: PaymentCard = { ...VISA, cardnumber: '6280001234567890', type: 'orvel' };
 
-let platform: Platform;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  Object.assign(settings, {
-    HOST_API: platform.url,
-    HOST_MERCADOPAGO: `${platform.partnersUrl}/__partners/mercadopago`,
-    HOST_TICKET_SSO: `${platform.partnersUrl}/__partners/ticket`,
+const platform = withPlatformStandIn({
+  uid: UID,
+  settings: (p) => ({
+    HOST_MERCADOPAGO: `${p.partnersUrl}/__partners/mercadopago`,
+    HOST_TICKET_SSO: `${p.partnersUrl}/__partners/ticket`,
     MERCADOPAGO_ACCESS_TOKEN: 'mp-token',
     MERCADOPAGO_CLIENT_ID: 'mp-client',
     TICKET_CLIENT_ID: 'ticket-client',
-  });
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  Object.assign(settings, saved);
-  await platform.stop();
+  }),
 });
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: object }[];
 beforeEach(() => {
-  platform.control.reset();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title, message, buttons, options });

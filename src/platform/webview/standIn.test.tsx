@@ -1,18 +1,13 @@
 // The web preview's web view walks the partner stand-ins' pages to the platform's return addresses.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID, startPlatform, type Platform } from '../../../devtools/platform';
+import { DEMO_UID } from '../../../devtools/platform';
 import { ticketSignOnUrl } from '../../pages/Wallet/linking';
+import { withPlatformStandIn } from '../../test/platform';
 import { metaRefresh, StandInWebView, walkAddresses } from './standIn';
 import type { WebViewReport } from './types';
 
-let platform: Platform;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => platform.control.reset());
+const platform = withPlatformStandIn();
 
 const signOn = (nonce = 'abc123') =>
   ticketSignOnUrl({

@@ -8,13 +8,11 @@ import {
   DEMO_UID,
   DEMO_VMPAY,
   emulatorStyleToken,
-  startPlatform,
   type LoggedRequest,
   type OperationName,
-  type Platform,
 } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { api, setBearerToken } from '../api';
+import { api } from '../api';
+import { withPlatformStandIn } from '../../test/platform';
 import * as platform from '.';
 
 const UID = DEMO_UID;
@@ -37,20 +35,7 @@ const cartOfOneCoffee = (means: platform.PaymentMeans): platform.MarketCheckoutR
   Items: [{ amount: 1, uuid: 'a7c3e1f0-0000-4000-8000-000000000001' }],
 });
 
-let standIn: Platform;
-let hostBefore: string;
-
-beforeAll(async () => {
-  standIn = await startPlatform();
-  hostBefore = settings.HOST_API;
-  settings.HOST_API = standIn.url;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  settings.HOST_API = hostBefore;
-  await standIn.stop();
-});
-beforeEach(() => standIn.control.reset());
+const standIn = withPlatformStandIn({ uid: UID });
 
 function only(op: OperationName): LoggedRequest {
   const seen = standIn.control.requests({ op });

@@ -1,10 +1,9 @@
 // The Premmia link against the platform stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../../devtools/platform';
+import { DEMO_UID } from '../../../../devtools/platform';
 import { dialogs } from '../../../platform/dialogs';
-import { settings } from '../../../config';
-import { setBearerToken } from '../../../services/api';
+import { withPlatformStandIn } from '../../../test/platform';
 import { renderWithProviders } from '../../../test/render';
 import { PremmiaModal } from '.';
 
@@ -12,21 +11,10 @@ const UID = DEMO_UID;
 const VALID_CPF = '52998224725';
 const OTHER_VALID_CPF = '11144477735';
 
-let platform: Platform;
-const savedHost = settings.HOST_API;
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  settings.HOST_API = savedHost;
-  await platform.stop();
-});
+const platform = withPlatformStandIn({ uid: UID });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  platform.control.reset();
   alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {

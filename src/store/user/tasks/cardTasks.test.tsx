@@ -2,19 +2,11 @@
 // with a mounted navigation so that "ends on the wallet" can be read.
 import { act } from '@testing-library/react-native';
 
-import {
-  DEMO_COURTESY,
-  DEMO_GIFT_ID,
-  DEMO_UID,
-  emulatorStyleToken,
-  startPlatform,
-  type Platform,
-} from '../../../../devtools/platform';
-import { settings } from '../../../config';
+import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID } from '../../../../devtools/platform';
 import type { MachineDevice } from '../../../platform/ble/types';
 import type { DialogsPort } from '../../../platform/dialogs/types';
-import { setBearerToken } from '../../../services/api';
 import { navigationRef } from '../../../services/navigation';
+import { withPlatformStandIn } from '../../../test/platform';
 import { renderWithProviders, type InitialState } from '../../../test/render';
 import { signInSuccess } from '../../auth/actions';
 import type { PaymentCard } from '../../models';
@@ -42,19 +34,7 @@ const orvel = (cardnumber: string): PaymentCard => ({
   type: 'orvel',
 });
 
-let platform: Platform;
-const hostApi = settings.HOST_API;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  settings.HOST_API = platform.url;
-  setBearerToken(emulatorStyleToken(UID));
-});
-afterAll(async () => {
-  settings.HOST_API = hostApi;
-  await platform.stop();
-});
-beforeEach(() => platform.control.reset());
+const platform = withPlatformStandIn({ uid: UID });
 
 interface Shown {
   title: string;
