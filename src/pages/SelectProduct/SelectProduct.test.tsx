@@ -4,8 +4,9 @@ import type { SelectProductParams } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
 import { forgetSensorTag, processMDB, processStatus, telemetrySend } from '../../store/ble/actions';
 import { CARD, startMachineWorld, type MachineWorld } from '../../store/ble/tasks/testing/machineWorld';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
-import { fakeMachine, recordingStore, sentOf, usePlatformStandIn } from './vendTesting';
+import { fakeMachine, recordingStore, sentOf } from './vendTesting';
 import { SelectProductScreen } from '.';
 
 beforeEach(() => {
@@ -73,21 +74,17 @@ describe('closing', () => {
   });
 
   describe('a VMPay purchase without a machine', () => {
-    let standIn: Awaited<ReturnType<typeof usePlatformStandIn>>;
-    beforeEach(async () => {
-      standIn = await usePlatformStandIn();
-    });
-    afterEach(() => standIn.stop());
+    const platform = withPlatformStandIn();
 
     it.each([
       ['answered', undefined],
       ['failing', { kind: 'error' as const, status: 500 }],
     ])('is cancelled with its target (%s)', async (_case, scenario) => {
-      if (scenario) standIn.platform.control.script('cancelVmpay', scenario);
+      if (scenario) platform.control.script('cancelVmpay', scenario);
       const { unmount } = open({ vmpay: true, target: 'VMPAY CAFE/01' });
       unmount();
-      await waitFor(() => expect(standIn.platform.control.requests({ op: 'cancelVmpay' })).toHaveLength(1));
-      const [request] = standIn.platform.control.requests({ op: 'cancelVmpay' });
+      await waitFor(() => expect(platform.control.requests({ op: 'cancelVmpay' })).toHaveLength(1));
+      const [request] = platform.control.requests({ op: 'cancelVmpay' });
       expect(request.headers).toMatchObject({ target: 'VMPAY CAFE/01' });
       expect(request.body).toEqual({});
     });
@@ -96,7 +93,7 @@ describe('closing', () => {
       const { unmount } = open({ jofemar: true });
       unmount();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(standIn.platform.control.requests({ op: 'cancelVmpay' })).toEqual([]);
+      expect(platform.control.requests({ op: 'cancelVmpay' })).toEqual([]);
     });
   });
 });

@@ -2,32 +2,9 @@
 // screen dispatches and holds back the actions that would start a machine task.
 import type { UnknownAction } from 'redux';
 
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../devtools/platform';
-import { settings } from '../../config';
-import { api, setBearerToken } from '../../services/api';
-
 import type { MachineCharacteristic, MachineDevice } from '../../platform/ble/types';
 import { processMDB, processP, telemetrySend } from '../../store/ble/actions';
 import { createTestStore, type InitialState, type TestStore } from '../../test/render';
-
-export const UID = DEMO_UID;
-
-/** The platform stand-in on loopback as the app's platform, signed in as the demo user, until `stop`. */
-export async function usePlatformStandIn(): Promise<{ platform: Platform; stop: () => Promise<void> }> {
-  const platform = await startPlatform();
-  const before = { host: settings.HOST_API, base: api.defaults.baseURL };
-  settings.HOST_API = platform.url;
-  api.defaults.baseURL = platform.url;
-  setBearerToken(emulatorStyleToken(UID));
-  return {
-    platform,
-    async stop() {
-      settings.HOST_API = before.host;
-      api.defaults.baseURL = before.base;
-      await platform.stop();
-    },
-  };
-}
 
 const HELD: readonly string[] = [processP.type, processMDB.type, telemetrySend.type];
 

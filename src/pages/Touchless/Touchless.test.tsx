@@ -5,8 +5,10 @@ import { navigationRef } from '../../services/navigation';
 import type { KeyboardItem } from '../../services/platform';
 import { forgetSensorTag, processStatus, telemetrySend } from '../../store/ble/actions';
 import { CARD, startMachineWorld, type MachineWorld } from '../../store/ble/tasks/testing/machineWorld';
+import { DEMO_UID as UID } from '../../../devtools/platform';
+import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
-import { fakeMachine, recordingStore, sentOf, UID, usePlatformStandIn } from '../SelectProduct/vendTesting';
+import { fakeMachine, recordingStore, sentOf } from '../SelectProduct/vendTesting';
 import { TouchlessScreen } from '.';
 
 const K = 'MRT10022K';
@@ -35,14 +37,10 @@ function recordAlerts() {
 }
 
 describe('with the platform', () => {
-  let standIn: Awaited<ReturnType<typeof usePlatformStandIn>>;
-  beforeEach(async () => {
-    standIn = await usePlatformStandIn();
-  });
-  afterEach(() => standIn.stop());
+  const platform = withPlatformStandIn();
 
-  const keyboards = () => standIn.platform.control.requests({ op: 'fetchKeyboard' });
-  const answer = (body: object) => standIn.platform.control.script('fetchKeyboard', { kind: 'answer', body });
+  const keyboards = () => platform.control.requests({ op: 'fetchKeyboard' });
+  const answer = (body: object) => platform.control.script('fetchKeyboard', { kind: 'answer', body });
 
   function open(initialState: InitialState = {}) {
     const machine = fakeMachine(K);
@@ -85,10 +83,7 @@ describe('with the platform', () => {
 
   it.each([
     ['an empty grid', () => answer({ keyboard: [] })],
-    [
-      'a failed request',
-      () => standIn.platform.control.script('fetchKeyboard', { kind: 'error', status: 500 }),
-    ],
+    ['a failed request', () => platform.control.script('fetchKeyboard', { kind: 'error', status: 500 })],
   ])('%s: Home, then "Máquina não configurada!"', async (_case, scenario) => {
     const alerts = recordAlerts();
     scenario();
@@ -147,7 +142,7 @@ describe('with the platform', () => {
   it('asks for the grid again at each status change, with the overlay over the status view', async () => {
     const { store } = open();
     await waitFor(() => expect(overlayUp()).toBe(false));
-    standIn.platform.control.script('fetchKeyboard', { kind: 'delay', ms: 200 });
+    platform.control.script('fetchKeyboard', { kind: 'delay', ms: 200 });
     act(() => {
       store.dispatch(processStatus('Processing'));
     });
