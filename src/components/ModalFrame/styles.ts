@@ -1,4 +1,5 @@
-// The frame the app's modals share: the dimmed backdrop that centres the dialog, and the dialog's title.
+// The frame the app's modals share: the dimmed backdrop that centres the dialog, the dialog's title and
+// its close control in the top right corner.
 import { styled } from 'styled-components/native';
 
 export const Backdrop = styled.View`
@@ -12,4 +13,12 @@ export const DialogTitle = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 20px;
   color: ${({ theme }) => theme.colors.text};
+`;
+
+export const CloseButton = styled.Pressable`
+  position: absolute;
+  top: 10px;
+  right: 10px;
+  padding: 4px;
+  z-index: 1;
 `;

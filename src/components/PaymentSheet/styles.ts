@@ -2,9 +2,9 @@ import { styled } from 'styled-components/native';
 
 import { Card, Logo, Text } from '../PaymentTile';
 import { wp } from '../../lib/screen';
-import { Backdrop } from '../ModalFrame/styles';
+import { Backdrop, CloseButton } from '../ModalFrame/styles';
 
-export { Backdrop };
+export { Backdrop, CloseButton };
 
 export const Sheet = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
@@ -13,14 +13,6 @@ export const Sheet = styled.View<{ tall: boolean }>`
   align-items: center;
   border-radius: 20px;
   background-color: ${({ theme }) => theme.colors.content};
-`;
-
-export const CloseButton = styled.Pressable`
-  position: absolute;
-  top: 10px;
-  right: 10px;
-  padding: 4px;
-  z-index: 1;
 `;
 
 export const GreyText = styled.Text`

@@ -3,9 +3,9 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '../../components/LabeledInput';
 import { LoadingButton } from '../../components/LoadingButton';
 import { hp, wp } from '../../lib/screen';
-import { Backdrop } from '../../components/ModalFrame/styles';
+import { Backdrop, CloseButton } from '../../components/ModalFrame/styles';
 
-export { Backdrop };
+export { Backdrop, CloseButton };
 
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
@@ -13,14 +13,6 @@ export const Panel = styled.View<{ tall: boolean }>`
   padding: ${hp(2)}px ${wp(5)}px;
   border-radius: 12px;
   background-color: ${({ theme }) => theme.colors.white};
-`;
-
-export const CloseButton = styled.Pressable`
-  position: absolute;
-  top: 10px;
-  right: 10px;
-  padding: 4px;
-  z-index: 1;
 `;
 
 export const Title = styled.Text`
