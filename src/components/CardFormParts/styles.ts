@@ -1,4 +1,4 @@
-// The form parts the card screens (add, courtesy, edit) share.
+// The form parts the card screens (add, courtesy, edit, verify) share.
 import { styled } from 'styled-components/native';
 
 import { hp } from '../../lib/screen';

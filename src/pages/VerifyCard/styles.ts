@@ -1,11 +1,11 @@
 import { styled } from 'styled-components/native';
 
-import { LabeledInput } from '../../components/LabeledInput';
+import { Input } from '../../components/CardFormParts/styles';
 import { LoadingButton } from '../../components/LoadingButton';
 import { hp, wp } from '../../lib/screen';
 import { Backdrop, CloseButton } from '../../components/ModalFrame/styles';
 
-export { Backdrop, CloseButton };
+export { Backdrop, CloseButton, Input };
 
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
@@ -36,10 +36,6 @@ export const Strong = styled.Text`
 export const Emphasis = styled.Text`
   font-family: ${({ theme }) => theme.fonts.semiBold};
   font-size: 16px;
-`;
-
-export const Input = styled(LabeledInput)`
-  margin-top: ${hp(1.5)}px;
 `;
 
 export const SubmitButton = styled(LoadingButton)<{ faded: boolean }>`
