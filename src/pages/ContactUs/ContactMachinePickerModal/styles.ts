@@ -3,6 +3,8 @@ import { styled } from 'styled-components/native';
 
 import type { MachineDevice } from '../../../platform/ble/types';
 
+import { SubmitText } from '../RefundNoticeModal/styles';
+
 export { Backdrop, CardView, Title } from '../RefundNoticeModal/styles';
 
 const MachineList = FlatList<MachineDevice>;
@@ -57,12 +59,6 @@ const SubmitButton = styled.Pressable`
   margin-top: 16px;
   border-radius: 8px;
   background-color: ${({ theme }) => theme.colors.brand};
-`;
-
-const SubmitText = styled.Text`
-  font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
-  color: ${({ theme }) => theme.colors.white};
 `;
 
 export const ContactMachinePickerModalStyles = {

@@ -37,7 +37,7 @@ const SubmitButton = styled.Pressable`
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-const SubmitText = styled.Text`
+export const SubmitText = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 16px;
   color: ${({ theme }) => theme.colors.white};
