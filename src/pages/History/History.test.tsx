@@ -1,13 +1,14 @@
 // The purchase history against the platform stand-in: the demo user's 23 purchases come in pages of
 // 10; single pages are scripted where a test needs particular entries.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_UID, demoSeed } from '../../../devtools/platform';
 import type { HistoryEntry } from '../../services/platform';
 import { addSuccessPurchase } from '../../store/user/actions';
 import { theme } from '../../theme';
+import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { HistoryScreen } from '.';
@@ -18,12 +19,8 @@ const byUuid = (uuid: string) => demo.find((entry) => entry.uuid === uuid) as Hi
 
 const platform = withPlatformStandIn({ uid: UID });
 
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

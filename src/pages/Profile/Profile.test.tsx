@@ -1,7 +1,6 @@
 // The profile tab against the platform stand-in: courtesy balance, sign-out, account deletion and
 // the Pix key editor, with the phone's alert recorded.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken } from '../../../devtools/platform';
 import { device } from '../../platform/device';
@@ -10,6 +9,7 @@ import { linking } from '../../platform/linking';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
 import { addCourtesyCardSuccess, setChargebackPix } from '../../store/user/actions';
+import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ProfileScreen } from '.';
@@ -26,17 +26,8 @@ const COURTESY: PaymentCard = { ...VISA, cardnumber: DEMO_COURTESY.cardnumber, t
 
 const platform = withPlatformStandIn({ uid: UID });
 
-let alerts: {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-  options?: { cancelable?: boolean };
-}[];
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-    alerts.push({ title, message, buttons, options });
-  });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,29 +1,20 @@
 // The shopping screen with its sheets, against the platform stand-in (offers, product list): its four
 // faces, the cart controls, leaving the kiosk, the payment sheet's return after a failure, the overlays.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { DEMO_MARKET_UUID, DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { OrderProduct } from '../../store/models';
 import { processStatus } from '../../store/shopping/actions';
+import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ShoppingScreen } from '.';
 
 const platform = withPlatformStandIn();
 
-let alerts: {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-  options?: { cancelable?: boolean };
-}[];
+const alerts = recordAlerts();
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-    alerts.push({ title, message, buttons, options });
-  });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

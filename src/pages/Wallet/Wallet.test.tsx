@@ -2,11 +2,11 @@
 // it serves on their own origin (Mercado Pago), with the action sheets drawn in the tree and the phone's alert recorded.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { DEMO_UID } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
+import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { WalletScreen } from '.';
@@ -39,13 +39,7 @@ const platform = withPlatformStandIn({
   }),
 });
 
-let alerts: { title: string; message?: string; buttons?: AlertButton[]; options?: object }[];
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-    alerts.push({ title, message, buttons, options });
-  });
-});
+const alerts = recordAlerts();
 afterEach(() => jest.restoreAllMocks());
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
