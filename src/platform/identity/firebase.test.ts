@@ -1,41 +1,17 @@
 // The identity adapter against a real Firebase Authentication emulator.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
-import { getReactNativePersistence, inMemoryPersistence } from 'firebase/auth';
+import { getReactNativePersistence } from 'firebase/auth';
 
-import {
-  clearAccounts,
-  createUser,
-  listOobCodes,
-  startAuthEmulator,
-  verifyEmail,
-  type AuthEmulator,
-} from '../../../devtools/auth';
+import { createUser, listOobCodes, verifyEmail } from '../../../devtools/auth';
+import { withAuthEmulator } from '../../test/identity';
 import { createStandInApple } from '../apple/standIn';
 import { createStandInGoogle, standInGoogleProfile } from '../google/standIn';
 import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
 import { appleCredential, googleCredential, IdentityError } from './types';
 
-let emulator: AuthEmulator;
-const opened: FirebaseIdentity[] = [];
-let appCount = 0;
-
-function newIdentity(): FirebaseIdentity {
-  appCount += 1;
-  const identity = createFirebaseIdentity({
-    settings: {
-      FIREBASE_API_KEY: 'demo-key',
-      FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
-      FIREBASE_PROJECT_ID: emulator.projectId,
-      FIREBASE_APP_ID: '1:1:web:1',
-      AUTH_EMULATOR_URL: emulator.url,
-    },
-    persistence: inMemoryPersistence,
-    appName: `identity-test-${appCount}`,
-  });
-  opened.push(identity);
-  return identity;
-}
+const auth = withAuthEmulator('identity-test');
+const { newIdentity } = auth;
 
 function tokenClaims(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
@@ -50,17 +26,6 @@ async function failureOf(work: Promise<unknown>): Promise<IdentityError> {
   }
   throw new Error('expected a failure');
 }
-
-beforeAll(async () => {
-  emulator = await startAuthEmulator();
-}, 90_000);
-
-afterAll(async () => {
-  await Promise.all(opened.map((identity) => deleteApp(identity.auth().app)));
-  await emulator?.stop();
-}, 30_000);
-
-afterEach(() => clearAccounts(emulator));
 
 describe('e-mail account', () => {
   it('goes from sign-up through the verification link to a verified sign-in with a fresh token', async () => {
@@ -77,10 +42,10 @@ describe('e-mail account', () => {
     expect(identity.currentUser()?.displayName).toBe('Ana Souza');
 
     await identity.sendEmailVerification();
-    expect(await listOobCodes(emulator)).toEqual([
+    expect(await listOobCodes(auth.emulator)).toEqual([
       expect.objectContaining({ email: 'ana@example.com', requestType: 'VERIFY_EMAIL' }),
     ]);
-    await verifyEmail(emulator, 'ana@example.com');
+    await verifyEmail(auth.emulator, 'ana@example.com');
 
     // A later sign-in reads the account again.
     const again = await identity.signInWithEmailAndPassword('ana@example.com', 'segredo1');
@@ -101,7 +66,7 @@ describe('e-mail account', () => {
     ['a malformed address', 'not-an-address', 'segredo1', 'auth/invalid-email'],
     ['a weak password', 'new@example.com', '123', 'auth/weak-password'],
   ])('refuses a sign-up with %s, keeping the code', async (_case, email, password, code) => {
-    await createUser(emulator, { email: 'taken@example.com', password: 'segredo1' });
+    await createUser(auth.emulator, { email: 'taken@example.com', password: 'segredo1' });
     const error = await failureOf(newIdentity().createUserWithEmailAndPassword(email, password));
     expect(error.code).toBe(code);
     expect(error.message).toContain(`[${code}]`);
@@ -111,7 +76,7 @@ describe('e-mail account', () => {
     ['a wrong password', 'bia@example.com', 'errada1', 'auth/wrong-password'],
     ['an unknown address', 'ninguem@example.com', 'segredo1', 'auth/user-not-found'],
   ])('refuses a sign-in with %s', async (_case, email, password, code) => {
-    await createUser(emulator, {
+    await createUser(auth.emulator, {
       email: 'bia@example.com',
       password: 'segredo1',
       emailVerified: true,
@@ -126,9 +91,9 @@ describe('e-mail account', () => {
 
 describe('password reset e-mail', () => {
   it('is sent to a known address', async () => {
-    await createUser(emulator, { email: 'caio@example.com', password: 'segredo1' });
+    await createUser(auth.emulator, { email: 'caio@example.com', password: 'segredo1' });
     await newIdentity().sendPasswordResetEmail('caio@example.com');
-    expect(await listOobCodes(emulator)).toEqual([
+    expect(await listOobCodes(auth.emulator)).toEqual([
       expect.objectContaining({ email: 'caio@example.com', requestType: 'PASSWORD_RESET' }),
     ]);
   });
@@ -158,15 +123,9 @@ describe('provider credentials', () => {
 
 describe('a session kept in AsyncStorage', () => {
   it('gives a token right after a restart, before the stored user has come back', async () => {
-    await createUser(emulator, { email: 'dora@example.com', password: 'segredo1', emailVerified: true });
+    await createUser(auth.emulator, { email: 'dora@example.com', password: 'segredo1', emailVerified: true });
     const options = {
-      settings: {
-        FIREBASE_API_KEY: 'demo-key',
-        FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
-        FIREBASE_PROJECT_ID: emulator.projectId,
-        FIREBASE_APP_ID: '1:1:web:1',
-        AUTH_EMULATOR_URL: emulator.url,
-      },
+      settings: auth.settings(),
       persistence: getReactNativePersistence(AsyncStorage),
       appName: 'identity-test-restart',
     };
@@ -174,8 +133,7 @@ describe('a session kept in AsyncStorage', () => {
     const { uid } = await before.signInWithEmailAndPassword('dora@example.com', 'segredo1');
     await deleteApp(before.auth().app);
 
-    const after = createFirebaseIdentity(options);
-    opened.push(after);
+    const after = auth.open(options);
     expect(tokenClaims(await after.getIdToken(true))).toMatchObject({ user_id: uid });
     expect(after.currentUser()?.uid).toBe(uid);
   });

@@ -1,24 +1,15 @@
 // The sign-in and sign-up tasks through a real store, against the Firebase Authentication
 // emulator and a small HTTP server in the platform's place.
-import { deleteApp } from 'firebase/app';
-import { inMemoryPersistence } from 'firebase/auth';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  clearAccounts,
-  createUser,
-  fakeIdToken,
-  listOobCodes,
-  startAuthEmulator,
-  type AuthEmulator,
-} from '../../../../devtools/auth';
+import { createUser, fakeIdToken, listOobCodes } from '../../../../devtools/auth';
 import { settings } from '../../../config';
 import { appleCredential, IdentityError } from '../../../platform/identity/types';
-import { createFirebaseIdentity, type FirebaseIdentity } from '../../../platform/identity/firebase';
 import type { DialogsPort } from '../../../platform/dialogs/types';
 import type { Ports } from '../../../platform/ports';
 import { platformHeaders } from '../../../services/api';
+import { withAuthEmulator } from '../../../test/identity';
 import { createAppStore } from '../../createAppStore';
 import { confirmOlder } from '../../user/actions';
 import { signInRequest, signUpRequest } from '../actions';
@@ -59,24 +50,8 @@ function onRequest(req: IncomingMessage, res: ServerResponse): void {
 
 // ---- identity on the emulator ----
 
-let emulator: AuthEmulator;
-const opened: FirebaseIdentity[] = [];
-
-function newIdentity(): FirebaseIdentity {
-  const identity = createFirebaseIdentity({
-    settings: {
-      FIREBASE_API_KEY: 'demo-key',
-      FIREBASE_AUTH_DOMAIN: 'demo-mirastel.firebaseapp.com',
-      FIREBASE_PROJECT_ID: emulator.projectId,
-      FIREBASE_APP_ID: '1:1:web:1',
-      AUTH_EMULATOR_URL: emulator.url,
-    },
-    persistence: inMemoryPersistence,
-    appName: `sign-in-test-${opened.length + 1}`,
-  });
-  opened.push(identity);
-  return identity;
-}
+const auth = withAuthEmulator('sign-in-test');
+const { newIdentity } = auth;
 
 const hostApi = settings.HOST_API;
 
@@ -85,13 +60,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   settings.HOST_API = serverUrl;
-  emulator = await startAuthEmulator();
 }, 90_000);
 
 afterAll(async () => {
   settings.HOST_API = hostApi;
-  await Promise.all(opened.map((identity) => deleteApp(identity.auth().app)));
-  await emulator?.stop();
   await new Promise((resolve) => server.close(resolve));
 }, 30_000);
 
@@ -100,8 +72,6 @@ beforeEach(() => {
   registrationAnswer = { status: 200, body: { majority: false, cpf: null } };
   holdNext = null;
 });
-
-afterEach(() => clearAccounts(emulator));
 
 // ---- the store under test ----
 
@@ -136,12 +106,12 @@ const VERIFY_TEXT = 'Entre em seu e-mail e clique no link enviado no nosso e-mai
 const FAILED = ['Falha na autenticação', 'Houve um erro no login, verifique seus dados'];
 
 async function verifiedAccount(email = 'ana@example.com', password = 'segredo1'): Promise<string> {
-  return createUser(emulator, { email, password, emailVerified: true });
+  return createUser(auth.emulator, { email, password, emailVerified: true });
 }
 
 describe('e-mail sign-in', () => {
   it('an unverified account gets a new verification e-mail, no platform call, and stays signed out', async () => {
-    await createUser(emulator, { email: 'ana@example.com', password: 'segredo1' });
+    await createUser(auth.emulator, { email: 'ana@example.com', password: 'segredo1' });
     const { store, alerts, settled } = await setUp();
     store.dispatch({ type: '@user/TOGGLE_DETAILS', payload: { toggle: true } });
 
@@ -152,8 +122,8 @@ describe('e-mail sign-in', () => {
     expect(registrations).toEqual([]);
     expect(store.getState().auth).toMatchObject({ signed: false, loading: false, token: null });
     expect(store.getState().user.details).toBe(false);
-    await waitUntil(async () => (await listOobCodes(emulator)).length > 0);
-    expect(await listOobCodes(emulator)).toEqual([
+    await waitUntil(async () => (await listOobCodes(auth.emulator)).length > 0);
+    expect(await listOobCodes(auth.emulator)).toEqual([
       expect.objectContaining({ email: 'ana@example.com', requestType: 'VERIFY_EMAIL' }),
     ]);
   });
@@ -308,7 +278,7 @@ describe('sign-up', () => {
     ['auth/invalid-email', 'Erro', 'Email inválido.', 'não é email', 'segredo1'],
     ['auth/weak-password', 'Erro', 'Tente uma senha mais forte.', 'nova@example.com', '123'],
   ])('the emulator refuses with %s: "%s" / "%s"', async (_code, title, message, email, password) => {
-    await createUser(emulator, { email: 'ana@example.com', password: 'segredo1' });
+    await createUser(auth.emulator, { email: 'ana@example.com', password: 'segredo1' });
     const { store, alerts, settled } = await setUp();
 
     store.dispatch(signUpRequest('Ana', email, password));
