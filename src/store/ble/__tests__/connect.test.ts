@@ -1,27 +1,17 @@
 // Connecting to a machine through the real store: the payment check, the connection states, routing by
 // kind, the disconnection, and a newer "CONNECT" while a link is open.
-import * as navigation from '../../../services/navigation';
 import type { UserSlice } from '../../user/reducer';
 import { connect, processMDB } from '../actions';
-import { CARD, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';
 const M = 'MRT10024M';
 const D = 'MRT10023D';
 
+// Stopped after each test by the hooks
 let world: MachineWorld | undefined;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const navigate = machineWorldHooks({ recordNavigation: true });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const connectionChanges = (w: MachineWorld) => w.changes.filter((c) => c.startsWith('connectionState:'));

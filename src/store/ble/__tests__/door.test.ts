@@ -1,25 +1,15 @@
 // Door opening through the real store: a door machine's notification goes to the platform, the lock
 // gets the opening command, the user is checked in and sees the shopping screen; every path ends the link.
-import * as navigation from '../../../services/navigation';
 import type { UserSlice } from '../../user/reducer';
-import { startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import { machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
 
 const DOOR = 'MRT10023D'; // "Mercado Centro"
 const ADULT_DOOR = 'MRT10025D'; // "Adega Mercado Centro", adults only
 const ADULTS_ONLY = 'Não permitido para menores de 18, confirme a maioridade no perfil!';
 
+// Stopped after each test by the hooks
 let world: MachineWorld | undefined;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const navigate = machineWorldHooks({ recordNavigation: true });
 
 async function openAt(name: string, user: Partial<UserSlice>): Promise<MachineWorld> {
   const w = await startMachineWorld({ machines: [{ localName: name }], user: { balance: 1, ...user } });

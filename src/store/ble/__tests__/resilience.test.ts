@@ -1,6 +1,5 @@
 // A failure ends only the task it happens in: after a fault in every machine protocol, each watcher
 // still serves the next action.
-import * as navigation from '../../../services/navigation';
 import {
   checkMajority,
   init,
@@ -11,24 +10,15 @@ import {
   processVMPay,
   telemetrySend,
 } from '../actions';
-import { CARD, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const M = 'MRT10024M';
 const D = 'MRT10023D';
 const K = 'MRT10022K';
 
-let world: MachineWorld | undefined;
-beforeEach(() => {
-  jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-  jest.restoreAllMocks();
-});
+// The worlds a test starts are stopped after it by the hooks
+machineWorldHooks({ recordNavigation: true });
 
 type State = ReturnType<MachineWorld['state']>;
 const ended = (s: State) => s.ble.processStatus === 'Success' || s.ble.processStatus === 'Failed';
@@ -43,7 +33,6 @@ it('keeps every watcher serving after a fault in each protocol', async () => {
     ],
     user: { selectedCard: CARD },
   });
-  world = w;
   const { sim, store, platform } = w;
   const control = platform.control;
   const run = async (action: Parameters<typeof store.dispatch>[0], what: string) => {

@@ -1,5 +1,4 @@
 // Telemetry upload, VMPay purchases, Jofemar checkout and age check through the real store.
-import * as navigation from '../../../services/navigation';
 import type { UserSlice } from '../../user/reducer';
 import {
   checkMajority,
@@ -9,7 +8,13 @@ import {
   processVMPay,
   telemetrySend,
 } from '../actions';
-import { CARD, startMachineWorld, UID, type MachineWorld } from '../tasks/testing/machineWorld';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  UID,
+  type MachineWorld,
+} from '../tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const BOX = 'BX7788';
@@ -17,18 +22,9 @@ const VM_MACHINE = 'VMPAY-CAFE-01';
 const CHECKOUT_CODE = 'checkout://jofemar/0042?sel=12';
 const ID_CODE = 'id://jofemar/0042';
 
+// Stopped after each test by the hooks
 let world: MachineWorld | undefined;
-let navigate: jest.SpyInstance;
-beforeEach(() => {
-  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const navigate = machineWorldHooks({ recordNavigation: true });
 
 const statuses = (w: MachineWorld) =>
   w.changes.filter((c) => c.startsWith('processStatus:')).map((c) => c.slice('processStatus:'.length));

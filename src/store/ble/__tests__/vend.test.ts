@@ -3,7 +3,13 @@
 import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
 import type { UserSlice } from '../../user/reducer';
 import { errorMessage, processMDB, processP } from '../actions';
-import { CARD, startMachineWorld, UID, type MachineWorld } from '../tasks/testing/machineWorld';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  UID,
+  type MachineWorld,
+} from '../tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';
@@ -14,16 +20,8 @@ const BUSY = 'Máquina ocupada ou fora de serviço!';
 const RELEASE_FAILED = 'Erro ao liberar produto, pagamento estornado!';
 const BEFORE = 'texto anterior';
 
-let world: MachineWorld | undefined;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-  jest.restoreAllMocks();
-});
+// The worlds a test starts are stopped after it by the hooks
+machineWorldHooks();
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const statuses = (w: MachineWorld) =>
@@ -34,7 +32,6 @@ const refunds = (w: MachineWorld) => w.platform.control.requests({ op: 'embedded
 /** Connects and lets the earlier text stand, so a missing failure text shows. */
 async function session(machine: MachineConfig, user: Partial<UserSlice> = { selectedCard: CARD }) {
   const w = await startMachineWorld({ machines: [machine], user });
-  world = w;
   await w.connect(machine.localName as string);
   w.store.dispatch(errorMessage(BEFORE));
   w.changes.length = 0;

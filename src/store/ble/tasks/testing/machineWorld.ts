@@ -17,6 +17,7 @@ import type { PermissionAnswer, PermissionsPort } from '../../../../platform/per
 import type { Ports } from '../../../../platform/ports';
 import { createMemoryStorage } from '../../../../platform/storage/memory';
 import { api, setBearerToken } from '../../../../services/api';
+import * as navigation from '../../../../services/navigation';
 import { authInitialState } from '../../../auth/reducer';
 import { createAppStore, type AppStore } from '../../../createAppStore';
 import { PERSIST_KEY } from '../../../persist';
@@ -149,6 +150,29 @@ function storedSession(user: Partial<UserSlice>): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Worlds started and not stopped yet, for `machineWorldHooks`. */
+const running = new Set<MachineWorld>();
+
+/**
+ * The hooks of a test file of machine worlds: the console kept quiet and, with `recordNavigation`,
+ * `navigate` answered by the mock this gives; after each test every world still running is stopped
+ * and the mocks restored.
+ */
+export function machineWorldHooks({ recordNavigation = false } = {}): jest.Mock {
+  const navigate = jest.fn();
+  beforeEach(() => {
+    navigate.mockReset();
+    if (recordNavigation) jest.spyOn(navigation, 'navigate').mockImplementation(navigate);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    for (const world of [...running]) await world.stop();
+    jest.restoreAllMocks();
+  });
+  return navigate;
+}
+
 export async function startMachineWorld(options: WorldOptions = {}): Promise<MachineWorld> {
   const platform = await startPlatform();
   settings.HOST_API = platform.url;
@@ -222,6 +246,7 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
       await world.until((s) => s.ble.activeSensorTag?.localName === localName, 3000, `link to ${localName}`);
     },
     async stop() {
+      running.delete(world);
       persistor.pause();
       // Ends scans and links, and with them the simulator's timers
       sim.setState('PoweredOff');
@@ -234,5 +259,6 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
   await world.until(() => persistor.getState().bootstrapped, 3000, 'the stored session');
   await world.until((s) => s.auth.signed === true, 3000, 'the signed-in user');
   changes.length = 0;
+  running.add(world);
   return world;
 }
