@@ -10,25 +10,19 @@ import {
   type TopupRefusal,
 } from '../../../lib/market';
 import type { Ports } from '../../../platform/ports';
-import {
-  awaitResultUrl,
-  isPaymentTimeout,
-  postTopupCheckout,
-  type PaymentResult,
-} from '../../../services/platform';
+import { awaitResultUrl, postTopupCheckout, type PaymentResult } from '../../../services/platform';
 import { errorMessage, processStatus } from '../../ble/actions';
 import type { RootState } from '../../rootReducer';
 import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
 import { addPixData, cleanSession, type addCredit as addCreditAction } from '../actions';
-import { outcomeOf, refusalText, TIMEOUT_MESSAGE } from './checkOut';
+import { endAnswer, endWait, failPurchase, outcomeOf, type PurchaseReport } from './helpers/payment';
 
 export const REFUSAL_MESSAGES: Record<TopupRefusal, string> = {
   courtesy: 'Compra com cartão cortesia não suportada',
   unverified: 'Erro, cartão não verificado.',
 };
 
-const APPROVED = 2;
-const REFUSED = 3;
+const REPORT: PurchaseReport = { processStatus, errorMessage };
 
 /**
  * Buys credit for the top-up balance by Pix, a card terminal, PicPay or the selected card. Reports in
@@ -76,27 +70,13 @@ export function* addCredit(action: ReturnType<typeof addCreditAction>): SagaIter
         (state: RootState) => state.ble.processStatus,
       );
       if (still === null) return;
-      if (settled?.ERROR) {
-        yield put(errorMessage(settled.ERROR));
-        yield put(processStatus('Failed'));
-      } else if (settled?.Payment?.Status === APPROVED) {
-        yield call(credited);
-      }
+      yield call(endWait, REPORT, settled, credited);
       return;
     }
 
-    if (outcome.Status === APPROVED) {
-      yield call(credited);
-    } else if (outcome.Status === REFUSED) {
-      if (typeof outcome.ReturnMessage === 'string') yield put(errorMessage(outcome.ReturnMessage));
-      yield put(processStatus('Failed'));
-    }
+    yield call(endAnswer, REPORT, outcome, credited);
   } catch (error) {
-    logger.error('addCredit', error);
-    const text = refusalText(error);
-    if (text !== null) yield put(errorMessage(text));
-    if (isPaymentTimeout(error)) yield put(errorMessage(TIMEOUT_MESSAGE));
-    yield put(processStatus('Failed'));
+    yield call(failPurchase, REPORT, 'addCredit', error);
   }
 }
 

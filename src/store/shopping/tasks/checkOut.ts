@@ -4,13 +4,10 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 import { logger } from '../../../lib/log';
 import { buildCheckoutRequest, checkoutMeans } from '../../../lib/market';
 import type { Ports } from '../../../platform/ports';
-import { isApiError } from '../../../services/api';
 import {
   awaitPicpayMarketVend,
   awaitResultUrl,
-  isPaymentTimeout,
   postMarketCheckout,
-  type PaymentOutcome,
   type PaymentResult,
 } from '../../../services/platform';
 import { modalError } from '../../ble/actions';
@@ -24,26 +21,12 @@ import {
   processStatus,
   type checkOut as checkOutAction,
 } from '../actions';
+import { endAnswer, endWait, failPurchase, outcomeOf, type PurchaseReport } from './helpers/payment';
 
 export const EMPTY_CART_MESSAGE = 'Faça check-in e adicione produtos para pagar!';
-export const TIMEOUT_MESSAGE = 'Tempo esgotado';
+export { outcomeOf, refusalText, TIMEOUT_MESSAGE } from './helpers/payment';
 
-const APPROVED = 2;
-const REFUSED = 3;
-
-/** The `Payment` record of an answer; an answer without one cannot be read. */
-export function outcomeOf(answer: PaymentResult | null | undefined): PaymentOutcome {
-  const outcome = answer && typeof answer === 'object' ? answer.Payment : undefined;
-  if (!outcome || typeof outcome !== 'object') throw new Error('payment answer without Payment');
-  return outcome;
-}
-
-/** The `ReturnMessage` of a failed request's answer body, when that body carries a `Payment` record. */
-export function refusalText(error: unknown): string | null {
-  const body = isApiError<PaymentResult>(error) ? error.response?.data : undefined;
-  const message = body && typeof body === 'object' ? body.Payment?.ReturnMessage : undefined;
-  return typeof message === 'string' ? message : null;
-}
+const REPORT: PurchaseReport = { processStatus, errorMessage };
 
 /** Pays the whole cart of the checked-in kiosk with the means tapped in the sheet or a card terminal. */
 export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterator {
@@ -102,27 +85,13 @@ export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterat
         (state: RootState) => state.shopping.processStatus,
       );
       if (still === null) return;
-      if (settled?.ERROR) {
-        yield put(errorMessage(settled.ERROR));
-        yield put(processStatus('Failed'));
-      } else if (settled?.Payment?.Status === APPROVED) {
-        yield call(paid);
-      }
+      yield call(endWait, REPORT, settled, paid);
       return;
     }
 
-    if (outcome.Status === APPROVED) {
-      yield call(paid);
-    } else if (outcome.Status === REFUSED) {
-      if (typeof outcome.ReturnMessage === 'string') yield put(errorMessage(outcome.ReturnMessage));
-      yield put(processStatus('Failed'));
-    }
+    yield call(endAnswer, REPORT, outcome, paid);
   } catch (error) {
-    logger.error('checkOut', error);
-    const refusal = refusalText(error);
-    if (refusal !== null) yield put(errorMessage(refusal));
-    if (isPaymentTimeout(error)) yield put(errorMessage(TIMEOUT_MESSAGE));
-    yield put(processStatus('Failed'));
+    yield call(failPurchase, REPORT, 'checkOut', error);
   } finally {
     // Also when a newer checkout cancels this one while PicPay is open
     if (keepAlive) ports.keepAlive.stop();
