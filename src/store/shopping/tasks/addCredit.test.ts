@@ -8,21 +8,10 @@ import { addDevice, errorMessage, processStatus } from '../../ble/actions';
 import type { PaymentCard } from '../../models';
 import type { UserSlice } from '../../user/reducer';
 import { addCredit, addPixData, checkIn, updateProducts } from '../actions';
-import {
-  CARD,
-  startMarketWorld,
-  stopMarketWorld,
-  UID,
-  useMarketClock,
-  type MarketWorld,
-} from './testing/marketWorld';
+import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
 
-let world: MarketWorld | undefined;
-beforeEach(useMarketClock);
-afterEach(async () => {
-  await stopMarketWorld(world);
-  world = undefined;
-});
+// The worlds a test starts are stopped after it
+marketWorldHooks();
 
 const BEFORE = 'texto anterior';
 const COURTESY: PaymentCard = { ...CARD, cardnumber: '6280001234567890', type: 'orvel', verified: false };
@@ -30,7 +19,6 @@ const UNVERIFIED: PaymentCard = { ...CARD, verified: false };
 
 async function start(user: Partial<UserSlice> = {}, machines: string[] = []) {
   const w = await startMarketWorld({ user, machines: machines.map((localName) => ({ localName })) });
-  world = w;
   for (const name of machines) w.store.dispatch(addDevice(w.sim.device(name)));
   w.store.dispatch(errorMessage(BEFORE));
   w.changes.length = 0;

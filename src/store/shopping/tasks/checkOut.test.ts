@@ -8,21 +8,10 @@ import type { OrderProduct, PaymentCard } from '../../models';
 import type { UserSlice } from '../../user/reducer';
 import { addPixData, checkIn, checkOut, errorMessage, processStatus, updateProducts } from '../actions';
 import type { CheckOutRequest } from '../actions';
-import {
-  CARD,
-  startMarketWorld,
-  stopMarketWorld,
-  UID,
-  useMarketClock,
-  type MarketWorld,
-} from './testing/marketWorld';
+import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
 
-let world: MarketWorld | undefined;
-beforeEach(useMarketClock);
-afterEach(async () => {
-  await stopMarketWorld(world);
-  world = undefined;
-});
+// The worlds a test starts are stopped after it
+marketWorldHooks();
 
 const BEFORE = 'texto anterior';
 const OTHER_CARD: PaymentCard = {
@@ -37,7 +26,6 @@ const OTHER_CARD: PaymentCard = {
 /** Checks in to the demo kiosk with three apples and one water: R$ 11,00. */
 async function atKiosk(user: Partial<UserSlice> = {}) {
   const w = await startMarketWorld({ user: { selectedCard: CARD, ...user } });
-  world = w;
   const products = w.platform.state.market(DEMO_MARKET_UUID)!.products;
   const line = (name: string, qty: number): OrderProduct => {
     const p = products.find((x) => x.name === name)!;

@@ -4,14 +4,10 @@ import { DEMO_ADULT_MARKET_UUID, DEMO_MARKET_UUID } from '../../../../devtools/p
 import { modalError } from '../../ble/actions';
 import type { OrderProduct } from '../../models';
 import { addProduct, checkIn, checkInRequest, updateProducts } from '../actions';
-import { startMarketWorld, stopMarketWorld, useMarketClock, type MarketWorld } from './testing/marketWorld';
+import { marketWorldHooks, startMarketWorld, type MarketWorld } from './testing/marketWorld';
 
-let world: MarketWorld | undefined;
-beforeEach(useMarketClock);
-afterEach(async () => {
-  await stopMarketWorld(world);
-  world = undefined;
-});
+// The worlds a test starts are stopped after it
+marketWorldHooks();
 
 const NOT_FOUND = {
   title: 'Produto não cadastrado!',
@@ -19,8 +15,7 @@ const NOT_FOUND = {
 };
 
 async function start(): Promise<MarketWorld> {
-  world = await startMarketWorld();
-  return world;
+  return startMarketWorld();
 }
 
 const shopping = (w: MarketWorld) => w.state().shopping;

@@ -167,10 +167,15 @@ export function machineWorldHooks({ recordNavigation = false } = {}): jest.Mock 
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {
-    for (const world of [...running]) await world.stop();
+    await stopRunningWorlds();
     jest.restoreAllMocks();
   });
   return navigate;
+}
+
+/** Stops every world started and not stopped yet. */
+export async function stopRunningWorlds(): Promise<void> {
+  for (const world of [...running]) await world.stop();
 }
 
 export async function startMachineWorld(options: WorldOptions = {}): Promise<MachineWorld> {

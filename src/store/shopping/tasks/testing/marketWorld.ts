@@ -5,7 +5,11 @@
 import type { MachineConfig } from '../../../../../devtools/machines';
 import * as navigation from '../../../../services/navigation';
 import type { UserSlice } from '../../../user/reducer';
-import { startMachineWorld, type MachineWorld } from '../../../ble/tasks/testing/machineWorld';
+import {
+  startMachineWorld,
+  stopRunningWorlds,
+  type MachineWorld,
+} from '../../../ble/tasks/testing/machineWorld';
 
 export { CARD, UID } from '../../../ble/tasks/testing/machineWorld';
 
@@ -54,4 +58,14 @@ export async function stopMarketWorld(world: MarketWorld | undefined): Promise<v
   await world?.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
+}
+
+/** The hooks of a suite of market worlds: the fake clock before each test; after it, every world stopped. */
+export function marketWorldHooks(): void {
+  beforeEach(useMarketClock);
+  afterEach(async () => {
+    await stopRunningWorlds();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
