@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   try {
     browser = await launchBrowser();
     stack = await startStack({ log: (line) => console.log(`[stack] ${line}`) });
-    for (const journey of journeys) {
+    // JOURNEY=<part of a name> runs only the matching journeys (local debugging)
+    const only = process.env.JOURNEY;
+    for (const journey of journeys.filter((j) => !only || j.name.includes(only))) {
       const t0 = Date.now();
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
@@ -33,6 +35,8 @@ async function main(): Promise<void> {
         page,
         stack,
         shot: async (name) => {
+          // Sheets and dialogs fade in over 300 ms: let them settle before the picture
+          await page.waitForTimeout(400);
           await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
         },
       };

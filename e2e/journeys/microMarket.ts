@@ -1,0 +1,36 @@
+// A micro-market visit: check in with the kiosk's code, pick a product, pay the cart from the balance.
+import { DEMO_MARKET_UUID } from '../../devtools/platform/seed';
+import type { Journey } from '../types';
+import { openTab, signInAsDemo } from '../steps';
+
+const COFFEE = 'a7c3e1f0-0000-4000-8000-000000000001';
+
+export const microMarket: Journey = {
+  name: 'micro-market-checkout',
+  async run({ page, stack, shot }) {
+    await signInAsDemo(page, stack);
+    await openTab(page, 'Carrinho');
+    await page.getByTestId('Cart.scan').click();
+
+    // The web preview's camera: the code is typed into the code-entry stand-in
+    await page.getByLabel('Código').fill(`market://${DEMO_MARKET_UUID}`);
+    await shot('1-scanner-code-entry');
+    await page.getByText('Ler código', { exact: true }).click();
+
+    await page.getByText('Mercado Centro').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Adicionar produtos').first().click();
+    await page.getByTestId(`ProductPicker.add.${COFFEE}`).click();
+    await page.getByText('Café', { exact: true }).first().waitFor();
+    await shot('2-cart');
+
+    await page.getByText('Pagar', { exact: true }).click();
+    await page.getByText('Formas de pagamento').waitFor();
+    await shot('3-payment-choice');
+    await page.getByText('Utilizar saldo').click();
+
+    await page.getByText('Compra aprovada!').waitFor({ timeout: 20_000 });
+    await shot('4-paid');
+    const checkouts = stack.platform.control.requests({ op: 'postMarketCheckout' });
+    if (checkouts.length !== 1) throw new Error(`expected one checkout, saw ${checkouts.length}`);
+  },
+};
