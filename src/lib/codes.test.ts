@@ -7,6 +7,7 @@ import {
   codeQuery,
   codeScheme,
   scanSteps,
+  visionProduct,
   type CodeMachine,
   type ReadCodeType,
   type ScanInput,
@@ -279,5 +280,26 @@ describe('product mode', () => {
   it('other codes leave the door flag as it was', () => {
     expect(product('market://m-1', 'qr').doorHandled).toBe(false);
     expect(product('market://m-1', 'qr', { doorHandled: true }).doorHandled).toBe(true);
+  });
+});
+
+describe('product mode, vision detector', () => {
+  const ean = '7891234567895';
+  it.each<[string, string[], string, string | null]>([
+    ['a 13-character barcode', [ean], '', ean],
+    ['13 characters of any kind', ['AB-1234567890'], '', 'AB-1234567890'],
+    ['12 characters', ['789123456789'], '', null],
+    ['14 characters', ['78912345678951'], '', null],
+    ['the last code read', [ean], ean, null],
+    ['a fitting barcode after a first that does not fit', ['12345670', ean], '', null],
+    ['the first of several fitting ones', [ean, '7890000000017'], '', ean],
+    ['an empty detection', [], '', null],
+  ])('%s', (_case, values, lastCode, added) => {
+    expect(
+      visionProduct(
+        values.map((value) => ({ value })),
+        lastCode,
+      ),
+    ).toBe(added);
   });
 });

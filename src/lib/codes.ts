@@ -276,3 +276,16 @@ function linkScanned<D extends CodeMachine>(
   }
   return steps;
 }
+
+/** The length of the only barcodes the vision detector's reads are taken at (an EAN-13's). */
+export const VISION_BARCODE_LENGTH = 13;
+
+/**
+ * Product mode, the phone's vision detector: the product to add for one detection, or null.
+ * Only its first barcode counts; the caller then remembers the id as the last code.
+ */
+export function visionProduct(barcodes: readonly { value: string }[], lastCode: string): string | null {
+  const first = barcodes[0]?.value;
+  if (first === undefined || first.length !== VISION_BARCODE_LENGTH || first === lastCode) return null;
+  return first;
+}

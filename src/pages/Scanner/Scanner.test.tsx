@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { CodeScannerView, showCode, type CodeType } from '../../platform/camera';
+import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '../../platform/camera';
 import type { MachineDevice } from '../../platform/ble/types';
 import type { ScannerParams } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
@@ -243,6 +243,71 @@ describe('product mode', () => {
     act(() => navigationRef.navigate('KYC'));
     expect(show('7891234567895', 'ean-13')).toBe(false);
   });
+});
+
+describe('product mode, vision detector', () => {
+  const ean = '7891234567895';
+  const detect = (...values: string[]) => {
+    let taken = false;
+    act(() => {
+      taken = showVisionBarcodes(values);
+    });
+    return taken;
+  };
+  const added = (sent: ReturnType<typeof renderScanner>['sent']) =>
+    sent('@shopping/ADD_PRODUCT').map((action) => (action.payload as { id: string }).id);
+
+  it('adds a 13-character barcode once, and again once it is forgotten', () => {
+    const { sent } = renderScanner({ type: 'product' });
+    detect(ean);
+    detect(ean);
+    wait(LAST_CODE_MS);
+    detect(ean);
+    expect(added(sent)).toEqual([ean, ean]);
+  });
+
+  it('the barcode it added is the last code for the reader too, and the other way round', () => {
+    const { sent } = renderScanner({ type: 'product' });
+    detect(ean);
+    show(ean, 'ean-13');
+    show('7890000000017', 'ean-13');
+    detect('7890000000017');
+    expect(added(sent)).toEqual([ean, '7890000000017']);
+  });
+
+  it.each([
+    ['8 characters', ['12345670']],
+    ['14 characters', ['78912345678951']],
+    ['13 characters behind a first barcode that does not fit', ['12345670', ean]],
+  ])('ignores %s, and does not remember it', (_case, values) => {
+    const { sent } = renderScanner({ type: 'product' });
+    detect(...values);
+    show('12345670', 'ean-8');
+    expect(added(sent)).toEqual(['12345670']);
+  });
+
+  it('ignores a detection while locked, even one the camera hands in late', () => {
+    const { sent } = renderScanner({ type: 'product' });
+    const late = screen.UNSAFE_getByType(CodeScannerView).props.onVisionBarcodes;
+    fireEvent.press(screen.getByTestId('Scanner.keyboard'));
+    expect(detect(ean)).toBe(false);
+    act(() => late([{ value: ean }]));
+    expect(sent('@shopping/ADD_PRODUCT')).toEqual([]);
+    // Nor was it remembered
+    fireEvent.press(screen.getByTestId('ProductCode.close'));
+    show(ean, 'ean-13');
+    expect(added(sent)).toEqual([ean]);
+  });
+
+  it.each<[ScannerParams | undefined]>([[undefined], [{ type: 'market' }], [{ type: 'pinpad', amount: 3 }]])(
+    'is not listened to in %j',
+    (params) => {
+      const { sent } = renderScanner(params);
+      expect(screen.UNSAFE_getByType(CodeScannerView).props.onVisionBarcodes).toBeUndefined();
+      expect(detect(ean)).toBe(false);
+      expect(sent('@shopping/ADD_PRODUCT')).toEqual([]);
+    },
+  );
 });
 
 describe('manual code entry', () => {

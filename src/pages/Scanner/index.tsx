@@ -5,12 +5,13 @@ import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { settings } from '../../config';
-import { scanSteps, type LinkHosts, type ScanStep } from '../../lib/codes';
+import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '../../lib/codes';
 import {
   ALL_CODE_TYPES,
   CodeScannerView,
   useCameraPermission,
   type ScannedCode,
+  type VisionBarcode,
 } from '../../platform/camera';
 import type { MachineDevice } from '../../platform/ble/types';
 import { dialogs } from '../../platform/dialogs';
@@ -196,6 +197,18 @@ export function ScannerScreen() {
     [onScan],
   );
 
+  // iOS's vision detector, product mode only: nothing at all while locked, not even the last code
+  const onVisionBarcodes = useCallback(
+    (barcodes: VisionBarcode[]) => {
+      if (lockedRef.current) return;
+      const id = visionProduct(barcodes, lastCode.current);
+      if (id === null) return;
+      remember(id);
+      dispatch(addProduct(id));
+    },
+    [dispatch, remember],
+  );
+
   const openEntry = () => {
     setLock(true);
     setEntryVisible(true);
@@ -217,6 +230,7 @@ export function ScannerScreen() {
         codeTypes={ALL_CODE_TYPES}
         regionOfInterest={regionOfInterest}
         onCodeScanned={onCodeScanned}
+        onVisionBarcodes={product ? onVisionBarcodes : undefined}
         style={[StyleSheet.absoluteFill, locked && styles.off]}
       />
       <Mask>

@@ -20,6 +20,7 @@ type ScannerProps = {
   codeTypes?: CodeType[];
   regionOfInterest?: RegionOfInterest;
   onCodeScanned?: jest.Mock;
+  onVisionBarcodes?: jest.Mock;
 };
 
 function mountScanner(props: ScannerProps) {
@@ -30,6 +31,7 @@ function mountScanner(props: ScannerProps) {
       codeTypes={p.codeTypes ?? ['qr', 'ean-13']}
       regionOfInterest={p.regionOfInterest}
       onCodeScanned={p.onCodeScanned ?? onCodeScanned}
+      onVisionBarcodes={p.onVisionBarcodes}
     />
   );
   const mounted = render(view(props));
@@ -115,6 +117,72 @@ describe('phone code scanner', () => {
     });
   });
 
+  describe('on iOS, the vision detector', () => {
+    const objectOutput = { kind: 'objects' } as unknown as VisionCamera.CameraObjectOutput;
+    const visionOutput = { kind: 'ml-kit' } as unknown as VisionCamera.CameraOutput;
+    beforeEach(() => {
+      vision.useCameraDevice.mockReturnValue({} as VisionCamera.CameraDevice);
+      vision.useObjectOutput.mockReturnValue(objectOutput);
+      mlKit.useBarcodeScannerOutput.mockReturnValue(visionOutput);
+    });
+    afterEach(() => {
+      vision.useObjectOutput.mockReset().mockReturnValue({} as VisionCamera.CameraObjectOutput);
+    });
+
+    it('runs ML Kit on every kind, beside the system reader, only for a view that listens', () => {
+      const { rerender } = mountScanner({ onVisionBarcodes: jest.fn() });
+      expect(barcodeReader().barcodeFormats).toEqual(['all-formats']);
+      expect(screen.UNSAFE_getByType(vision.Camera).props.outputs).toEqual([objectOutput, visionOutput]);
+
+      mlKit.useBarcodeScannerOutput.mockClear();
+      rerender({});
+      expect(mlKit.useBarcodeScannerOutput).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_getByType(vision.Camera).props.outputs).toEqual([objectOutput]);
+    });
+
+    it('hands over every barcode read, in order, wherever it lies, outside the region too', () => {
+      const onVisionBarcodes = jest.fn();
+      const { onCodeScanned } = mountScanner({ regionOfInterest: square, onVisionBarcodes });
+
+      barcodeReader().onBarcodeScanned([
+        barcode('ean-13', '7891000100103', 10, 10),
+        barcode('ean-13', undefined),
+        barcode('qr-code', 'machine://1'),
+      ]);
+      barcodeReader().onBarcodeScanned([]);
+
+      expect(onVisionBarcodes.mock.calls).toEqual([[[{ value: '7891000100103' }, { value: 'machine://1' }]]]);
+      expect(onCodeScanned).not.toHaveBeenCalled();
+    });
+
+    it('keeps one handler that follows the latest props: nothing while off, the new callback once on', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      const { rerender } = mountScanner({ onVisionBarcodes: first });
+      const read = barcodeReader().onBarcodeScanned;
+
+      rerender({ active: false, onVisionBarcodes: first });
+      read([barcode('ean-13', '7891000100103')]);
+      rerender({ active: true, onVisionBarcodes: second });
+      read([barcode('ean-13', '7890000000017')]);
+
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledWith([{ value: '7890000000017' }]);
+    });
+
+    it('logs a failing detector once', () => {
+      const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
+      mountScanner({ onVisionBarcodes: jest.fn() });
+
+      barcodeReader().onError(new Error('MLKit unavailable'));
+      barcodeReader().onError(new Error('MLKit unavailable'));
+
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged).toHaveBeenCalledWith('camera: vision reader', expect.any(Error));
+      logged.mockRestore();
+    });
+  });
+
   describe('on Android', () => {
     beforeEach(() => {
       platform = jest.replaceProperty(Platform, 'OS', 'android');
@@ -144,6 +212,22 @@ describe('phone code scanner', () => {
         outputs: [output],
         orientationSource: 'interface',
       });
+    });
+
+    it('never hands barcodes to the vision callback: its one reader keeps to the region and the kinds', () => {
+      const onVisionBarcodes = jest.fn();
+      const { onCodeScanned } = mountScanner({ regionOfInterest: square, onVisionBarcodes });
+      expect(
+        mlKit.useBarcodeScannerOutput.mock.calls.every(([o]) => o.barcodeFormats[0] !== 'all-formats'),
+      ).toBe(true);
+
+      barcodeReader().onBarcodeScanned([
+        barcode('ean-13', '7891000100103'),
+        barcode('ean-13', '7890000000017', 60),
+      ]);
+
+      expect(onCodeScanned).toHaveBeenCalledWith([{ type: 'ean-13', value: '7891000100103' }]);
+      expect(onVisionBarcodes).not.toHaveBeenCalled();
     });
 
     it('reads nothing rather than failing when a screen asks for no kind', () => {

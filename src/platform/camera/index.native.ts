@@ -30,6 +30,7 @@ import {
   type ScannedCode,
   type StillCameraViewProps,
   type StillPhoto,
+  type VisionBarcode,
 } from './types';
 
 export * from './types';
@@ -78,9 +79,9 @@ function IosCodeScannerView({
   codeTypes,
   regionOfInterest,
   onCodeScanned,
+  onVisionBarcodes,
   style,
 }: CodeScannerViewProps) {
-  const device = useCameraDevice('back');
   const types = useStableCodeTypes(codeTypes);
   const latest = useLatestProps({ active, types, regionOfInterest, onCodeScanned });
 
@@ -103,8 +104,62 @@ function IosCodeScannerView({
   const objectOutput = useObjectOutput({ types, onObjectsScanned });
   const outputs = useMemo(() => [objectOutput], [objectOutput]);
 
+  // The second detector runs only for a screen that listens to it.
+  if (onVisionBarcodes) {
+    return createElement(IosVisionCamera, { active, style, objectOutput, onVisionBarcodes });
+  }
+  return createElement(IosCamera, { active, style, outputs });
+}
+
+interface IosCameraProps {
+  active: boolean;
+  style: CodeScannerViewProps['style'];
+  outputs: CameraOutput[];
+}
+
+function IosCamera({ active, style, outputs }: IosCameraProps) {
+  const device = useCameraDevice('back');
   if (!device) return createElement(View, { style });
   return createElement(Camera, { style, device, isActive: active, outputs });
+}
+
+// Every kind ML Kit knows: the vision detector is not limited to the kinds the screen asked for.
+const VISION_FORMATS: TargetBarcodeFormat[] = ['all-formats'];
+
+interface IosVisionCameraProps {
+  active: boolean;
+  style: CodeScannerViewProps['style'];
+  objectOutput: CameraOutput;
+  onVisionBarcodes: NonNullable<CodeScannerViewProps['onVisionBarcodes']>;
+}
+
+// ML Kit alongside the system reader, on the whole frame: no region applies to what it reads.
+function IosVisionCamera({ active, style, objectOutput, onVisionBarcodes }: IosVisionCameraProps) {
+  const latest = useRef({ active, onVisionBarcodes });
+  useEffect(() => {
+    latest.current = { active, onVisionBarcodes };
+  });
+  const failed = useRef(false);
+
+  const visionOutput = useBarcodeScannerOutput({
+    barcodeFormats: VISION_FORMATS,
+    onBarcodeScanned: (barcodes: Barcode[]) => {
+      const now = latest.current;
+      if (!now.active) return;
+      // A barcode whose text could not be read has nothing to hand over.
+      const read: VisionBarcode[] = [];
+      for (const { rawValue } of barcodes) if (rawValue !== undefined) read.push({ value: rawValue });
+      if (read.length > 0) now.onVisionBarcodes(read);
+    },
+    onError: (error: Error) => {
+      if (failed.current) return;
+      failed.current = true;
+      logger.error('camera: vision reader', error);
+    },
+  });
+  const outputs = useMemo(() => [objectOutput, visionOutput], [objectOutput, visionOutput]);
+
+  return createElement(IosCamera, { active, style, outputs });
 }
 
 // ML Kit names the QR code differently; the barcodes share the app's names.
@@ -179,6 +234,11 @@ export function CodeScannerView(props: CodeScannerViewProps) {
 
 /** Only the web preview and the tests can be shown a code from code; a real lens reads what it sees. */
 export function showCode(_value: string, _type?: CodeType): boolean {
+  return false;
+}
+
+/** As showCode, for the vision detector. */
+export function showVisionBarcodes(_values: readonly string[]): boolean {
   return false;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { CodeScannerView, showCode, StillCameraView } from './standIn';
+import { CodeScannerView, showCode, showVisionBarcodes, StillCameraView } from './standIn';
 import { ALL_CODE_TYPES, type CodeType, type StillCameraHandle } from './types';
 
 function Scanner({
@@ -103,6 +103,50 @@ describe('code scanner stand-in', () => {
 
       expect(showCode('12345678', type)).toBe(taken);
       expect(onCodeScanned).toHaveBeenCalledTimes(taken ? 1 : 0);
+    });
+  });
+  describe('showVisionBarcodes', () => {
+    it('hands the whole detection, in order, to the active view that listens, and follows it', () => {
+      const listening = jest.fn();
+      const off = jest.fn();
+      const view = render(
+        <>
+          <CodeScannerView active codeTypes={['qr']} onCodeScanned={jest.fn()} onVisionBarcodes={listening} />
+          <CodeScannerView
+            active={false}
+            codeTypes={['qr']}
+            onCodeScanned={jest.fn()}
+            onVisionBarcodes={off}
+          />
+          <Scanner onCodeScanned={jest.fn()} />
+        </>,
+      );
+
+      expect(showVisionBarcodes(['7891000100103', '12345670'])).toBe(true);
+      expect(listening).toHaveBeenCalledWith([{ value: '7891000100103' }, { value: '12345670' }]);
+      expect(off).not.toHaveBeenCalled();
+
+      view.rerender(<Scanner onCodeScanned={jest.fn()} />);
+      expect(showVisionBarcodes(['7891000100103'])).toBe(false);
+      expect(listening).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not seen by showCode, nor showCode by it', () => {
+      const onCodeScanned = jest.fn();
+      const onVisionBarcodes = jest.fn();
+      render(
+        <CodeScannerView
+          active
+          codeTypes={ALL_CODE_TYPES}
+          onCodeScanned={onCodeScanned}
+          onVisionBarcodes={onVisionBarcodes}
+        />,
+      );
+
+      showCode('7891000100103', 'ean-13');
+      expect(onVisionBarcodes).not.toHaveBeenCalled();
+      showVisionBarcodes(['7891000100103']);
+      expect(onCodeScanned).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,5 +1,5 @@
 // The camera of the web preview and the tests: no lens here, so codes are typed into a small panel
-// or "shown" from code through showCode, and still photos are a tiny built-in picture.
+// or "shown" from code through showCode (showVisionBarcodes for the vision detector), and still photos are a tiny built-in picture.
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import type {
   ScannedCode,
   StillCameraViewProps,
   StillPhoto,
+  VisionBarcode,
 } from './types';
 
 // Each active scanner view listens here; a listener says whether its view takes that kind of code.
@@ -28,8 +29,37 @@ export function showCode(value: string, type: CodeType = 'qr'): boolean {
   return taken;
 }
 
-export function CodeScannerView({ active, codeTypes, onCodeScanned, style }: CodeScannerViewProps) {
+type VisionListener = (barcodes: VisionBarcode[]) => void;
+const activeVisionScanners = new Set<VisionListener>();
+
+/**
+ * Hands one detection of the vision detector, the barcodes in this order, to every scanner view that
+ * is active and listens to it. Returns whether one did.
+ */
+export function showVisionBarcodes(values: readonly string[]): boolean {
+  const barcodes = values.map((value) => ({ value }));
+  const listeners = [...activeVisionScanners];
+  for (const listener of listeners) listener(barcodes);
+  return listeners.length > 0;
+}
+
+export function CodeScannerView({
+  active,
+  codeTypes,
+  onCodeScanned,
+  onVisionBarcodes,
+  style,
+}: CodeScannerViewProps) {
   const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (!active || !onVisionBarcodes) return;
+    const listener: VisionListener = (barcodes) => onVisionBarcodes(barcodes);
+    activeVisionScanners.add(listener);
+    return () => {
+      activeVisionScanners.delete(listener);
+    };
+  }, [active, onVisionBarcodes]);
 
   useEffect(() => {
     if (!active) return;

@@ -19,6 +19,11 @@ export interface RegionOfInterest {
   height: number;
 }
 
+/** A barcode as the phone's vision detector hands it over: its text only, wherever it lies in the frame. */
+export interface VisionBarcode {
+  value: string;
+}
+
 export interface CodeScannerViewProps {
   /** The camera runs and reports codes only while this is true. */
   active: boolean;
@@ -27,6 +32,11 @@ export interface CodeScannerViewProps {
   regionOfInterest?: RegionOfInterest;
   /** Every code in view, each time the camera sees it: a code held still is reported again and again. */
   onCodeScanned: (codes: ScannedCode[]) => void;
+  /**
+   * iOS only: each detection of a second, independent barcode detector, in its order, while active.
+   * It reads the whole frame, whatever the region of interest. Never called on Android.
+   */
+  onVisionBarcodes?: (barcodes: VisionBarcode[]) => void;
   style?: StyleProp<ViewStyle>;
 }
 
