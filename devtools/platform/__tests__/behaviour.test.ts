@@ -10,14 +10,10 @@ import {
   type Platform,
 } from '..';
 import { fromBase64 } from '../commands';
+import { platformPerFile } from '../jestHelpers';
 import { at, call, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from '../testClient';
 
-let platform: Platform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => platform.control.reset());
+const platform = platformPerFile();
 
 const send = (r: Req) => call(platform.url, r);
 

@@ -1,23 +1,11 @@
 /** @jest-environment node */
 // Each platform operation: the request as the app makes it is answered with the fields the app
 // reads, and one request that breaks the contract is refused with 400 and a text naming the fault.
-import {
-  DEMO_COURTESY,
-  DEMO_GIFT_ID,
-  DEMO_MARKET_UUID,
-  DEMO_VMPAY,
-  type OperationName,
-  startPlatform,
-  type Platform,
-} from '..';
+import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_MARKET_UUID, DEMO_VMPAY, type OperationName } from '..';
+import { platformPerFile } from '../jestHelpers';
 import { call, at, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from '../testClient';
 
-let platform: Platform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => platform.control.reset());
+const platform = platformPerFile();
 
 const market = () => platform.state.market(DEMO_MARKET_UUID)!;
 const product = (i: number) => market().products[i];

@@ -1,15 +1,11 @@
 /** @jest-environment node */
 // The partners beside the platform, on their own origin: each request as the app makes it, one that
 // breaks the contract, and the two linking journeys that end on the platform's return addresses.
-import { startPlatform, type OperationName, type Platform } from '..';
+import type { OperationName } from '..';
+import { platformPerFile } from '../jestHelpers';
 import { at, call, type Req, UID } from '../testClient';
 
-let platform: Platform;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.stop());
-beforeEach(() => platform.control.reset());
+const platform = platformPerFile();
 
 const send = (r: Req) => call(platform.partnersUrl, { client: false, ...r });
 
