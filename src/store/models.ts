@@ -1,17 +1,12 @@
 // Records held in the store. Screens and tasks import them from here.
+import type { CardFields } from '../lib/cards';
+import type { CartLine } from '../lib/market';
 
 /** Status of a running purchase; null when nothing runs. "Await" occurs only in `ble`. */
 export type ProcessStatus = null | 'Processing' | 'Await' | 'Success' | 'Failed';
 
 /** A card kept only on the phone. Courtesy and gift cards keep every further field of the lookup. */
-export interface PaymentCard {
-  cardnumber: string;
-  /** "MM/YYYY" */
-  validthru: string;
-  holder: string;
-  vcc: string;
-  type: string;
-  verified?: boolean;
+export interface PaymentCard extends CardFields {
   [field: string]: unknown;
 }
 
@@ -33,15 +28,7 @@ export interface CourtesyBalance {
 export type UserLocation = null | 'DENIED' | { latitude: number; longitude: number };
 
 /** One line of the micro-market cart. `price` in reais. */
-export interface OrderProduct {
-  uuid: string;
-  barcode: string;
-  name: string;
-  price: number;
-  qty: number;
-  desc?: string;
-  picurl?: string;
-}
+export type OrderProduct = CartLine;
 
 /** A Pix payment waiting to be paid: amount in reais, `url` the copy-and-paste code. */
 export interface PixData {
