@@ -1,37 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { UnknownAction } from 'redux';
 
 import { apple } from '../../platform/apple';
 import type { AppleSignInResult } from '../../platform/apple/types';
 import { google } from '../../platform/google';
-import { appleCredential, type IdentityPort } from '../../platform/identity/types';
+import { appleCredential } from '../../platform/identity/types';
 import { linking } from '../../platform/linking';
 import { signFailure } from '../../store/auth/actions';
-import { createTestStore, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
+import { createSignInStore } from '../../test/signInStore';
 import { detailsToggle } from '../../store/user/actions';
 import { SignInScreen } from '.';
 
 // The sign-in task waits for ever: these tests are about what the screen sends.
-const pending = () => new Promise<never>(() => undefined);
-
 function renderScreen() {
-  const store = createTestStore({
-    ports: {
-      identity: {
-        signInWithEmailAndPassword: pending,
-        signInWithCredential: pending,
-        createUserWithEmailAndPassword: pending,
-      } as Partial<IdentityPort> as IdentityPort,
-      dialogs: { alert: jest.fn(), ask: jest.fn() },
-    },
-  });
-  const sent: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, sent } = createSignInStore();
   renderWithProviders(<SignInScreen />, { store });
   const requests = () => sent.filter((a) => a.type === '@auth/SIGN_IN_REQUEST');
   return { store, requests };

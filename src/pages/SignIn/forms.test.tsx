@@ -1,33 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
 
 import { dialogs } from '../../platform/dialogs';
 import { identity } from '../../platform/identity';
-import { IdentityError, type IdentityPort } from '../../platform/identity/types';
-import { createTestStore, renderWithProviders, type InitialState } from '../../test/render';
+import { IdentityError } from '../../platform/identity/types';
+import { renderWithProviders, type InitialState } from '../../test/render';
+import { createSignInStore } from '../../test/signInStore';
 import { detailsToggle } from '../../store/user/actions';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
 
 // The sign-in task waits for ever here: these tests are about what the forms send.
-const waitingIdentity: Partial<IdentityPort> = {
-  signInWithEmailAndPassword: () => new Promise(() => undefined),
-  createUserWithEmailAndPassword: () => new Promise(() => undefined),
-};
-
 function renderForm(ui: React.ReactElement, initialState: InitialState = { user: { details: true } }) {
-  const taskDialogs = { alert: jest.fn(), ask: jest.fn() };
-  const store = createTestStore({
-    ports: { identity: waitingIdentity as IdentityPort, dialogs: taskDialogs },
-    initialState,
-  });
-  const sent: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, sent } = createSignInStore(initialState);
   renderWithProviders(ui, { store });
   const requests = () =>
     sent.filter((a) => a.type === '@auth/SIGN_IN_REQUEST' || a.type === '@auth/SIGN_UP_REQUEST');

@@ -1,27 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
 
-import type { IdentityPort } from '../../platform/identity/types';
 import { signFailure } from '../../store/auth/actions';
 import { navigationRef } from '../../services/navigation';
-import { createTestStore, renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
+import { createSignInStore } from '../../test/signInStore';
 import { SignInEmailScreen } from '.';
 
-const waitingIdentity: Partial<IdentityPort> = {
-  signInWithEmailAndPassword: () => new Promise(() => undefined),
-  createUserWithEmailAndPassword: () => new Promise(() => undefined),
-};
-
+// The sign-in task waits for ever: these tests are about what the screen sends.
 function renderScreen() {
-  const store = createTestStore({
-    ports: { identity: waitingIdentity as IdentityPort, dialogs: { alert: jest.fn(), ask: jest.fn() } },
-  });
-  const sent: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, sent } = createSignInStore();
   renderWithProviders(<SignInEmailScreen />, { store, route: 'SignInEmail' });
   const requests = () =>
     sent.filter((a) => a.type === '@auth/SIGN_IN_REQUEST' || a.type === '@auth/SIGN_UP_REQUEST');
