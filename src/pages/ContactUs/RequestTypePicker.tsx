@@ -5,9 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { REQUEST_TYPE_LABELS, type RequestType } from '../../lib/support';
 import { theme } from '../../theme';
-import { ContactUsScreenStyles } from './styles';
-
-const { PickerFrame, DropDownField, DropDownText, DropDownList, DropDownItem } = ContactUsScreenStyles;
+import { PickerFrame, DropDownField, DropDownText, DropDownList, DropDownItem } from './styles';
 
 type ChosenType = Exclude<RequestType, '0'>;
 

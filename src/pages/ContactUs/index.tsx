@@ -25,9 +25,7 @@ import { theme } from '../../theme';
 import { ContactMachinePickerModal } from './ContactMachinePickerModal';
 import { RefundNoticeModal } from './RefundNoticeModal';
 import { RequestTypePicker } from './RequestTypePicker';
-import { ContactUsScreenStyles } from './styles';
-
-const {
+import {
   Container,
   Content,
   TopWrap,
@@ -43,7 +41,7 @@ const {
   ShadowText,
   SubmitButton,
   SubmitText,
-} = ContactUsScreenStyles;
+} from './styles';
 
 const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$ ', suffixUnit: '' };
 const PURCHASE_TIME_FORMAT = { format: 'dd/MM/yyyy hh:mm' };

@@ -4,13 +4,13 @@ import { MaskedTextInput } from '../../components/LabeledInput/MaskedTextInput';
 import { hp, wp } from '../../lib/screen';
 
 /** The dark frame around the form. */
-const Container = styled.View`
+export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.frame};
 `;
 
 /** The light panel with rounded top corners; it scrolls. */
-const Content = styled.ScrollView.attrs(() => ({
+export const Content = styled.ScrollView.attrs(() => ({
   contentContainerStyle: { paddingHorizontal: wp(6), paddingTop: hp(1.5), paddingBottom: hp(6) },
   keyboardShouldPersistTaps: 'handled',
 }))`
@@ -21,30 +21,30 @@ const Content = styled.ScrollView.attrs(() => ({
 `;
 
 /** The information and close icons at the top right. */
-const TopWrap = styled.View`
+export const TopWrap = styled.View`
   flex-direction: row;
   justify-content: flex-end;
   margin-bottom: ${hp(0.5)}px;
 `;
 
-const IconButton = styled.Pressable`
+export const IconButton = styled.Pressable`
   padding: 6px;
   margin-left: 4px;
 `;
 
-const RowWrap = styled.View`
+export const RowWrap = styled.View`
   flex-direction: row;
   justify-content: space-between;
   margin-top: ${hp(1)}px;
 `;
 
 /** One field under its caption; `raised` keeps an open drop-down list above the fields below it. */
-const InputWrap = styled.View<{ raised?: boolean }>`
+export const InputWrap = styled.View<{ raised?: boolean }>`
   margin-top: ${hp(1.8)}px;
   z-index: ${({ raised }) => (raised ? 10 : 0)};
 `;
 
-const InputLabel = styled.Text`
+export const InputLabel = styled.Text`
   margin-bottom: 6px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
   font-size: 14px;
@@ -59,7 +59,7 @@ const fieldLook = `
   font-size: 15px;
 `;
 
-const Input = styled.TextInput<{ tall?: boolean }>`
+export const Input = styled.TextInput<{ tall?: boolean }>`
   ${fieldLook}
   ${({ tall }) => (tall ? 'min-height: 120px;' : '')}
   font-family: ${({ theme }) => theme.fonts.medium};
@@ -67,7 +67,7 @@ const Input = styled.TextInput<{ tall?: boolean }>`
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
-const MaskedInput = styled(MaskedTextInput)`
+export const MaskedInput = styled(MaskedTextInput)`
   ${fieldLook}
   font-family: ${({ theme }) => theme.fonts.medium};
   color: ${({ theme }) => theme.colors.text};
@@ -75,16 +75,16 @@ const MaskedInput = styled(MaskedTextInput)`
 `;
 
 /** The not-typed asset field and its caption. */
-const MachineRow = styled.View`
+export const MachineRow = styled.View`
   margin-top: ${hp(1.8)}px;
 `;
 
-const ScanWrap = styled.View`
+export const ScanWrap = styled.View`
   margin-top: ${hp(1)}px;
 `;
 
 /** One of the two identification buttons. */
-const ShadowWrap = styled.Pressable`
+export const ShadowWrap = styled.Pressable`
   width: 48%;
   height: 56px;
   flex-direction: row;
@@ -99,14 +99,14 @@ const ShadowWrap = styled.Pressable`
   shadow-radius: 4px;
 `;
 
-const ShadowText = styled.Text`
+export const ShadowText = styled.Text`
   margin-left: 8px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 15px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
-const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
+export const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
   height: 50px;
   align-items: center;
   justify-content: center;
@@ -116,14 +116,14 @@ const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
   opacity: ${({ disabled }) => (disabled ? 0.4 : 1)};
 `;
 
-const SubmitText = styled.Text`
+export const SubmitText = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 16px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 // The request-type choice: the drop-down list of iOS and the frame of Android's native picker.
-const PickerFrame = styled.View`
+export const PickerFrame = styled.View`
   width: 100%;
   min-height: 46px;
   justify-content: center;
@@ -131,7 +131,7 @@ const PickerFrame = styled.View`
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
-const DropDownField = styled.Pressable`
+export const DropDownField = styled.Pressable`
   ${fieldLook}
   flex-direction: row;
   align-items: center;
@@ -139,13 +139,13 @@ const DropDownField = styled.Pressable`
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
-const DropDownText = styled.Text<{ placeholder?: boolean }>`
+export const DropDownText = styled.Text<{ placeholder?: boolean }>`
   font-family: ${({ theme }) => theme.fonts.medium};
   font-size: 15px;
   color: ${({ theme, placeholder }) => (placeholder ? theme.colors.placeholder : theme.colors.text)};
 `;
 
-const DropDownList = styled.View`
+export const DropDownList = styled.View`
   position: absolute;
   top: 50px;
   left: 0;
@@ -159,29 +159,6 @@ const DropDownList = styled.View`
   shadow-radius: 5px;
 `;
 
-const DropDownItem = styled.Pressable`
+export const DropDownItem = styled.Pressable`
   padding: 12px 14px;
 `;
-
-export const ContactUsScreenStyles = {
-  Container,
-  Content,
-  TopWrap,
-  IconButton,
-  RowWrap,
-  InputWrap,
-  InputLabel,
-  Input,
-  MaskedInput,
-  MachineRow,
-  ScanWrap,
-  ShadowWrap,
-  ShadowText,
-  SubmitButton,
-  SubmitText,
-  PickerFrame,
-  DropDownField,
-  DropDownText,
-  DropDownList,
-  DropDownItem,
-};

@@ -20,10 +20,7 @@ import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';
 import { KycCpfStep } from './KycCpfStep';
 import { KycResultStep, type KycStatus } from './KycResultStep';
-import { KycScreenStyles } from './styles';
-import { runVerification } from './verification';
-
-const {
+import {
   Container,
   CameraView,
   MaskOutter,
@@ -41,7 +38,8 @@ const {
   ReviewButton,
   ReviewButtonText,
   ResultWrap,
-} = KycScreenStyles;
+} from './styles';
+import { runVerification } from './verification';
 
 /** 0 CPF, 1 document camera, 2 its review, 3 selfie camera, 4 its review, 5 result. */
 type Step = 0 | 1 | 2 | 3 | 4 | 5;

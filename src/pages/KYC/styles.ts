@@ -6,13 +6,13 @@ import { hp, wp } from '../../lib/screen';
 
 // ---- the screen and its camera and review steps ----
 
-const Container = styled.View`
+export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
 /** The camera, filling the screen. */
-const CameraView = styled.View`
+export const CameraView = styled.View`
   position: absolute;
   top: 0;
   right: 0;
@@ -21,29 +21,29 @@ const CameraView = styled.View`
 `;
 
 /** The layer over the camera: a black band at the top and one at the bottom. */
-const MaskOutter = styled.View`
+export const MaskOutter = styled.View`
   flex: 1;
   justify-content: space-between;
 `;
 
-const TopBand = styled.View`
+export const TopBand = styled.View`
   padding: ${hp(6)}px ${wp(4)}px ${hp(2)}px;
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
-const BackButton = styled.Pressable`
+export const BackButton = styled.Pressable`
   flex-direction: row;
   align-items: center;
   align-self: flex-start;
 `;
 
-const BackText = styled.Text`
+export const BackText = styled.Text`
   font-family: ${({ theme }) => theme.fonts.semiBold};
   font-size: 16px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-const StepTitle = styled.Text`
+export const StepTitle = styled.Text`
   margin-top: ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
@@ -51,20 +51,20 @@ const StepTitle = styled.Text`
   color: ${({ theme }) => theme.colors.white};
 `;
 
-const BottomBand = styled.View`
+export const BottomBand = styled.View`
   height: ${hp(18)}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
-const FlipButton = styled.Pressable`
+export const FlipButton = styled.Pressable`
   position: absolute;
   left: ${wp(8)}px;
   padding: 8px;
 `;
 
-const Shutter = styled.Pressable`
+export const Shutter = styled.Pressable`
   width: 78px;
   height: 78px;
   align-items: center;
@@ -74,14 +74,14 @@ const Shutter = styled.Pressable`
   border-color: ${({ theme }) => theme.colors.white};
 `;
 
-const ShutterInner = styled.View`
+export const ShutterInner = styled.View`
   width: 60px;
   height: 60px;
   border-radius: 30px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-const Review = styled.View`
+export const Review = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
@@ -89,21 +89,21 @@ const Review = styled.View`
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
-const ReviewTitle = styled.Text`
+export const ReviewTitle = styled.Text`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 20px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-const ReviewButtons = styled.View`
+export const ReviewButtons = styled.View`
   width: 100%;
   flex-direction: row;
   justify-content: space-between;
   margin-top: ${hp(3)}px;
 `;
 
-const ReviewButton = styled.Pressable<{ primary?: boolean }>`
+export const ReviewButton = styled.Pressable<{ primary?: boolean }>`
   width: 47%;
   height: 50px;
   align-items: center;
@@ -112,37 +112,17 @@ const ReviewButton = styled.Pressable<{ primary?: boolean }>`
   background-color: ${({ theme, primary }) => (primary ? theme.colors.brand : theme.colors.frame)};
 `;
 
-const ReviewButtonText = styled.Text`
+export const ReviewButtonText = styled.Text`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: 16px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 /** The result step sits on the light content colour, like the purchase status views. */
-const ResultWrap = styled.View`
+export const ResultWrap = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.content};
 `;
-
-export const KycScreenStyles = {
-  Container,
-  CameraView,
-  MaskOutter,
-  TopBand,
-  BackButton,
-  BackText,
-  StepTitle,
-  BottomBand,
-  FlipButton,
-  Shutter,
-  ShutterInner,
-  Review,
-  ReviewTitle,
-  ReviewButtons,
-  ReviewButton,
-  ReviewButtonText,
-  ResultWrap,
-};
 
 // ---- the CPF step ----
 
