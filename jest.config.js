@@ -9,6 +9,10 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.ts',
   ],
+  // Fake clocks leave Node's own task queues real. With setImmediate faked, a suite that first renders
+  // on a fake clock and then runs on the real one leaves its worker's immediates unable to wake the
+  // event loop, and the next suite in that worker hangs in act and in the renderer's cleanup.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|@reduxjs|redux-saga|@redux-saga|redux-persist|immer|reselect|styled-components|css-to-react-native|firebase|@firebase|axios|lottie-react-native|@lottiefiles|nitro-core|@brazilian-utils|card-validator|credit-card-type))',
