@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`MirastelWallet web preview: ${stack.web.url}`);
   console.log(`  e-mail: ${DEMO_ACCOUNT.email}`);
-  console.log(`  senha:  ${DEMO_ACCOUNT.password}`);
+  console.log('  senha:  a de DEMO_PASSWORD (ambiente, ou .env.example)');
   console.log(`Platform stand-in: ${stack.platform.url}   Identity emulator: ${stack.auth.url}`);
   console.log('Ctrl-C stops everything.');
   let stopping = false;

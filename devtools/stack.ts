@@ -1,5 +1,6 @@
 // The whole demo stack on loopback: the identity emulator, the platform stand-in and the web preview.
 // Used by `npm run demo` and by the browser journeys.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { clearAccounts, createUser, startAuthEmulator, type AuthEmulator } from './auth';
@@ -8,9 +9,19 @@ import { demoSeed } from './platform/seed';
 import { buildWeb } from './web/build';
 import { serveStatic, type StaticServer } from './web/serve';
 
+/** A setting from the environment, else its sample value in .env.example (the demo needs no set-up). */
+function demoSetting(name: string, fromEnv: string | undefined): string {
+  if (fromEnv) return fromEnv;
+  const example = readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8');
+  const line = example.split('\n').find((l) => l.startsWith(`${name}=`));
+  const value = line?.slice(name.length + 1).trim();
+  if (!value) throw new Error(`${name} is not set and .env.example has no value for it`);
+  return value;
+}
+
 export const DEMO_ACCOUNT = {
   email: 'demo@mirastel.example',
-  password: 'demo1234',
+  password: demoSetting('DEMO_PASSWORD', process.env.DEMO_PASSWORD),
   displayName: 'Cliente Demo',
 };
 
