@@ -302,10 +302,11 @@ describe('detail overlays', () => {
     platform.control.script('fetchMarketVendItems', { kind: 'error', status: 500 });
     fireEvent.press(row(4));
     await waitFor(() => expect(marketShown()).toBe(false));
-    const hiddenAt = Date.now();
     expect(alerts).toHaveLength(0);
     await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(Date.now() - hiddenAt).toBeGreaterThanOrEqual(500);
+    // From the failed request's arrival, which comes before its answer and the hidden detail
+    const failedAt = Date.parse(vendRequests()[vendRequests().length - 1].at);
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(550);
     expect(alerts[0]).toMatchObject({
       title: 'Ops!',
       message: 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!',

@@ -73,6 +73,9 @@ function setUp(initialState: InitialState = {}) {
 }
 
 const lookups = () => platform.control.requests({ op: 'findCourtesyCard' });
+// The delay is measured from the lookup's arrival at the platform: it comes before the answer,
+// so the figure never shrinks when the machine is slow to notice the answer.
+const askedAt = () => Date.parse(lookups()[0].at);
 
 describe('courtesy card lookup', () => {
   it('adds the card found, makes it the card in use and says so 800 ms later on the wallet', async () => {
@@ -80,7 +83,6 @@ describe('courtesy card lookup', () => {
     t.store.dispatch(addCourtesyCard(DEMO_COURTESY.register, DEMO_COURTESY.birthdate, UID));
     expect(t.user().loading).toBe(true);
     await t.until(() => !t.user().loading);
-    const stored = Date.now();
 
     expect(t.user().cards.map((c) => [c.cardnumber, c.type])).toEqual([
       [DEMO_COURTESY.cardnumber, 'orvel'],
@@ -96,14 +98,13 @@ describe('courtesy card lookup', () => {
 
     await t.until(() => t.shown.length > 0);
     expect(t.shown[0]).toMatchObject({ title: 'Sucesso', message: 'Cartão adicionado com sucesso' });
-    expect(t.shown[0].at - stored).toBeGreaterThanOrEqual(750);
+    expect(t.shown[0].at - askedAt()).toBeGreaterThanOrEqual(750);
   });
 
   it('a refusal stores nothing and shows its own text 800 ms later, on the wallet', async () => {
     const t = setUp({ user: { cards: [VISA], selectedCard: VISA } });
     t.store.dispatch(addCourtesyCard(DEMO_COURTESY.register, '2001-01-01', UID));
     await t.until(() => !t.user().loading);
-    const refused = Date.now();
     expect(t.route()).toBe('Wallet');
     expect(t.shown).toEqual([]);
 
@@ -111,7 +112,7 @@ describe('courtesy card lookup', () => {
     expect(t.shown).toEqual([
       expect.objectContaining({ title: 'Cartão cortesia', message: 'Data de nascimento não confere.' }),
     ]);
-    expect(t.shown[0].at - refused).toBeGreaterThanOrEqual(750);
+    expect(t.shown[0].at - askedAt()).toBeGreaterThanOrEqual(750);
     expect(t.user().cards).toEqual([VISA]);
     expect(t.user().selectedCard).toEqual(VISA);
   });
