@@ -184,7 +184,8 @@ describe('account deletion', () => {
   };
 
   it('"Sim" takes a fresh token, signs out and asks the platform to drop the wallet', async () => {
-    const getIdToken = jest.spyOn(identity, 'getIdToken').mockResolvedValue(emulatorStyleToken(UID));
+    const fresh = emulatorStyleToken(UID);
+    const getIdToken = jest.spyOn(identity, 'getIdToken').mockResolvedValue(fresh);
     const { store } = renderProfile();
     askDeletion();
     await press(alerts[0], 'Sim');
@@ -192,9 +193,7 @@ describe('account deletion', () => {
     expect(getIdToken).toHaveBeenCalledWith(true);
     expect(store.getState().auth.signed).toBe(false);
     await waitFor(() => expect(platform.control.requests({ op: 'dropWallet' })[0]?.status).toBe(200));
-    expect(platform.control.requests({ op: 'dropWallet' })[0].body).toEqual({
-      accessToken: emulatorStyleToken(UID),
-    });
+    expect(platform.control.requests({ op: 'dropWallet' })[0].body).toEqual({ accessToken: fresh });
     expect(alerts).toHaveLength(1);
   });
 
