@@ -14,7 +14,7 @@ import {
   type addCourtesyCard as addCourtesyCardAction,
   selectCard,
 } from '../actions';
-import { ALERT_DELAY_MS, alertLater, cardOf, isCardAnswer } from './cardLookup';
+import { ALERT_DELAY_MS, alertLater, cardOf, isCardAnswer, refuseStoredCard } from './cardLookup';
 
 /** Looks up a courtesy card by registration number and birth date, and makes it the card in use. */
 export function* addCourtesyCard(action: ReturnType<typeof addCourtesyCardAction>): SagaIterator {
@@ -43,9 +43,7 @@ export function* addCourtesyCard(action: ReturnType<typeof addCourtesyCardAction
     return;
   }
   if (hasCardNumber(cards, answer.cardnumber)) {
-    navigate('Wallet');
-    ports.dialogs.alert('Cartão já existe', 'Cartão já está cadastrado !');
-    yield put(addCourtesyCardFailure());
+    yield call(refuseStoredCard, ports);
     return;
   }
 

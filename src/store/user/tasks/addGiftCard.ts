@@ -14,7 +14,7 @@ import {
   type addGiftCard as addGiftCardAction,
   selectCard,
 } from '../actions';
-import { cardOf, isCardAnswer } from './cardLookup';
+import { cardOf, isCardAnswer, refuseStoredCard } from './cardLookup';
 
 /** Fetches the gift card of a scanned gift code; every outcome ends on the wallet with its alert. */
 export function* addGiftCard(action: ReturnType<typeof addGiftCardAction>): SagaIterator {
@@ -36,9 +36,7 @@ export function* addGiftCard(action: ReturnType<typeof addGiftCardAction>): Saga
     return;
   }
   if (hasCardNumber(cards, answer.cardnumber)) {
-    navigate('Wallet');
-    ports.dialogs.alert('Cartão já existe', 'Cartão já está cadastrado !');
-    yield put(addCourtesyCardFailure());
+    yield call(refuseStoredCard, ports);
     return;
   }
 

@@ -1,7 +1,12 @@
 // Shared by the courtesy and gift card tasks.
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+
 import type { Ports } from '../../../platform/ports';
+import { navigate } from '../../../services/navigation';
 import type { CardLookupResult } from '../../../services/platform';
 import type { PaymentCard } from '../../models';
+import { addCourtesyCardFailure } from '../actions';
 
 /** The wait before the courtesy lookup's alerts, so that they show over the wallet. */
 export const ALERT_DELAY_MS = 800;
@@ -32,4 +37,11 @@ export function cardOf(
  */
 export function alertLater(ports: Ports, title: string, message: string, ms: number): void {
   setTimeout(() => ports.dialogs.alert(title, message), ms);
+}
+
+/** A card the wallet already holds: back on the wallet, said at once, nothing stored. */
+export function* refuseStoredCard(ports: Ports): SagaIterator {
+  navigate('Wallet');
+  ports.dialogs.alert('Cartão já existe', 'Cartão já está cadastrado !');
+  yield put(addCourtesyCardFailure());
 }
