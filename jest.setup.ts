@@ -10,10 +10,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // Settings of the test run: harmless values on loopback; tests that start a stand-in point HOST_API at it.
 jest.mock('expo-constants', () => {

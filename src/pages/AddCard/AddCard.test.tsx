@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import type { MachineDevice } from '../../platform/ble/types';
 import { navigationRef } from '../../services/navigation';
@@ -123,7 +123,11 @@ it('a number that changes from Valecard to another brand needs its expiry again'
 });
 
 it("blocks Android's back button while shown, and only then", () => {
-  const listeners: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+  const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+  const listeners: {
+    handler: (event: HardwareBackPressEvent) => boolean | null | undefined;
+    remove: jest.Mock;
+  }[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     const remove = jest.fn();
     listeners.push({ handler, remove });
@@ -131,7 +135,7 @@ it("blocks Android's back button while shown, and only then", () => {
   });
   const { unmount } = renderAddCard();
   // Navigation adds listeners of its own: ours is the one that takes the press over
-  const blocking = listeners.filter((l) => l.handler() === true);
+  const blocking = listeners.filter((l) => l.handler(backPress) === true);
   expect(blocking).toHaveLength(1);
   act(() => unmount());
   expect(blocking[0].remove).toHaveBeenCalledTimes(1);

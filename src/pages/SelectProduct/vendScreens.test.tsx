@@ -2,7 +2,7 @@
 // focus gives up for good.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { navigationRef } from '../../services/navigation';
 import { processStatus } from '../../store/ble/actions';
@@ -31,7 +31,11 @@ const current = () => navigationRef.getCurrentRoute()?.name;
 
 describe.each(screens)('%s', (name, ui) => {
   it("takes Android's back key over while shown, and gives it back when closed", () => {
-    const listeners: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+    const listeners: {
+      handler: (event: HardwareBackPressEvent) => boolean | null | undefined;
+      remove: jest.Mock;
+    }[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       const remove = jest.fn();
       listeners.push({ handler, remove });
@@ -39,7 +43,7 @@ describe.each(screens)('%s', (name, ui) => {
     });
     const { unmount } = open(name, ui);
     // Navigation adds listeners of its own: ours is the one that takes the press over
-    const blocking = listeners.filter((l) => l.handler() === true);
+    const blocking = listeners.filter((l) => l.handler(backPress) === true);
     expect(blocking).toHaveLength(1);
     act(() => unmount());
     expect(blocking[0].remove).toHaveBeenCalledTimes(1);
