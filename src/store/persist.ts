@@ -4,6 +4,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { StoragePort } from '../platform/storage/types';
 import type { RootState } from './rootReducer';
+import { migrateStoredState, readStoredState, STORED_VERSION } from './storedState';
 
 export const PERSIST_KEY = 'orvels';
 
@@ -15,6 +16,12 @@ export function persistConfig(storage: StoragePort): PersistConfig<RootState> {
     whitelist: ['auth', 'user', 'shopping'],
     // Whole slices come back; a slice its reducer changed on restore (shopping) keeps the reducer's result
     stateReconciler: autoMergeLevel1,
+    version: STORED_VERSION,
+    getStoredState: readStoredState,
+    migrate: migrateStoredState,
+    // No time limit: a gate that opened on empty slices before a slow read ended would have the
+    // next write store them over the wallet
+    timeout: 0,
   };
 }
 
