@@ -2,14 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getReactNativePersistence } from 'firebase/auth';
 
 import { settings } from '../../config';
+import { storage } from '../storage';
 import { createFirebaseIdentity } from './firebase';
+import { movedSessionStorage } from './sessionStorage';
 
 export * from './types';
 
-/** On the phone the session is kept in AsyncStorage, so it survives a restart. */
+/**
+ * On the phone the session is kept in the encrypted storage beside the wallet, so it survives a
+ * restart; one that an earlier build kept in AsyncStorage is moved there.
+ */
 export const identity = createFirebaseIdentity({
   settings,
-  persistence: getReactNativePersistence(AsyncStorage),
+  persistence: getReactNativePersistence(movedSessionStorage(storage, AsyncStorage)),
 });
 
 export default identity;
