@@ -133,10 +133,13 @@ export async function readStoredState(config: StoredStateSource): Promise<Persis
     logger.info('Stored state: the record cannot be read; the app starts from the initial state');
     return undefined;
   }
+  // Only what a restore uses is read, so a log line names nothing but these
   const slices: StoredRecord = {};
-  for (const [name, value] of Object.entries(outer)) {
+  for (const name of [...Object.keys(SHAPES), '_persist']) {
+    if (!(name in outer)) continue;
+    const value = outer[name];
     const slice = typeof value === 'string' ? parse(value) : UNREADABLE;
-    if (slice === UNREADABLE) logger.info(`Stored state: the ${name} slice cannot be read`);
+    if (slice === UNREADABLE) logger.info(`Stored state: the ${name} entry cannot be read`);
     else slices[name] = slice;
   }
   return slices as PersistedState;
@@ -165,7 +168,7 @@ function upgraded(stored: StoredRecord, current: number): StoredRecord {
 }
 
 /** Only the restored slices that have their reducer's shape; the others start from their initial state. */
-export function soundSlices(stored: StoredRecord): StoredRecord {
+function soundSlices(stored: StoredRecord): StoredRecord {
   const kept: StoredRecord = { _persist: stored._persist };
   for (const [name, hasShape] of Object.entries(SHAPES)) {
     if (!(name in stored)) continue;

@@ -1,4 +1,5 @@
 import { logger } from '../../lib/log';
+import { encodeBase64 } from '../../lib/machine';
 import { mmkvStorage, type KeyValueStore } from './mmkvStorage';
 import type { StoragePort } from './types';
 
@@ -24,7 +25,7 @@ export interface EncryptedStorageDeps {
 
 /** The text form of a new key: its random bytes in base64. */
 export function encryptionKeyOf(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
+  return encodeBase64(String.fromCharCode(...bytes));
 }
 
 /**
