@@ -1,6 +1,7 @@
 // Scripting the stand-in from tests and the demo: per-operation scenarios, the request log, and the
 // settling of PicPay and Pix waits. The same calls exist in-process (`PlatformControl`) and over
 // HTTP under /__control/ (`connectControl`).
+import { CONNECTION_FAULT_KINDS, connectionFaultError, type ConnectionFault } from './faults';
 import type { OperationName } from './operations';
 import type { UserRecord } from './types';
 
@@ -18,7 +19,9 @@ export type Scenario =
   /** A PicPay or Pix payment made by this request waits for `settle`, even when auto-settle is on. */
   | { kind: 'pending' }
   /** An approved machine payment relays this command instead of the usual authorization ("YQ==": none). */
-  | { kind: 'payload'; payload: string };
+  | { kind: 'payload'; payload: string }
+  /** No answer the client can read: the connection dropped, or a body that is not JSON. */
+  | ConnectionFault;
 
 export type ScriptedScenario = Scenario & {
   /** How many requests it serves (default 1). */
@@ -118,7 +121,16 @@ export class ScenarioBook {
   }
 }
 
-const SCENARIO_KINDS = ['refuse', 'error', 'hang', 'answer', 'delay', 'pending', 'payload'];
+const SCENARIO_KINDS = [
+  'refuse',
+  'error',
+  'hang',
+  'answer',
+  'delay',
+  'pending',
+  'payload',
+  ...CONNECTION_FAULT_KINDS,
+];
 
 /** Checks a scenario sent over HTTP; gives the fault or null. */
 export function scenarioFault(s: unknown): string | null {
@@ -131,7 +143,7 @@ export function scenarioFault(s: unknown): string | null {
   if (r.kind === 'payload' && typeof r.payload !== 'string') return 'a payload scenario needs payload';
   if (r.kind === 'answer' && !('body' in r)) return 'an answer scenario needs body';
   if (r.times !== undefined && (typeof r.times !== 'number' || r.times < 1)) return 'times must be 1 or more';
-  return null;
+  return connectionFaultError(r);
 }
 
 /** The control of a stand-in running elsewhere (another process), over its /__control/ API. */

@@ -25,6 +25,7 @@ import {
   SEGMENT_NAMES,
   simplePage,
 } from './operations';
+import { isConnectionFault, playConnectionFault } from './faults';
 import { PARTNER_OPERATIONS } from './partners';
 import { demoSeed, demoUser } from './seed';
 import type { PlatformSeed, UserRecord } from './types';
@@ -514,6 +515,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     if (op.body) entry.body = ctx.body;
 
     const scenario = scenarios.take(op.name);
+    if (scenario && isConnectionFault(scenario)) {
+      const status = playConnectionFault(res, scenario);
+      if (status !== null) done(status);
+      return;
+    }
     if (scenario?.kind === 'hang') {
       open.add(res);
       res.on('close', () => open.delete(res));

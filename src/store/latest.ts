@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, takeLatest, type ActionPattern, type ForkEffect } from 'redux-saga/effects';
+import { call, takeLatest, takeLeading, type ActionPattern, type ForkEffect } from 'redux-saga/effects';
 
 import { logger } from '../lib/log';
 
@@ -23,4 +23,12 @@ function* guarded(task: WatchedTask<Action>, action: Action): SagaIterator {
 export function latest<A>(pattern: ActionPattern, task: WatchedTask<A>): ForkEffect {
   // The pattern decides which actions reach the task; its shape is the watcher's promise.
   return takeLatest(pattern, guarded, task as unknown as WatchedTask<Action>);
+}
+
+/**
+ * First-wins watcher: while `task` runs for one action of `pattern`, further ones are ignored; the next
+ * one after it ended starts it again. A task that throws is logged and ends alone.
+ */
+export function leading<A>(pattern: ActionPattern, task: WatchedTask<A>): ForkEffect {
+  return takeLeading(pattern, guarded, task as unknown as WatchedTask<Action>);
 }

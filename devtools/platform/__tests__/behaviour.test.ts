@@ -356,6 +356,23 @@ describe('control', () => {
     ]);
   });
 
+  it('drops the connection unanswered, then serves the next request', async () => {
+    platform.control.script('fetchCreditBalance', { kind: 'drop' });
+    await expect(send(balanceReq)).rejects.toThrow();
+    expect((await send(balanceReq)).status).toBe(200);
+    expect(platform.control.requests({ op: 'fetchCreditBalance' }).map((r) => r.status)).toEqual([null, 200]);
+  });
+
+  it.each([
+    ['a payment answer cut short', undefined, '{"Payment":{"Status":2,"ReturnMessage":"'],
+    ['the given text', '<html>proxy</html>', '<html>proxy</html>'],
+  ])('answers 200 with a body that is not JSON: %s', async (_case, body, text) => {
+    platform.control.script('fetchCreditBalance', { kind: 'malformed', body });
+    const answer = await send(balanceReq);
+    expect(answer).toMatchObject({ status: 200, text });
+    expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
   it('answers after a scripted delay', async () => {
     platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 80 });
     const started = Date.now();

@@ -1,10 +1,13 @@
 // Courtesy and gift cards, balances, Ticket unlinking and the card check by a small charge.
+import type { AxiosRequestConfig } from 'axios';
+
 import { api, resolveUrl } from '../api';
 import { toCents } from '../../lib/money';
 import type { CreditCardData } from '../../lib/payment';
 import { bodyOrNull, withHeaders } from './common';
+import { withinLimit } from './limits';
 import { platformPaths } from './paths';
-import type { PaymentResult } from './payments';
+import { PAYMENT_TIMEOUT_MARKER, PAYMENT_TIMEOUT_MS, type PaymentResult } from './payments';
 
 /**
  * The answer of the three card lookups: a refusal holding `message` (courtesy lookup by registration
@@ -76,15 +79,17 @@ export interface CardCheckRequest {
   Payment: { CreditCard: Omit<CreditCardData, 'Verified'> };
 }
 
-/** Starts the small charge; only `Payment.Status` of the answer is read (0, 2 or 3). */
+/**
+ * Starts the small charge; only `Payment.Status` of the answer is read (0, 2 or 3). A charge like the
+ * checkout's, with the same limit, so the dialog's button never spins for good.
+ */
 export async function startCardCheck(uid: string, body: CardCheckRequest): Promise<PaymentResult> {
-  return (
-    await api.post<PaymentResult>(
-      resolveUrl(platformPaths.startCardCheck()),
-      body,
-      withHeaders({ useruid: uid }),
-    )
-  ).data;
+  const send = (limit: AxiosRequestConfig) =>
+    api.post<PaymentResult>(resolveUrl(platformPaths.startCardCheck()), body, {
+      ...limit,
+      ...withHeaders({ useruid: uid }),
+    });
+  return (await withinLimit(PAYMENT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send)).data;
 }
 
 /** Confirms the charged amount (in reais; sent as whole cents). Any success status means it was right. */

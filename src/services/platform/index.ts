@@ -1,6 +1,7 @@
 // Every operation of the payment platform that the app calls, by area.
 export * from './cards';
 export * from './history';
+export * from './limits';
 export * from './machines';
 export * from './market';
 export * from './paths';

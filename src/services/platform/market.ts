@@ -1,6 +1,13 @@
 // Micro-market: kiosk check-in and products. The checkout is with the payments.
+import type { AxiosRequestConfig } from 'axios';
+
 import { api } from '../api';
+import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
+
+/** The customer waits on the check-in overlay: past this the check-in fails like an unknown kiosk. */
+export const CHECK_IN_TIMEOUT_MS = 20_000;
+export const CHECK_IN_TIMEOUT_MARKER = 'check-in timed out';
 
 export interface KioskCheckin {
   uuid?: string;
@@ -20,8 +27,10 @@ export interface MarketProduct {
   picurl?: string;
 }
 
-export async function checkInKiosk(kioskId: string): Promise<KioskCheckin> {
-  return (await api.get<KioskCheckin>(platformPaths.kioskCheckin(kioskId))).data;
+/** The kiosk record; what the platform answered, unread (the task checks its shape). */
+export async function checkInKiosk(kioskId: string, options?: CallOptions): Promise<unknown> {
+  const send = (config: AxiosRequestConfig) => api.get<unknown>(platformPaths.kioskCheckin(kioskId), config);
+  return (await withinLimit(CHECK_IN_TIMEOUT_MS, CHECK_IN_TIMEOUT_MARKER, send, options)).data;
 }
 
 /** A list of products with that barcode; the app uses the first. */

@@ -12,6 +12,7 @@ import type {
   RefundRequest,
 } from '../../lib/payment';
 import { withHeaders } from './common';
+import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
 
 export type { CreditCardData, MachinePaymentRequest, PaymentLocation, PaymentMeans, RefundRequest };
@@ -58,6 +59,12 @@ export const PAYMENT_TIMEOUT_MARKER = 'payment request timed out';
 export function isPaymentTimeout(error: unknown): boolean {
   return (error as { message?: unknown } | null)?.message === PAYMENT_TIMEOUT_MARKER;
 }
+
+/**
+ * Limit of a Pix or PicPay wait: the platform answers once the customer has paid in the bank app or
+ * in PicPay, which takes minutes, not seconds. It fails with the same marker ("Tempo esgotado").
+ */
+export const PAYMENT_WAIT_TIMEOUT_MS = 600_000;
 
 /** The time limit of a checkout or top-up, failing with the marker text. */
 export function paymentLimit(timeoutMs: number = PAYMENT_TIMEOUT_MS): AxiosRequestConfig {
@@ -159,18 +166,30 @@ export interface MarketCheckoutRequest {
 export async function postMarketCheckout(
   kioskId: string,
   body: MarketCheckoutRequest,
+  options?: CallOptions,
 ): Promise<PaymentResult> {
-  return (await api.post<PaymentResult>(platformPaths.marketCheckout(kioskId), body, paymentLimit())).data;
+  const send = (config: AxiosRequestConfig) =>
+    api.post<PaymentResult>(platformPaths.marketCheckout(kioskId), body, config);
+  return (await withinLimit(PAYMENT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send, options)).data;
 }
 
-/** Answered only once the PicPay payment of a micro-market checkout has settled. */
-export async function awaitPicpayMarketVend(paymentId: string | number): Promise<PaymentResult> {
-  return (await api.get<PaymentResult>(platformPaths.picpayMarketVend(paymentId))).data;
+/** Answered only once the PicPay payment of a micro-market checkout has settled (or the wait's limit). */
+export async function awaitPicpayMarketVend(
+  paymentId: string | number,
+  options?: CallOptions,
+): Promise<PaymentResult> {
+  const send = (config: AxiosRequestConfig) =>
+    api.get<PaymentResult>(platformPaths.picpayMarketVend(paymentId), config);
+  return (await withinLimit(PAYMENT_WAIT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send, options)).data;
 }
 
-/** GETs a payment answer's `Url` (relative to HOST_API unless a full address), answered once settled. */
-export async function awaitResultUrl(url: string): Promise<PaymentResult> {
-  return (await api.get<PaymentResult>(url)).data;
+/**
+ * GETs a payment answer's `Url` (relative to HOST_API unless a full address), answered once settled;
+ * fails with PAYMENT_TIMEOUT_MARKER when the wait's limit passes first.
+ */
+export async function awaitResultUrl(url: string, options?: CallOptions): Promise<PaymentResult> {
+  const send = (config: AxiosRequestConfig) => api.get<PaymentResult>(url, config);
+  return (await withinLimit(PAYMENT_WAIT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send, options)).data;
 }
 
 export interface TopupCheckoutRequest {
@@ -199,8 +218,13 @@ topupClient.interceptors.response.use(undefined, (error: unknown) => {
 export async function postTopupCheckout(
   body: TopupCheckoutRequest,
   alias: string | false,
+  options?: CallOptions,
 ): Promise<PaymentResult> {
-  const config = { ...paymentLimit(), ...withHeaders({ alias: alias === false ? undefined : alias }) };
-  return (await topupClient.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, config))
-    .data;
+  const headers = withHeaders({ alias: alias === false ? undefined : alias });
+  const send = (limit: AxiosRequestConfig) =>
+    topupClient.post<PaymentResult>(resolveUrl(platformPaths.topupCheckout()), body, {
+      ...limit,
+      ...headers,
+    });
+  return (await withinLimit(PAYMENT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send, options)).data;
 }

@@ -2,6 +2,16 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { OrderProduct, PaymentCard, PixData, ProcessStatus } from '../models';
 
+/**
+ * A payment settled outside the app (Pix in a bank app, PicPay) that a checkout or top-up waits for.
+ * `id` is the wait's own: only the task that started it follows it and ends it.
+ */
+export interface HandOff {
+  id: string;
+  flow: 'checkout' | 'topup';
+  means: 'pix' | 'picpay';
+}
+
 /** Payload of "@shopping/CHECK_OUT": a means `type` (with `card` for "card"), or a card terminal's `SN`. */
 export type CheckOutRequest =
   | { amount: number; type: string; card?: PaymentCard; SN?: undefined }
@@ -57,3 +67,10 @@ export const addCredit = createAction(
 
 /** `payload` is the door machine's notification, handed over unread. */
 export const openDoor = createAction('@shopping/OPEN_DOOR', (payload: string) => ({ payload: { payload } }));
+
+/** A checkout or top-up starts waiting for a payment made outside the app. */
+export const handOffStarted = createAction('@shopping/HAND_OFF_STARTED', (handOff: HandOff) => ({
+  payload: { handOff },
+}));
+/** The wait `id` is over; a newer wait is left alone. */
+export const handOffEnded = createAction('@shopping/HAND_OFF_ENDED', (id: string) => ({ payload: { id } }));

@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { resetLogin, signOut } from '../auth/actions';
+import { cleanState, processStatus as bleStatus } from '../ble/actions';
 import type { OrderProduct } from '../models';
 import * as shopping from './actions';
 import { shoppingInitialState, shoppingReducer, type ShoppingSlice } from './reducer';
@@ -23,6 +24,7 @@ const session: ShoppingSlice = {
   processStatus: 'Failed',
   pixData: { amount: 5, url: '000201...' },
   errorMessage: 'Recusado',
+  handOff: null,
 };
 
 describe('shoppingReducer', () => {
@@ -104,6 +106,29 @@ describe('shoppingReducer', () => {
     });
     expect(restored).not.toBe(initial);
     expect(restored).toEqual(initial);
+  });
+
+  describe('a Pix or PicPay wait', () => {
+    const checkout: shopping.HandOff = { id: 'checkout-1', flow: 'checkout', means: 'pix' };
+    const topup: shopping.HandOff = { id: 'topup-2', flow: 'topup', means: 'picpay' };
+    const waiting = (handOff: shopping.HandOff) => shoppingReducer(session, shopping.handOffStarted(handOff));
+
+    // Who takes the followed status from a wait ends it; nobody else does
+    it.each<[string, shopping.HandOff, Parameters<typeof shoppingReducer>[1], boolean]>([
+      ["the checkout's status written (sheet closed, cancel)", checkout, shopping.processStatus(null), true],
+      ["the machine slice's status: not the checkout's", checkout, bleStatus('Processing'), false],
+      ["the top-up's status written by a machine purchase", topup, bleStatus('Processing'), true],
+      ["the top-up's status cleared on Home", topup, cleanState(), true],
+      ["the kiosk's status: not the top-up's", topup, shopping.processStatus(null), false],
+      ['its own end', topup, shopping.handOffEnded('topup-2'), true],
+      ["another wait's end", topup, shopping.handOffEnded('topup-1'), false],
+      ['RESET_LOGIN', checkout, resetLogin(), true],
+      ["a sign-out keeps a checkout's wait (its status survives)", checkout, signOut(), false],
+      ["a sign-out ends a top-up's (the machine slice is wiped)", topup, signOut(), true],
+      ['a new Pix code', topup, shopping.addPixData({ amount: 1, url: 'x' }), false],
+    ])('%s', (_name, handOff, action, ends) => {
+      expect(shoppingReducer(waiting(handOff), action).handOff).toEqual(ends ? null : handOff);
+    });
   });
 
   it('check-out carries its record as the payload itself', () => {

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { resetLogin, signOut } from '../auth/actions';
+import { cleanState, processStatus as bleProcessStatus } from '../ble/actions';
 import type { OrderProduct, PixData, ProcessStatus } from '../models';
 import * as shopping from './actions';
 
@@ -14,6 +15,8 @@ export interface ShoppingSlice {
   processStatus: ProcessStatus;
   pixData: PixData | null;
   errorMessage: string;
+  /** The Pix or PicPay payment a checkout or top-up is waiting for; null while none is. */
+  handOff: shopping.HandOff | null;
 }
 
 export function shoppingInitialState(): ShoppingSlice {
@@ -26,6 +29,7 @@ export function shoppingInitialState(): ShoppingSlice {
     processStatus: null,
     pixData: null,
     errorMessage: 'Ocorreu um erro, tente novamente!',
+    handOff: null,
   };
 }
 
@@ -73,6 +77,15 @@ export const shoppingReducer = createReducer(shoppingInitialState, (builder) => 
     })
     .addCase(shopping.processStatus, (state, action) => {
       state.processStatus = action.payload.status;
+      // Whoever else writes the checkout's status (the Pix sheet's close, the cancel, the status
+      // view) takes it from the wait: the customer no longer follows that payment
+      if (state.handOff?.flow === 'checkout') state.handOff = null;
+    })
+    .addCase(shopping.handOffStarted, (state, action) => {
+      state.handOff = action.payload.handOff;
+    })
+    .addCase(shopping.handOffEnded, (state, action) => {
+      if (state.handOff?.id === action.payload.id) state.handOff = null;
     })
     .addCase(shopping.addPixData, (state, action) => {
       state.pixData = action.payload.pix;
@@ -82,6 +95,19 @@ export const shoppingReducer = createReducer(shoppingInitialState, (builder) => 
       state.loading = false;
       state.processStatus = null;
       state.pixData = null;
+      state.handOff = null;
     })
-    .addCase(signOut, (state) => withoutSession(state));
+    // The machine slice, a top-up's status with it, is wiped by a sign-out; a checkout's status survives
+    .addCase(signOut, (state) => ({
+      ...withoutSession(state),
+      handOff: state.handOff?.flow === 'topup' ? null : state.handOff,
+    }))
+    // A top-up reports in the machine slice: any other write of that status ends its wait the same way,
+    // so a code paid later never reports into a machine purchase that took the status meanwhile
+    .addMatcher(
+      (action) => bleProcessStatus.match(action) || cleanState.match(action),
+      (state) => {
+        if (state.handOff?.flow === 'topup') state.handOff = null;
+      },
+    );
 });

@@ -1,4 +1,4 @@
-import { latest } from '../latest';
+import { leading, latest } from '../latest';
 import {
   addCredit as addCreditAction,
   addProduct as addProductAction,
@@ -15,7 +15,8 @@ import { openDoor } from './tasks/openDoor';
 export const shoppingTasks = [
   latest(checkInRequest.type, checkIn),
   latest(addProductAction.type, addProduct),
-  latest(checkOutAction.type, checkOut),
+  // A payment whose request went out is neither cancelled nor made twice by a second tap
+  leading(checkOutAction.type, checkOut),
   latest(addCreditAction.type, addCredit),
   latest(openDoorAction.type, openDoor),
 ];

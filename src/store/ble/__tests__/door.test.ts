@@ -77,13 +77,13 @@ describe('door opening', () => {
     expect(navigate).toHaveBeenCalledWith('Shopping');
   });
 
-  it('shows nothing when the request fails, and still ends the link', async () => {
+  it('says the door did not open when the request fails, and still ends the link', async () => {
     world = await startMachineWorld({ machines: [{ localName: DOOR }], user: { balance: 1 } });
     world.platform.control.script('openDoor', { kind: 'error', status: 500 });
     await world.connect(DOOR);
     await world.until((s) => s.ble.connectionState === 'DISCONNECTED', 3000, 'the end of the link');
     expect(doorRequests(world)).toHaveLength(1);
-    expect(world.ble().modalError).toBeNull();
+    expect(world.ble().modalError).toBe('Não foi possível abrir a porta, tente novamente!');
     expect(navigate).not.toHaveBeenCalled();
   });
 });

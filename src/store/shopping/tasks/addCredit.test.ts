@@ -4,10 +4,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { DEMO_MARKET_UUID } from '../../../../devtools/platform';
 import { topupClient } from '../../../services/platform';
-import { addDevice, errorMessage, processStatus } from '../../ble/actions';
+import { addDevice, errorMessage, processP, processStatus } from '../../ble/actions';
 import type { PaymentCard } from '../../models';
 import type { UserSlice } from '../../user/reducer';
-import { addCredit, addPixData, checkIn, updateProducts } from '../actions';
+import { addCredit, addPixData, checkIn, processStatus as shoppingStatus, updateProducts } from '../actions';
 import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
 
 // The worlds a test starts are stopped after it
@@ -212,5 +212,47 @@ describe('credit top-up', () => {
     await w.after(100);
     expect(w.ble().processStatus).toBeNull();
     expect(w.state().user.successPurchases).toBe(0);
+  });
+
+  // The wait is the top-up's own: once the customer left it, a code paid later must not report into a
+  // machine purchase that now holds the same status
+  it.each<[string, Parameters<typeof start>[0], (w: MarketWorld) => void]>([
+    [
+      'a Pix top-up whose sheet was closed',
+      { selectedCard: CARD, useBalance: true },
+      (w) => {
+        // What the sheet's close dispatches
+        w.store.dispatch(addPixData(null));
+        w.store.dispatch(processStatus(null));
+        w.store.dispatch(shoppingStatus(null));
+      },
+    ],
+    // The machine is paid from the balance, so its own payment needs no hand-off
+    ['a PicPay top-up left without a word', { selectedCard: CARD, picpay: true, useBalance: true }, () => {}],
+  ])('%s, paid during a machine purchase: the purchase keeps its status', async (_, user, leave) => {
+    const w = await start(user, ['MRT10021P']);
+    w.store.dispatch(checkIn(DEMO_MARKET_UUID, 'Mercado Centro'));
+    w.store.dispatch(addCredit(10, false, !user?.picpay));
+    await waiting(w);
+    leave(w);
+
+    // A purchase at an amount-entry machine, whose payment is still out
+    w.platform.control.script('embeddedPayment', { kind: 'delay', ms: 5000 });
+    await w.connect('MRT10021P');
+    w.store.dispatch(processP(2));
+    await w.run(
+      () => w.platform.control.requests({ op: 'embeddedPayment' }).length === 1,
+      'the vend payment',
+    );
+    expect(w.ble().processStatus).toBe('Processing');
+
+    w.platform.control.settle();
+    await w.after(1000);
+    expect(w.ble().processStatus).toBe('Processing');
+    expect(w.state().shopping).toMatchObject({ kiosk_id: DEMO_MARKET_UUID, handOff: null });
+    // The vend ends with its own outcome, counted once
+    await w.run(() => w.ble().processStatus === 'Success', 'the vend');
+    expect(w.state().user.successPurchases).toBe(1);
+    expect(w.state().shopping.kiosk_id).toBe(DEMO_MARKET_UUID);
   });
 });

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
 import {
   buildTopupRequest,
   topupAlias,
@@ -10,12 +9,26 @@ import {
   type TopupRefusal,
 } from '../../../lib/market';
 import type { Ports } from '../../../platform/ports';
-import { awaitResultUrl, postTopupCheckout, type PaymentResult } from '../../../services/platform';
+import {
+  awaitResultUrl,
+  postTopupCheckout,
+  type CallOptions,
+  type PaymentResult,
+} from '../../../services/platform';
 import { errorMessage, processStatus } from '../../ble/actions';
 import type { RootState } from '../../rootReducer';
 import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
 import { addPixData, cleanSession, type addCredit as addCreditAction } from '../actions';
-import { endAnswer, endWait, failPurchase, outcomeOf, type PurchaseReport } from './helpers/payment';
+import {
+  awaitHandOff,
+  endAnswer,
+  endWait,
+  failPurchase,
+  openPicPay,
+  outcomeOf,
+  type HandOffEnd,
+  type PurchaseReport,
+} from './helpers/payment';
 
 export const REFUSAL_MESSAGES: Record<TopupRefusal, string> = {
   courtesy: 'Compra com cartão cortesia não suportada',
@@ -56,21 +69,23 @@ export function* addCredit(action: ReturnType<typeof addCreditAction>): SagaIter
     const outcome = outcomeOf(answer);
 
     if (('PicPay' in means || 'PIX' in means) && outcome.PaymentUrl) {
-      if (!answer.Url) throw new Error('payment answer without Url');
-      if ('PicPay' in means) {
-        ports.linking
-          .openURL(outcome.PaymentUrl)
-          .catch((error: unknown) => logger.error('addCredit: PicPay', error));
-      } else {
-        yield put(addPixData({ amount, url: outcome.PaymentUrl }));
-      }
-      const settled: PaymentResult = yield call(awaitResultUrl, answer.Url);
-      // The customer may have closed the Pix code sheet while waiting: nothing more to show then
-      const still: RootState['ble']['processStatus'] = yield select(
-        (state: RootState) => state.ble.processStatus,
+      const page = outcome.PaymentUrl;
+      const resultUrl = answer.Url;
+      if (!resultUrl) throw new Error('payment answer without Url');
+      const picpay = 'PicPay' in means;
+      const waited: HandOffEnd = yield call(
+        awaitHandOff,
+        'topup',
+        picpay ? 'picpay' : 'pix',
+        function* handOver(): SagaIterator {
+          if (picpay) yield call(openPicPay, REPORT, () => ports.linking.openURL(page));
+          else yield put(addPixData({ amount, url: page }));
+        },
+        (options: CallOptions) => awaitResultUrl(resultUrl, options),
       );
-      if (still === null) return;
-      yield call(endWait, REPORT, settled, credited);
+      // The customer closed the Pix code sheet, cancelled, or another purchase took the status
+      if (waited.left) return;
+      yield call(endWait, REPORT, waited.settled, credited);
       return;
     }
 

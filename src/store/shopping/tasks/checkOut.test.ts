@@ -145,13 +145,23 @@ describe('checkout', () => {
     expectFailed(w, text);
   });
 
-  it('an answer still processing (Status 0) leaves "Processing"', async () => {
+  it('a second checkout while the first one runs is ignored: one payment, its outcome shown', async () => {
     const w = await atKiosk();
-    w.platform.control.script('postMarketCheckout', { kind: 'answer', body: { Payment: { Status: 0 } } });
+    w.platform.control.script('postMarketCheckout', { kind: 'delay', ms: 1000 });
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
-    await w.settle(() => checkouts(w)[0]?.status === 200);
-    await w.after(100);
-    expect(shopping(w)).toMatchObject({ processStatus: 'Processing', errorMessage: BEFORE });
+    await w.settle(() => checkouts(w).length === 1, 'the first request');
+    // A second tap (or a terminal's code) while the first payment is out
+    w.store.dispatch(checkOut({ amount: TOTAL, type: 'card', card: CARD }));
+    await w.after(1000);
+    await ended(w);
+    expectPaid(w);
+    expect(checkouts(w)).toHaveLength(1);
+    expect(checkouts(w)[0].body).toMatchObject({ Payment: { Ticket: true } });
+
+    // Once it has ended, the next checkout is served
+    w.store.dispatch(processStatus(null));
+    w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
+    await w.settle(() => checkouts(w).length === 2, 'the next request');
   });
 
   it('gives the request 95000 ms and shows "Tempo esgotado" when they run out', async () => {
@@ -245,19 +255,28 @@ describe('Pix and PicPay', () => {
     expect(w.keepAlive.running).toBe(false);
   });
 
-  it('a newer checkout cancels a PicPay wait: keep-alive off, its outcome never shown', async () => {
+  it('a second checkout during a PicPay wait is ignored; cancelling the wait ends it for good', async () => {
     const w = await atKiosk();
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'picpay' }));
-    await w.settle(() => w.keepAlive.running, 'the keep-alive');
-    w.platform.control.script('postMarketCheckout', { kind: 'refuse', message: 'Recusado' });
+    await w.settle(
+      () => w.platform.control.requests({ op: 'awaitPicpayMarketVend' }).length === 1,
+      'the wait',
+    );
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
+    await w.after(100);
+    expect(checkouts(w)).toHaveLength(1);
+    expect(shopping(w).handOff).toMatchObject({ flow: 'checkout', means: 'picpay' });
+
+    // The cancel under "Processando" clears the followed status, as the Pix sheet's close does
+    w.store.dispatch(processStatus(null));
     expect(w.keepAlive.running).toBe(false);
-    await ended(w);
+    expect(shopping(w).handOff).toBeNull();
+    // Paid in PicPay after all: nothing is shown, the cart stays for another payment
     w.platform.control.settle();
     await w.after(100);
-    await w.settle(() => w.platform.control.requests({ op: 'awaitPicpayMarketVend' })[0]?.status !== null);
-    await w.after(100);
-    expectFailed(w, 'Recusado');
+    expect(shopping(w)).toMatchObject({ processStatus: null, kiosk_id: DEMO_MARKET_UUID });
+    expect(shopping(w).order_products).toHaveLength(2);
+    expect(w.state().user.successPurchases).toBe(0);
   });
 
   it.each(['pix', 'picpay'])(

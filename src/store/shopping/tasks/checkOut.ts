@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
 import { buildCheckoutRequest, checkoutMeans } from '../../../lib/market';
 import type { Ports } from '../../../platform/ports';
 import {
   awaitPicpayMarketVend,
   awaitResultUrl,
   postMarketCheckout,
+  type CallOptions,
   type PaymentResult,
 } from '../../../services/platform';
 import { modalError } from '../../ble/actions';
@@ -21,14 +21,26 @@ import {
   processStatus,
   type checkOut as checkOutAction,
 } from '../actions';
-import { endAnswer, endWait, failPurchase, outcomeOf, type PurchaseReport } from './helpers/payment';
+import {
+  awaitHandOff,
+  endAnswer,
+  endWait,
+  failPurchase,
+  openPicPay,
+  outcomeOf,
+  type HandOffEnd,
+  type PurchaseReport,
+} from './helpers/payment';
 
 export const EMPTY_CART_MESSAGE = 'Faça check-in e adicione produtos para pagar!';
 export { outcomeOf, refusalText, TIMEOUT_MESSAGE } from './helpers/payment';
 
 const REPORT: PurchaseReport = { processStatus, errorMessage };
 
-/** Pays the whole cart of the checked-in kiosk with the means tapped in the sheet or a card terminal. */
+/**
+ * Pays the whole cart of the checked-in kiosk with the means tapped in the sheet or a card terminal.
+ * Its watcher ignores a second checkout while this one runs (see sagas.ts).
+ */
 export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterator {
   const request = action.payload;
   const ports: Ports = yield getContext('ports');
@@ -60,32 +72,43 @@ export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterat
     const handOff = request.SN ? undefined : request.type;
 
     if ((handOff === 'picpay' || handOff === 'pix') && outcome.PaymentUrl) {
-      let settled: PaymentResult;
+      const page = outcome.PaymentUrl;
+      let waited: HandOffEnd;
       if (handOff === 'picpay') {
         const paymentId = outcome.PaymentId;
         if (paymentId === undefined || paymentId === null || paymentId === '') {
           throw new Error('PicPay answer without PaymentId');
         }
-        ports.keepAlive.start(KEEP_ALIVE_MS);
-        keepAlive = true;
-        // The PicPay app takes over; the outcome comes from the platform
-        ports.linking
-          .openURL(outcome.PaymentUrl)
-          .catch((error: unknown) => logger.error('checkOut: PicPay', error));
-        settled = yield call(awaitPicpayMarketVend, paymentId);
+        waited = yield call(
+          awaitHandOff,
+          'checkout',
+          'picpay',
+          function* handOverToPicPay(): SagaIterator {
+            ports.keepAlive.start(KEEP_ALIVE_MS);
+            keepAlive = true;
+            // The PicPay app takes over; the outcome comes from the platform
+            yield call(openPicPay, REPORT, () => ports.linking.openURL(page));
+          },
+          (options: CallOptions) => awaitPicpayMarketVend(paymentId, options),
+        );
         ports.keepAlive.stop();
         keepAlive = false;
       } else {
-        if (!answer.Url) throw new Error('Pix answer without Url');
-        yield put(addPixData({ amount: request.amount, url: outcome.PaymentUrl }));
-        settled = yield call(awaitResultUrl, answer.Url);
+        const resultUrl = answer.Url;
+        if (!resultUrl) throw new Error('Pix answer without Url');
+        waited = yield call(
+          awaitHandOff,
+          'checkout',
+          'pix',
+          function* showPixCode(): SagaIterator {
+            yield put(addPixData({ amount: request.amount, url: page }));
+          },
+          (options: CallOptions) => awaitResultUrl(resultUrl, options),
+        );
       }
-      // The customer may have closed the Pix code sheet while waiting: nothing more to show then
-      const still: RootState['shopping']['processStatus'] = yield select(
-        (state: RootState) => state.shopping.processStatus,
-      );
-      if (still === null) return;
-      yield call(endWait, REPORT, settled, paid);
+      // The customer closed the Pix code sheet or cancelled: nothing more to show
+      if (waited.left) return;
+      yield call(endWait, REPORT, waited.settled, paid);
       return;
     }
 
@@ -93,7 +116,7 @@ export function* checkOut(action: ReturnType<typeof checkOutAction>): SagaIterat
   } catch (error) {
     yield call(failPurchase, REPORT, 'checkOut', error);
   } finally {
-    // Also when a newer checkout cancels this one while PicPay is open
+    // Also when the task fails or is cancelled while PicPay is open
     if (keepAlive) ports.keepAlive.stop();
   }
 }

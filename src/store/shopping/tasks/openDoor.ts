@@ -13,6 +13,9 @@ import { selectActiveMachine, selectUid } from '../../ble/tasks/helpers/state';
 import type { RootState } from '../../rootReducer';
 import { checkIn, type openDoor as openDoorAction } from '../actions';
 
+/** A door that did not open (the platform failed, the lock was not written to): the customer is told. */
+export const DOOR_NOT_OPENED = 'Não foi possível abrir a porta, tente novamente!';
+
 /**
  * A door machine's notification: the platform says whether this user may open this door; the lock gets
  * the opening command, the user is checked in to the micro-market behind it and sees the shopping screen.
@@ -25,25 +28,34 @@ export function* openDoor(action: ReturnType<typeof openDoorAction>): SagaIterat
     const older: boolean | null = yield select((state: RootState) => state.user.older);
     const uid: string = yield select(selectUid);
     if (!machine) throw new Error('no active machine');
-    const answer: DoorOpening = yield call(fetchDoorOpening, machineAlias(machine), {
+    const answer: unknown = yield call(fetchDoorOpening, machineAlias(machine), {
       payload,
       useruid: uid,
     });
-
-    if (!answer?.door_payload) {
-      yield put(modalError(answer?.message ?? null));
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+      throw new Error('unreadable door answer');
+    }
+    const opening = answer as DoorOpening;
+    if (!opening.door_payload) {
+      // A refusal without its text still tells the customer the door stays shut
+      const refusal = typeof opening.message === 'string' && opening.message ? opening.message : null;
+      yield put(modalError(refusal ?? DOOR_NOT_OPENED));
       return;
     }
     // Not yet confirmed counts as a minor
-    if (answer.older === true && older !== true) {
+    if (opening.older === true && older !== true) {
       yield put(modalError(DOOR_ADULTS_ONLY));
       return;
     }
-    yield call(writeToMachine, machine, answer.door_payload);
-    if (answer.market_name && answer.market_uuid) yield put(checkIn(answer.market_uuid, answer.market_name));
+    yield call(writeToMachine, machine, opening.door_payload);
+    if (opening.market_name && opening.market_uuid) {
+      yield put(checkIn(opening.market_uuid, opening.market_name));
+    }
     yield call(navigate, 'Shopping');
   } catch (error) {
+    // The request failed, its answer could not be read, or the write to the lock failed (link lost)
     logger.error('openDoor', error);
+    yield put(modalError(DOOR_NOT_OPENED));
   } finally {
     // A newer notification of the same door takes over the link
     if (!(yield cancelled())) closeLink(machine);

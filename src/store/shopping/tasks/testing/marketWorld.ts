@@ -20,6 +20,11 @@ export interface MarketWorld extends MachineWorld {
   settle(check: () => boolean, what?: string): Promise<void>;
   /** Moves the fake clock by `ms`, running what falls due. */
   after(ms: number): Promise<void>;
+  /**
+   * Moves the fake clock in small steps, letting real I/O run between them, until `check` holds: for
+   * flows where the machine's timers and the platform's sockets both take part.
+   */
+  run(check: () => boolean, what?: string): Promise<void>;
 }
 
 const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -51,6 +56,13 @@ export async function startMarketWorld(
       throw new Error(`never settled: ${what}`);
     },
     after: (ms: number) => jest.advanceTimersByTimeAsync(ms).then(() => undefined),
+    async run(check: () => boolean, what = 'condition') {
+      for (let step = 0; step < 500 && !check(); step += 1) {
+        await jest.advanceTimersByTimeAsync(10);
+        await immediate();
+      }
+      if (!check()) throw new Error(`never happened: ${what}`);
+    },
   });
 }
 
@@ -68,4 +80,15 @@ export function marketWorldHooks(): void {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
+
+/**
+ * The phone cannot open addresses (no app, no browser for the PicPay page): the world's URL opener
+ * rejects from now on, as React Native's does.
+ */
+export function urlOpenerFails(world: MarketWorld): void {
+  // The world's opener records into `opened`; a record that throws makes it reject
+  world.opened.push = () => {
+    throw new Error('No Activity found to handle Intent');
+  };
 }
