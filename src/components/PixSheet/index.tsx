@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -18,6 +18,7 @@ import { Backdrop, Box, CloseButton, CopyButton, CopyText, Note, Spacer, Title }
 export const COPIED_TOAST_MS = 2500;
 
 export interface PixCodeModalProps {
+  /** Shown only while its screen is also the focused one: a screen left under another keeps its sheet shut. */
   visible: boolean;
   /** Where the close control leads: the cart, or Home after a top-up. */
   returnRoute: 'Shopping' | 'Home';
@@ -29,6 +30,8 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
   const navigation = useNavigation();
   const pixData = useSelector((state: RootState) => state.shopping.pixData);
   const topupStatus = useSelector((state: RootState) => state.ble.processStatus);
+  // The Shopping tab stays mounted under the Top-up screen and reads the same Pix data
+  const focused = useIsFocused();
 
   // A top-up's outcome ends its Pix wait on screen
   useEffect(() => {
@@ -55,7 +58,7 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal transparent visible={visible && focused} animationType="fade" onRequestClose={close}>
       <Backdrop>
         <Box testID="PixCodeModal">
           <CloseButton

@@ -211,6 +211,36 @@ describe('sheets', () => {
     },
   );
 
+  it('a PicPay checkout: "Cancelar" under "Processando" ends the wait and brings the cart back', async () => {
+    const apple = platform.state.market(DEMO_MARKET_UUID)!.products.find((p) => p.name === 'Maçã')!;
+    const cart = [
+      { uuid: apple.uuid, barcode: apple.barcode, name: apple.name, price: apple.price / 100, qty: 1 },
+    ];
+    const keepAlive = { start: jest.fn(), stop: jest.fn() };
+    const opened: string[] = [];
+    const { store } = renderWithProviders(<ShoppingScreen />, {
+      route: 'Shopping',
+      ports: { keepAlive, linking: { openURL: async (url) => void opened.push(url) } },
+      initialState: { user: { profile: { uid: DEMO_UID } }, shopping: { ...KIOSK, order_products: cart } },
+    });
+    fireEvent.press(screen.getByTestId('Shopping.pay'));
+    fireEvent.press(screen.getByTestId('PaymentChoice.picpay'));
+    expect(screen.getByText('Processando')).toBeTruthy();
+    // Only once the PicPay page is open: the payment request itself cannot be left
+    expect(screen.queryByText('Cancelar')).toBeNull();
+    await waitFor(() => expect(platform.control.requests({ op: 'awaitPicpayMarketVend' })).toHaveLength(1));
+    expect(opened).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(store.getState().shopping).toMatchObject({
+      processStatus: null,
+      handOff: null,
+      order_products: cart,
+    });
+    expect(screen.getByTestId('Shopping.total')).toHaveTextContent('R$ 2,50');
+    expect(keepAlive.stop).toHaveBeenCalled();
+  });
+
   it('the picker is made afresh at each opening: the list loads again and the search starts empty', async () => {
     await renderShopping(KIOSK);
     fireEvent.press(screen.getByTestId('Shopping.addProducts'));

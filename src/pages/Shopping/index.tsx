@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
+import { HandOffCancel } from '../../components/HandOffCancel';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PaymentChoiceModal } from '../../components/PaymentSheet';
 import { PixCodeModal } from '../../components/PixSheet';
@@ -180,7 +181,16 @@ export function ShoppingScreen() {
   return (
     <Container>
       <LogoHeader />
-      <Content>{processStatus === null ? session : <ProcessingStatus shopping />}</Content>
+      <Content>
+        {processStatus === null ? (
+          session
+        ) : (
+          <>
+            <ProcessingStatus shopping />
+            <HandOffCancel flow="checkout" />
+          </>
+        )}
+      </Content>
       <PixCodeModal visible={Boolean(pixData)} returnRoute="Shopping" />
       <PaymentChoiceModal visible={sheetOpen} onClose={() => setSheetOpen(false)} value={total} />
       {pickerOpen ? (

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { HandOffCancel } from '../../components/HandOffCancel';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PixCodeModal } from '../../components/PixSheet';
 import { ProcessingStatus } from '../../components/ProcessingStatus';
@@ -168,7 +169,16 @@ export function TopupScreen() {
   return (
     <Container>
       <LogoHeader />
-      <Content>{status === null ? form : <ProcessingStatus successText="Compra aprovada!" />}</Content>
+      <Content>
+        {status === null ? (
+          form
+        ) : (
+          <>
+            <ProcessingStatus successText="Compra aprovada!" />
+            <HandOffCancel flow="topup" />
+          </>
+        )}
+      </Content>
       <PixCodeModal visible={Boolean(pixData)} returnRoute="Home" />
     </Container>
   );
