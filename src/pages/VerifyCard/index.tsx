@@ -53,6 +53,9 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
   const [amount, setAmount] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One charge per confirmed press: a second tap while the first request is out sends nothing
+  const [starting, setStarting] = useState(false);
+  const startInFlight = useRef(false);
 
   useEffect(
     () => () => {
@@ -62,13 +65,18 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
   );
 
   const start = async () => {
-    if (!card) return;
+    if (!card || startInFlight.current) return;
+    startInFlight.current = true;
+    setStarting(true);
     let status: number | undefined;
     try {
       status = (await startCardCheck(uid, cardCheckBody(card)))?.Payment?.Status;
     } catch (failure) {
       logger.error('Card check start', failure);
       return;
+    } finally {
+      startInFlight.current = false;
+      setStarting(false);
     }
     if (status === 0) setError('Erro, tente novamente mais tarde.');
     else if (status === 2) setStep('amount');
@@ -138,7 +146,7 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
             />
           ) : null}
           {step === 'start' ? (
-            <SubmitButton faded={false} onPress={start}>
+            <SubmitButton faded={false} loading={starting} disabled={starting} onPress={start}>
               Iniciar verificação
             </SubmitButton>
           ) : (
