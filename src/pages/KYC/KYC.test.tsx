@@ -7,6 +7,7 @@ import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { KYC_RETURN_MS } from './KycResultStep';
+import { KYC_TIME_LIMIT_MS } from './verification';
 import { KycScreen } from '.';
 
 const UID = 'uid-kyc-screen';
@@ -146,6 +147,27 @@ describe('the verification', () => {
       expect(store.getState().user.older).toBeNull();
     } finally {
       settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+    }
+  });
+
+  it('a provider that never answers: the check ends at its time limit on the request message', async () => {
+    jest.useFakeTimers();
+    try {
+      platform.control.script('kycFaceMatch', { kind: 'hang' });
+      const { store } = renderKyc();
+      await takeBothPhotos();
+      // The stand-in's sockets run on the real clock, the check's limit on the fake one
+      const end = Date.now() + 3000;
+      while (platform.control.requests({ op: 'kycFaceMatch' }).length === 0 && Date.now() < end) {
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+      await act(() => jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', true);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await finishOn('Ocorreu um erro, tente novamente!');
+      expect(store.getState().user.older).toBeNull();
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

@@ -39,7 +39,7 @@ import {
   ReviewButtonText,
   ResultWrap,
 } from './styles';
-import { runVerification } from './verification';
+import { verifyWithin } from './verification';
 
 /** 0 CPF, 1 document camera, 2 its review, 3 selfie camera, 4 its review, 5 result. */
 type Step = 0 | 1 | 2 | 3 | 4 | 5;
@@ -88,7 +88,8 @@ export function KycScreen() {
     started.current = true;
     setStatus('Processing');
     const uid = store.getState().user.profile.uid ?? '';
-    void runVerification({ cpf, document: documentPhoto, selfie, uid }, dispatch).then((outcome) => {
+    // Never rejects, and ends at its time limit: the result step always gets an outcome
+    void verifyWithin({ cpf, document: documentPhoto, selfie, uid }, dispatch).then((outcome) => {
       if (outcome.status === 'Failed') setErrorMessage(outcome.message);
       setStatus(outcome.status);
     });

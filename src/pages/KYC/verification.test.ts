@@ -6,7 +6,7 @@ import { settings } from '../../config';
 import { KYC_MESSAGES } from '../../lib/kyc';
 import { confirmOlder } from '../../store/user/actions';
 import { withPlatformStandIn } from '../../test/platform';
-import { runVerification } from './verification';
+import { KYC_TIME_LIMIT_MS, runVerification, verifyWithin } from './verification';
 
 const UID = 'uid-kyc';
 const CPF = '529.982.247-25';
@@ -132,5 +132,72 @@ describe('a check that ends without a decision records nothing', () => {
     } finally {
       settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
     }
+  });
+});
+
+describe('a check that cannot decide still ends', () => {
+  const input = { cpf: CPF, document: photo, selfie, uid: UID };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Lets the stand-in's real sockets run, without moving the fake clock, until `check` holds. */
+  async function settle(check: () => boolean) {
+    const end = process.hrtime.bigint() + 3_000_000_000n;
+    while (!check()) {
+      if (process.hrtime.bigint() > end) throw new Error('never settled');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  }
+
+  /** The outcome, once given. */
+  function follow(run: Promise<unknown>) {
+    const seen: { outcome?: unknown } = {};
+    void run.then((outcome) => (seen.outcome = outcome));
+    return seen;
+  }
+
+  it.each([
+    ['a document read that never answers', 'kycFullOcr' as const],
+    ['a face match that never answers', 'kycFaceMatch' as const],
+  ])('%s: the generic failure at the time limit, nothing recorded', async (_case, op) => {
+    platform.control.script(op, { kind: 'hang' });
+    const dispatch = jest.fn();
+    const seen = follow(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY));
+    await settle(() => asked(op).length === 1);
+    await jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS - 1);
+    expect(seen.outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a verdict that comes after the limit is not stored', async () => {
+    platform.control.script('kycFaceMatch', { kind: 'delay', ms: KYC_TIME_LIMIT_MS + 5000 });
+    const dispatch = jest.fn();
+    const seen = follow(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY));
+    await settle(() => asked('kycFaceMatch').length === 1);
+    await jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS);
+    expect(seen.outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+    await jest.advanceTimersByTimeAsync(5000);
+    await settle(() => asked('kycFaceMatch')[0].status === 200);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(asked('recordMajority')).toEqual([]);
+  });
+
+  it('a run that throws ends with the generic failure', async () => {
+    const dispatch = jest.fn(() => {
+      throw new Error('the store is gone');
+    });
+    await expect(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY)).resolves.toEqual({
+      status: 'Failed',
+      message: KYC_MESSAGES.requestFailed,
+    });
   });
 });

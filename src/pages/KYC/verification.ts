@@ -23,6 +23,9 @@ export interface VerificationInput {
 
 export type VerificationOutcome = { status: 'Success' } | { status: 'Failed'; message: string };
 
+/** The whole check's limit: two photo uploads and the provider's reading of them. */
+export const KYC_TIME_LIMIT_MS = 90_000;
+
 const failed = (message: string): VerificationOutcome => ({ status: 'Failed', message });
 
 /** Null when the provider could not be reached or answered with an HTTP error. */
@@ -38,12 +41,13 @@ async function ask<T>(what: string, request: () => Promise<T>): Promise<T | null
 /**
  * Reads the document, compares the faces and decides. An adult or a minor is recorded with the
  * platform (not waited for) and in the user slice; every other end changes nothing stored.
- * Runs to its end even when the screen has gone.
+ * Runs to its end even when the screen has gone; a run given up (`abandoned`) records nothing.
  */
 export async function runVerification(
   { cpf: typed, document, selfie, uid }: VerificationInput,
   dispatch: Dispatch,
   now: () => Date = () => new Date(),
+  abandoned?: AbortSignal,
 ): Promise<VerificationOutcome> {
   const cpf = cpfDigits(typed);
 
@@ -56,6 +60,8 @@ export async function runVerification(
   if (face === null) return failed(KYC_MESSAGES.requestFailed);
   if (!facesMatch(face)) return failed(KYC_MESSAGES.facesDiffer);
   if (reading.federalRevenueNumber !== cpf) return failed(KYC_MESSAGES.cpfDiffers);
+  // The customer was already told it failed: a late verdict must not turn into a stored one
+  if (abandoned?.aborted) return failed(KYC_MESSAGES.requestFailed);
 
   const older = ageOn(reading.birth, now()) >= ADULT_AGE;
   recordMajority(uid, cpf, older, { ocr: reading.id, face: face.id ?? '' }).catch((error: unknown) => {
@@ -64,4 +70,29 @@ export async function runVerification(
   });
   dispatch(confirmOlder(cpf, older));
   return older ? { status: 'Success' } : failed(KYC_MESSAGES.underAge);
+}
+
+/**
+ * The verification with an end the screen can rely on: it never rejects, and a run that has not
+ * decided within `limitMs` fails with the generic text and is given up.
+ */
+export function verifyWithin(
+  input: VerificationInput,
+  dispatch: Dispatch,
+  limitMs: number = KYC_TIME_LIMIT_MS,
+  now?: () => Date,
+): Promise<VerificationOutcome> {
+  const giveUp = new AbortController();
+  return new Promise<VerificationOutcome>((resolve) => {
+    const timer = setTimeout(() => {
+      giveUp.abort();
+      resolve(failed(KYC_MESSAGES.requestFailed));
+    }, limitMs);
+    runVerification(input, dispatch, now, giveUp.signal)
+      .then(resolve, (error: unknown) => {
+        logger.error('identity check', error);
+        resolve(failed(KYC_MESSAGES.requestFailed));
+      })
+      .finally(() => clearTimeout(timer));
+  });
 }
