@@ -6,6 +6,7 @@ import { settings } from '../../config';
 import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
+import { screenTurn, settleReal } from '../../test/settle';
 import { KYC_RETURN_MS } from './KycResultStep';
 import { KYC_TIME_LIMIT_MS } from './verification';
 import { KycScreen } from '.';
@@ -157,10 +158,13 @@ describe('the verification', () => {
       const { store } = renderKyc();
       await takeBothPhotos();
       // The stand-in's sockets run on the real clock, the check's limit on the fake one
-      const end = Date.now() + 3000;
-      while (platform.control.requests({ op: 'kycFaceMatch' }).length === 0 && Date.now() < end) {
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      }
+      await settleReal(
+        () => platform.control.requests({ op: 'kycFaceMatch' }).length === 1,
+        'the face match',
+        {
+          turn: screenTurn,
+        },
+      );
       await act(() => jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS - 1));
       expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', true);
       await act(() => jest.advanceTimersByTimeAsync(1));

@@ -6,6 +6,7 @@ import { settings } from '../../config';
 import { KYC_MESSAGES } from '../../lib/kyc';
 import { confirmOlder } from '../../store/user/actions';
 import { withPlatformStandIn } from '../../test/platform';
+import { settleReal } from '../../test/settle';
 import { KYC_TIME_LIMIT_MS, runVerification, verifyWithin } from './verification';
 
 const UID = 'uid-kyc';
@@ -146,14 +147,8 @@ describe('a check that cannot decide still ends', () => {
     jest.restoreAllMocks();
   });
 
-  /** Lets the stand-in's real sockets run, without moving the fake clock, until `check` holds. */
-  async function settle(check: () => boolean) {
-    const end = process.hrtime.bigint() + 3_000_000_000n;
-    while (!check()) {
-      if (process.hrtime.bigint() > end) throw new Error('never settled');
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  }
+  // The stand-in answers on real sockets while the fake clock stands still
+  const settle = (check: () => boolean) => settleReal(check, 'the provider');
 
   /** The outcome, once given. */
   function follow(run: Promise<unknown>) {

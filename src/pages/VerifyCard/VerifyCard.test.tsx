@@ -8,6 +8,7 @@ import { PAYMENT_TIMEOUT_MS } from '../../services/platform';
 import type { PaymentCard } from '../../store/models';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
+import { screenTurn, settleReal } from '../../test/settle';
 import { CardVerificationModal } from '.';
 
 const VISA: PaymentCard = {
@@ -30,14 +31,11 @@ afterEach(() => {
 
 const charges = () => platform.control.requests({ op: 'startCardCheck' });
 
-/** Real sockets answer while the fake clock stands still. */
-async function settle(check: () => boolean) {
-  const end = process.hrtime.bigint() + 3_000_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) throw new Error('never settled');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+// The stand-in answers on real sockets while the fake clock stands still
+const settle = (check: () => boolean) =>
+  settleReal(check, 'the dialog', {
+    turn: screenTurn,
+  });
 
 function renderDialog() {
   return renderWithProviders(

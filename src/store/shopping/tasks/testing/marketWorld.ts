@@ -4,6 +4,7 @@
 
 import type { MachineConfig } from '../../../../../devtools/machines';
 import * as navigation from '../../../../services/navigation';
+import { settleReal } from '../../../../test/settle';
 import type { UserSlice } from '../../../user/reducer';
 import {
   startMachineWorld,
@@ -46,15 +47,7 @@ export async function startMarketWorld(
   const world = await startMachineWorld({ ...options, fakeTimers: true });
   return Object.assign(world, {
     navigations,
-    async settle(check: () => boolean, what = 'condition') {
-      // The real clock (the fake one stands still): a check that never holds fails instead of hanging
-      const end = process.hrtime.bigint() + 5_000_000_000n;
-      while (process.hrtime.bigint() < end) {
-        if (check()) return;
-        await immediate();
-      }
-      throw new Error(`never settled: ${what}`);
-    },
+    settle: (check: () => boolean, what?: string) => settleReal(check, what),
     after: (ms: number) => jest.advanceTimersByTimeAsync(ms).then(() => undefined),
     async run(check: () => boolean, what = 'condition') {
       for (let step = 0; step < 500 && !check(); step += 1) {

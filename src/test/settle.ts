@@ -1,0 +1,29 @@
+// Waiting on a stand-in's real sockets in a test whose clock is faked: the event loop turns, the fake
+// clock stands still, so every limit and pause of the app is still stepped by the test alone.
+
+import { act } from '@testing-library/react-native';
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** A turn of the event loop for a rendered screen: the updates it brings are applied. */
+export const screenTurn = (): Promise<void> => act(nextTurn);
+
+export interface SettleOptions {
+  /** Real time allowed before the wait fails (a check that never holds fails instead of hanging). */
+  ms?: number;
+  /** One turn of the event loop; a screen test wraps it in `act`. */
+  turn?: () => Promise<void>;
+}
+
+/** Lets real I/O run, without moving a fake clock, until `check` holds. */
+export async function settleReal(
+  check: () => boolean,
+  what = 'condition',
+  { ms = 5000, turn = nextTurn }: SettleOptions = {},
+): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error(`never settled: ${what}`);
+    await turn();
+  }
+}
