@@ -34,6 +34,8 @@ export const SETTING_NAMES = [
   'FIREBASE_APP_ID',
   // Set only for the demo and tests: the Firebase Authentication emulator, e.g. "http://127.0.0.1:9099"
   'AUTH_EMULATOR_URL',
+  // "production" in a build for the stores; empty for the demo, tests and development builds
+  'APP_ENV',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
