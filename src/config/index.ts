@@ -8,3 +8,6 @@ export type { Settings, SettingName } from './settings';
 export const settings: Settings = readSettings(
   (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? undefined,
 );
+
+/** A build for the stores (APP_ENV "production"); the demo, tests and development builds are not. */
+export const isProductionBuild = (): boolean => settings.APP_ENV === 'production';

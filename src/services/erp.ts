@@ -1,6 +1,8 @@
 // The operator's ERP service API: the app's service account signs in, then a support ticket is saved.
-// Requests go through `api` to an absolute address, so they carry none of the platform's default headers.
-import { settings } from '../config';
+// Requests go through `api` to an absolute address of the ERP's own, so they carry none of the platform's
+// default headers; with any other address they are not sent at all.
+import { isProductionBuild, settings } from '../config';
+import { partnerAddress } from '../lib/partnerHost';
 import { erpSessionOf, type ErpTicket } from '../lib/support';
 import { api } from './api';
 
@@ -8,7 +10,11 @@ const LOGIN_SERVICE = 'MobileLoginSP.login';
 const SAVE_SERVICE = 'CRUDServiceProvider.saveRecord';
 
 function serviceUrl(serviceName: string): string {
-  return `${settings.HOST_ERP.replace(/\/+$/, '')}/mge/service.sbr?serviceName=${encodeURIComponent(
+  const base = partnerAddress('HOST_ERP', settings.HOST_ERP, {
+    platform: settings.HOST_API,
+    production: isProductionBuild(),
+  });
+  return `${base.replace(/\/+$/, '')}/mge/service.sbr?serviceName=${encodeURIComponent(
     serviceName,
   )}&outputType=json`;
 }

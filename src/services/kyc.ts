@@ -1,7 +1,9 @@
 // The identity-verification provider: reading the document (given the CPF) and comparing its face with
-// a selfie. Requests go through `api` to absolute addresses under HOST_KYC, so they carry none of the
-// platform's default headers, only the provider's key.
-import { settings } from '../config';
+// a selfie. Requests go through `api` to absolute addresses under HOST_KYC, the provider's own, so they
+// carry none of the platform's default headers, only the provider's key; with any other HOST_KYC they are
+// not sent at all.
+import { isProductionBuild, settings } from '../config';
+import { partnerAddress } from '../lib/partnerHost';
 import { api } from './api';
 
 /** The answer to the document read; only these fields are used. */
@@ -63,7 +65,10 @@ function appendPhoto(form: FormData, field: string, photo: PhotoFile, fileName: 
 }
 
 function providerUrl(path: string): string {
-  const base = settings.HOST_KYC;
+  const base = partnerAddress('HOST_KYC', settings.HOST_KYC, {
+    platform: settings.HOST_API,
+    production: isProductionBuild(),
+  });
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }
 

@@ -1,5 +1,7 @@
 // The ERP and identity-provider requests against their stand-ins, which check each address, header and
 // body, and which refuse the platform client's default headers on another host.
+import { settings } from '../config';
+import { PartnerAddressError } from '../lib/partnerHost';
 import { buildErpTicket, EMPTY_SUPPORT_FORM } from '../lib/support';
 import { withPlatformStandIn } from '../test/platform';
 import { erpLogin, erpSaveTicket, ErpSessionError } from './erp';
@@ -82,5 +84,37 @@ describe('identity provider', () => {
   it('fails on an HTTP error of the provider', async () => {
     platform.control.script('kycFaceMatch', { kind: 'error', status: 503 });
     await expect(kycFaceMatch(PHOTO, SELFIE)).rejects.toMatchObject({ status: 503 });
+  });
+});
+
+describe('a partner address that is not its own', () => {
+  let saved: typeof settings;
+  beforeEach(() => {
+    saved = { ...settings };
+  });
+  afterEach(() => Object.assign(settings, saved));
+
+  // Each would have sent the ERP password, or the user's CPF and photos, to the platform or in the clear
+  it.each<[string, (p: typeof platform) => string, string, string]>([
+    ['empty', () => '', '', 'is not set'],
+    ['relative', () => '/__partners/erp', '', 'is not an absolute address'],
+    ["the platform's own host", (p) => `${p.url}/__partners/erp`, '', "is the platform's own host"],
+    ['http in production', (p) => `${p.partnersUrl}/__partners/erp`, 'production', 'is not https'],
+  ])('%s: nothing is sent, and each call fails', async (_case, address, appEnv, fault) => {
+    Object.assign(settings, {
+      HOST_ERP: address(platform),
+      HOST_KYC: address(platform).replace('erp', 'kyc/'),
+      APP_ENV: appEnv,
+    });
+    const calls: [string, () => Promise<unknown>][] = [
+      ['HOST_ERP', () => erpLogin()],
+      ['HOST_ERP', () => erpSaveTicket('S1', buildTicket())],
+      ['HOST_KYC', () => kycFullOcr('52998224725', PHOTO)],
+      ['HOST_KYC', () => kycFaceMatch(PHOTO, SELFIE)],
+    ];
+    for (const [setting, call] of calls) {
+      await expect(call()).rejects.toThrow(new PartnerAddressError(setting, fault));
+    }
+    expect(platform.control.requests()).toEqual([]);
   });
 });

@@ -125,6 +125,25 @@ describe('a check that ends without a decision records nothing', () => {
     expect(asked('recordMajority')).toEqual([]);
   });
 
+  it.each([
+    ['unset', () => ''],
+    ['relative', () => 'kyc/'],
+    ["on the platform's own host", () => `${platform.url}/__partners/kyc/`],
+  ])(
+    'a provider address %s sends neither the CPF nor the photos, and ends with the request message',
+    async (_case, address) => {
+      settings.HOST_KYC = address();
+      try {
+        const { outcome, dispatched } = await verify();
+        expect(outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+        expect(dispatched).toEqual([]);
+        expect(platform.control.requests()).toEqual([]);
+      } finally {
+        settings.HOST_KYC = `${platform.partnersUrl}/__partners/kyc/`;
+      }
+    },
+  );
+
   it('an unreachable provider ends the run with the request message', async () => {
     settings.HOST_KYC = 'http://127.0.0.1:9/';
     try {
