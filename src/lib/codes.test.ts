@@ -166,6 +166,42 @@ describe('default mode', () => {
   });
 });
 
+describe('links are matched by their host', () => {
+  // Printed codes anyone can stick on a machine: only the operator's own hosts may start anything
+  it.each([
+    ['the host in the path', 'https://evil.test/maquina.test#Cafe Central'],
+    ['the host in the query', 'https://evil.test/?to=maquina.test#Cafe Central'],
+    ['the host as the fragment', 'https://evil.test/#maquina.test'],
+    ['the host as a prefix of another one', 'https://maquina.test.evil.test/#Cafe Central'],
+    ['the host as a suffix of another one', 'https://evilmaquina.test/#Cafe Central'],
+    ['the host as a subdomain', 'https://loja.maquina.test/#Cafe Central'],
+    ['the host as credentials', 'https://maquina.test@evil.test/#Cafe Central'],
+    ['the host after a backslash', 'https://evil.test\\maquina.test/#Cafe Central'],
+    ['a market host in the path', 'https://evil.test/mercado.test#m-9'],
+    ['an attribution host in the path, with a box', 'https://evil.test/app.test?box=10021&market=m-2'],
+    ['an attribution host in the path, without a query', 'https://evil.test/app.test/open'],
+  ])('%s does nothing', (_case, text) => {
+    expect(steps(text)).toEqual([]);
+    expect(steps(text, { mode: 'market' })).toEqual([]);
+    expect(steps(text, { identify: true })).toEqual([]);
+  });
+
+  it.each([
+    ['in capitals', 'https://MAQUINA.Test/m#Cafe Central'],
+    ['with its port', 'https://maquina.test:443/m#Cafe Central'],
+    ['with a trailing dot', 'https://maquina.test./#Cafe Central'],
+    ['with no path', 'https://maquina.test#Cafe Central'],
+  ])('the operator host %s still counts', (_case, text) => {
+    expect(steps(text)).toEqual([connect(cafe)]);
+  });
+
+  it('takes a host setting given as an address by its host', () => {
+    const asAddress = { ...hosts, market: 'https://mercado.test/' };
+    expect(steps('https://mercado.test/loja#m-9', { hosts: asAddress })).toEqual([checkIn('m-9')]);
+    expect(steps('https://evil.test/mercado.test#m-9', { hosts: asAddress })).toEqual([]);
+  });
+});
+
 describe('market mode', () => {
   const market = (text: string, options: Options = {}) => steps(text, { mode: 'market', ...options });
 

@@ -123,8 +123,25 @@ export function codeQuery(body: string): Record<string, string> | null {
   return query;
 }
 
-// An unset host would be contained in every link: it matches nothing instead.
-const containsHost = (body: string, host: string) => host !== '' && body.includes(host);
+/**
+ * The host a link's body names: the text before its first "/", "?", "#" or backslash, without credentials,
+ * port or trailing dot, in lower case ("User@Maquina.Test:443/x#1" names "maquina.test").
+ */
+export function codeHost(body: string): string {
+  const authority = body.split(/[/?#\\]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.replace(/\.$/, '').toLowerCase();
+}
+
+// A link counts only when it is on that very host: "https://evil.test/maquina.test#X" names evil.test.
+// A host setting given as an address counts by its host; an unset one matches no link.
+function onHost(body: string, setting: string): boolean {
+  const text = setting.trim();
+  const wanted = codeHost(
+    text.includes(SEPARATOR) ? text.slice(text.indexOf(SEPARATOR) + SEPARATOR.length) : text,
+  );
+  return wanted !== '' && codeHost(body) === wanted;
+}
 
 // An empty number would match any machine without digits in its name
 const byAlias = <D extends CodeMachine>(devices: readonly D[], alias: string) =>
@@ -179,8 +196,8 @@ function marketScanned<D extends CodeMachine>(input: ScanInput<D>): ScanStep<D>[
   if (scheme === 'door') steps.push(...connectTo(byAlias(devices, body)));
   if (scheme === 'https') {
     const fragment = codeFragment(body);
-    if (containsHost(body, hosts.market) && fragment !== '') steps.push({ kind: 'checkIn', id: fragment });
-    const market = containsHost(body, hosts.deepLink) ? codeQuery(body)?.market : undefined;
+    if (onHost(body, hosts.market) && fragment !== '') steps.push({ kind: 'checkIn', id: fragment });
+    const market = onHost(body, hosts.deepLink) ? codeQuery(body)?.market : undefined;
     if (market) steps.push({ kind: 'checkIn', id: market });
   }
   return steps;
@@ -249,18 +266,18 @@ function linkScanned<D extends CodeMachine>(
   const steps: ScanStep<D>[] = [];
   const fragment = codeFragment(body);
 
-  if (containsHost(body, hosts.machine) && fragment !== '') {
+  if (onHost(body, hosts.machine) && fragment !== '') {
     if (identify) return [{ kind: 'identify', id: fragment }];
     const device = byNickname(devices, fragment);
     steps.push(device ? { kind: 'connect', device } : { kind: 'vmPay', target: fragment });
   }
 
-  if (containsHost(body, hosts.market) && fragment !== '') {
+  if (onHost(body, hosts.market) && fragment !== '') {
     if (identify) return [{ kind: 'identify', id: fragment }];
     steps.push({ kind: 'checkIn', id: fragment });
   }
 
-  if (containsHost(body, hosts.deepLink)) {
+  if (onHost(body, hosts.deepLink)) {
     const query = codeQuery(body);
     if (query === null) {
       steps.push({ kind: 'navigate', to: 'Home' }, { kind: 'alert', ...NO_MACHINE_IN_LINK });
