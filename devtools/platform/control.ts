@@ -42,7 +42,10 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** Whether "Authorization" came, in which form, and the uid its token names. */
   auth: { present: boolean; bearer: boolean; uid: string | null };
-  /** The parsed JSON or form body; the raw text when it could not be parsed; null when none. */
+  /**
+   * The parsed JSON or form body; the raw text when it could not be parsed; null when none. Card numbers
+   * keep their last four digits only (here and in `path`); security codes and passwords are left out.
+   */
   body: unknown;
   /** The status answered; null while the request waits or hangs. */
   status: number | null;

@@ -224,6 +224,9 @@ export const PARTNER_OPERATIONS: Operation[] = [
     }),
     refuse: refusedWithError,
     handle(ctx) {
+      const account = (ctx.body as { requestBody: { NOMUSU: { $: string }; INTERNO: { $: string } } })
+        .requestBody;
+      ctx.world.erpSignIns.push({ user: account.NOMUSU.$, password: account.INTERNO.$ });
       const session = ctx.world.nextId('JSESSION');
       ctx.world.erpSessions.add(session);
       return json({

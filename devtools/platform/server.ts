@@ -27,6 +27,7 @@ import {
 } from './operations';
 import { isConnectionFault, playConnectionFault } from './faults';
 import { PARTNER_OPERATIONS } from './partners';
+import { cardsIn, redactBody, redactPath, redactText } from './redact';
 import { demoSeed, demoUser } from './seed';
 import type { PlatformSeed, UserRecord } from './types';
 import { type PaymentRecord, World } from './world';
@@ -460,7 +461,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       at: new Date().toISOString(),
       op: found instanceof BadRequest ? null : found.name,
       method,
-      path: url.pathname,
+      path: redactPath(url.pathname, found instanceof BadRequest ? undefined : found.path),
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(
         LOGGED_HEADERS.flatMap((n) => (headerText(req, n) === undefined ? [] : [[n, headerText(req, n)!]])),
@@ -474,7 +475,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
           uid: bearer?.ok ? bearer.uid : null,
         };
       })(),
-      body: rawBody === '' ? null : rawBody,
+      body: rawBody === '' ? null : redactText(rawBody),
       status: null,
     };
     log.push(entry);
@@ -512,7 +513,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       if (e instanceof BadRequest) return fail(e);
       throw e;
     }
-    if (op.body) entry.body = ctx.body;
+    if (op.body) {
+      entry.body = redactBody(ctx.body);
+      for (const card of cardsIn(ctx.body))
+        world.cardsReceived.push({ op: op.name, card: structuredClone(card) });
+    }
 
     const scenario = scenarios.take(op.name);
     if (scenario && isConnectionFault(scenario)) {

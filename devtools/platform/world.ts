@@ -120,6 +120,13 @@ export class World {
   mpAgreements = new Map<string, { uid: string; returnUri: string }>();
   erpSessions = new Set<string>();
   erpTickets: Record<string, unknown>[] = [];
+  /** The service accounts that signed in to the ERP (the request log leaves the password out). */
+  erpSignIns: { user: string; password: string }[] = [];
+  /**
+   * Every card a request carried, whole and in arrival order, for tests that check what reached the
+   * platform (the request log keeps only masked numbers). In this process only: never served.
+   */
+  cardsReceived: { op: string; card: Record<string, unknown> }[] = [];
   private seq = 0;
 
   constructor(

@@ -43,6 +43,11 @@ export const addAndVerifyCard: Journey = {
     await page.getByTestId('VerifyCard').waitFor({ state: 'detached', timeout: 15_000 });
     await row.getByText('Cartão não verificado').waitFor({ state: 'detached' });
     await shot('4-card-verified');
+    // The demo serves the request log: it must not hold the card
+    const log = JSON.stringify(stack.platform.control.requests());
+    if (!log.includes('************1111')) throw new Error('the request log lost the masked card number');
+    if (log.includes(VISA.number) || log.includes('SecurityCode'))
+      throw new Error('the request log keeps the card');
   },
 };
 

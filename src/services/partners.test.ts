@@ -33,9 +33,9 @@ describe('ERP', () => {
 
     expect(platform.state.erpTickets).toEqual([ticket]);
     const [login, save] = platform.control.requests();
-    expect(login.body).toMatchObject({
-      requestBody: { NOMUSU: { $: 'test-erp-user' }, INTERNO: { $: 'test-erp-password' } },
-    });
+    expect(login.body).toMatchObject({ requestBody: { NOMUSU: { $: 'test-erp-user' } } });
+    // The log leaves the password out; the ERP got it
+    expect(platform.state.erpSignIns).toEqual([{ user: 'test-erp-user', password: 'test-erp-password' }]);
     expect([login.status, save.status]).toEqual([200, 200]);
   });
 

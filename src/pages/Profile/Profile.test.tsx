@@ -2,7 +2,7 @@
 // the Pix key editor, with the phone's alert recorded.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken } from '../../../devtools/platform';
+import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '../../../devtools/platform';
 import { device } from '../../platform/device';
 import { identity } from '../../platform/identity';
 import { linking } from '../../platform/linking';
@@ -114,7 +114,8 @@ describe('courtesy balance', () => {
 
     await waitFor(() => expect(screen.getByTestId('Profile.balanceDaily')).toHaveTextContent('R$ 35,50'));
     expect(screen.getByTestId('Profile.balanceMonthly')).toHaveTextContent('R$ 420,00');
-    expect(balanceRequests()[0].path).toContain(DEMO_COURTESY.cardnumber);
+    // The balance shown is that card's; the log keeps its number masked
+    expect(balanceRequests()[0].path).toBe(`/rest/orvel/balance/${maskCardNumber(DEMO_COURTESY.cardnumber)}`);
   });
 
   it('writes amounts with two decimals after a comma and no thousands point, numbers or texts', async () => {

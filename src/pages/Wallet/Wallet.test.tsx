@@ -3,7 +3,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
+import { cardsReceived, DEMO_UID, redactBody } from '../../../devtools/platform';
 import { navigationRef } from '../../services/navigation';
 import type { PaymentCard } from '../../store/models';
 import { recordAlerts } from '../../test/alerts';
@@ -260,16 +260,17 @@ describe('card verification', () => {
   it('sends 1,15 as the header "amount" 115; the card, and the card in use, become verified', async () => {
     platform.control.script('confirmCardCheck', { kind: 'answer', body: { verified: true } });
     const { user } = await openVerification();
-    expect(platform.control.requests({ op: 'startCardCheck' })[0].body).toEqual({
-      Payment: {
-        CreditCard: {
-          CardNumber: VISA.cardnumber,
-          ExpirationDate: '12/40',
-          Holder: 'ANA SILVA',
-          SecurityCode: '123',
-        },
-      },
-    });
+    const card = {
+      CardNumber: VISA.cardnumber,
+      ExpirationDate: '12/40',
+      Holder: 'ANA SILVA',
+      SecurityCode: '123',
+    };
+    // The log keeps the card masked; the platform got it whole
+    expect(platform.control.requests({ op: 'startCardCheck' })[0].body).toEqual(
+      redactBody({ Payment: { CreditCard: card } }),
+    );
+    expect(cardsReceived(platform, 'startCardCheck')).toEqual([card]);
 
     fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '99');
     expect(screen.getByText('Enviar')).toBeDisabled();

@@ -1,4 +1,5 @@
 // Telemetry upload, VMPay purchases, Jofemar checkout and age check through the real store.
+import { cardsReceived, redactBody } from '../../../../devtools/platform';
 import type { UserSlice } from '../../user/reducer';
 import {
   checkMajority,
@@ -169,21 +170,21 @@ describe('Jofemar', () => {
     expect(w.ble().successMessage).toBe('Retire seu produto');
     const [request] = w.platform.control.requests({ op: 'jofemarCheckout' });
     expect(request.headers).toMatchObject({ payload: CHECKOUT_CODE, useruid: UID });
-    expect(request.body).toMatchObject({
-      Payment: {
-        CreditCard: {
-          CardNumber: CARD.cardnumber,
-          ExpirationDate: '12/40',
-          Holder: CARD.holder,
-          SecurityCode: CARD.vcc,
-        },
-      },
-      RecompenseUuid: 'rw-0001-desconto-10',
-      Identity: '',
-    });
-    expect((request.body as { Payment: { CreditCard: object } }).Payment.CreditCard).not.toHaveProperty(
-      'Verified',
+    const card = {
+      CardNumber: CARD.cardnumber,
+      ExpirationDate: '12/40',
+      Holder: CARD.holder,
+      SecurityCode: CARD.vcc,
+    };
+    // The log keeps the card masked; the platform got it whole
+    expect(request.body).toMatchObject(
+      redactBody({
+        Payment: { CreditCard: card },
+        RecompenseUuid: 'rw-0001-desconto-10',
+        Identity: '',
+      }) as object,
     );
+    expect(cardsReceived(w.platform, 'jofemarCheckout')).toEqual([card]);
   });
 
   it.each<[string, () => object, string]>([

@@ -1,6 +1,7 @@
 // Both vend protocols through the real store: what the machine gets, the status sequence and the
 // failure text for every first character a machine can send and every kind of platform answer.
 import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
+import { cardsReceived, redactBody } from '../../../../devtools/platform';
 import type { UserSlice } from '../../user/reducer';
 import { errorMessage, processMDB, processP } from '../actions';
 import {
@@ -83,20 +84,23 @@ describe('amount-entry protocol, by the first character the machine sends', () =
       alias: '10021',
       amount: '115',
     });
-    expect(request.body).toEqual({
-      Payment: {
-        CreditCard: {
-          CardNumber: CARD.cardnumber,
-          ExpirationDate: '12/40',
-          Holder: CARD.holder,
-          SecurityCode: CARD.vcc,
-          Verified: true,
-        },
-      },
-      RecompenseUuid: null,
-      location: { lat: false, lng: false },
-      Identity: '',
-    });
+    const card = {
+      CardNumber: CARD.cardnumber,
+      ExpirationDate: '12/40',
+      Holder: CARD.holder,
+      SecurityCode: CARD.vcc,
+      Verified: true,
+    };
+    // The log keeps the card masked; the platform got it whole
+    expect(request.body).toEqual(
+      redactBody({
+        Payment: { CreditCard: card },
+        RecompenseUuid: null,
+        location: { lat: false, lng: false },
+        Identity: '',
+      }),
+    );
+    expect(cardsReceived(w.platform, 'embeddedPayment')).toEqual([card]);
   });
 
   it('loses an "x" sent during the payment request and keeps one sent after the success', async () => {
@@ -215,7 +219,8 @@ describe('refund after a failed release', () => {
       return;
     }
     const [refund] = refunds(w);
-    expect(refund.body).toEqual({ Payment: { CreditCard: card }, Identity: '' });
+    expect(refund.body).toEqual(redactBody({ Payment: { CreditCard: card }, Identity: '' }));
+    expect(cardsReceived(w.platform, 'embeddedRefund')).toEqual([card]);
     expect(refund.headers).toMatchObject({
       payload: 'Yw==',
       useruid: UID,

@@ -2,7 +2,7 @@
 // platform client, the means rule and its refusals before any request, the Pix and PicPay waits.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { DEMO_MARKET_UUID } from '../../../../devtools/platform';
+import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '../../../../devtools/platform';
 import { topupClient } from '../../../services/platform';
 import { addDevice, errorMessage, processP, processStatus } from '../../ble/actions';
 import type { PaymentCard } from '../../models';
@@ -131,11 +131,13 @@ describe('credit top-up', () => {
     w.store.dispatch(addCredit(...args));
     await ended(w);
     expect(w.ble().processStatus).toBe('Success');
-    expect(topups(w)[0].body).toEqual({
-      Payment: { Useruid: UID, Amount: 2000, ...means },
-      RecompenseUuid: '',
-      Items: [],
-    });
+    // The log keeps the card masked; the platform got it whole
+    expect(topups(w)[0].body).toEqual(
+      redactBody({ Payment: { Useruid: UID, Amount: 2000, ...means }, RecompenseUuid: '', Items: [] }),
+    );
+    expect(cardsReceived(w.platform, 'postTopupCheckout')).toEqual(
+      'CreditCard' in means ? [means.CreditCard] : [],
+    );
     expect(w.state().user.successPurchases).toBe(1);
   });
 

@@ -2,7 +2,7 @@
 // means, the success sequence, every failure text, the Pix and PicPay waits and their cancellation.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { DEMO_MARKET_UUID } from '../../../../devtools/platform';
+import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '../../../../devtools/platform';
 import { api } from '../../../services/api';
 import type { OrderProduct, PaymentCard } from '../../models';
 import type { UserSlice } from '../../user/reducer';
@@ -104,15 +104,21 @@ describe('checkout', () => {
       await expectBalanceReload(w);
       const [sent] = checkouts(w);
       expect(sent.path).toBe(`/rest/orvel/micromarket/checkout/${DEMO_MARKET_UUID}`);
-      expect(sent.body).toEqual({
-        Payment: { Useruid: UID, Amount: 1100, ...means },
-        RecompenseUuid: null,
-        location: { lat: -23.5, lng: -46.6 },
-        Items: [
-          { amount: 3, uuid: expect.any(String) },
-          { amount: 1, uuid: expect.any(String) },
-        ],
-      });
+      // The log keeps the card masked; the platform got it whole
+      expect(sent.body).toEqual(
+        redactBody({
+          Payment: { Useruid: UID, Amount: 1100, ...means },
+          RecompenseUuid: null,
+          location: { lat: -23.5, lng: -46.6 },
+          Items: [
+            { amount: 3, uuid: expect.any(String) },
+            { amount: 1, uuid: expect.any(String) },
+          ],
+        }),
+      );
+      expect(cardsReceived(w.platform, 'postMarketCheckout')).toEqual(
+        'CreditCard' in means ? [means.CreditCard] : [],
+      );
       expect(w.opened).toEqual([]);
       expect(w.keepAlive.starts).toEqual([]);
     },

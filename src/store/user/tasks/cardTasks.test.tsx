@@ -2,7 +2,7 @@
 // with a mounted navigation so that "ends on the wallet" can be read.
 import { act } from '@testing-library/react-native';
 
-import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID } from '../../../../devtools/platform';
+import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID, maskCardNumber } from '../../../../devtools/platform';
 import type { MachineDevice } from '../../../platform/ble/types';
 import type { DialogsPort } from '../../../platform/dialogs/types';
 import { navigationRef } from '../../../services/navigation';
@@ -239,8 +239,9 @@ describe('balances', () => {
     await t.until(() => Object.keys(t.user().courtesyBalance).length > 0);
 
     expect(t.user().courtesyBalance).toEqual({ balance_daily: 20, balance_monthly: 300 });
+    // The log keeps the card number masked
     expect(platform.control.requests({ op: 'fetchCourtesyBalance' }).map((r) => r.path)).toEqual([
-      '/rest/orvel/balance/6280009876543210',
+      `/rest/orvel/balance/${maskCardNumber('6280009876543210')}`,
     ]);
   });
 
