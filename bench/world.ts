@@ -64,6 +64,7 @@ export function benchWorld(options: {
     dialogs: { alert: () => {}, ask: async () => null },
     keepAlive: { start: () => {}, stop: () => {} },
     linking: { openURL: nothing },
+    device: { appVersion: () => '1.0.0', system: () => 'android' },
   } as unknown as Ports; // only the ports the machine tasks use
 
   const taskMiddleware = createSagaMiddleware({ context: { ports }, sagaMonitor: options.sagaMonitor });

@@ -1,5 +1,6 @@
 // Android withholds scan results, without an error, from an app that starts more than five scans in
-// 30 s. The scan restarts on every qualifying change, so a burst of changes must not exceed that.
+// 30 s. The scan restarts on every qualifying change, so a burst of changes must not exceed that there;
+// iOS has no such limit, so nothing waits on it.
 import { init, updateConnectionState } from '../actions';
 import { startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
 
@@ -39,6 +40,22 @@ describe('scan-start window', () => {
     expect(starts).toHaveLength(6);
     expect(starts[5] - starts[0]).toBeGreaterThanOrEqual(30_000);
     expect(mostInAnyWindow(starts, 30_000)).toBeLessThanOrEqual(5);
+    expect(world.sim.scanning).toBe(true);
+  });
+
+  it('holds nothing back on iOS, which has no such window: every change starts its scan at once', async () => {
+    world = await startMachineWorld({ fakeTimers: true, system: 'ios' });
+    world.store.dispatch(init());
+    await jest.advanceTimersByTimeAsync(50);
+    for (let i = 1; i < 8; i++) {
+      await jest.advanceTimersByTimeAsync(1250);
+      world.store.dispatch(updateConnectionState('DISCONNECTED'));
+    }
+    await jest.advanceTimersByTimeAsync(100);
+    const starts = scanStarts(world);
+    expect(starts).toHaveLength(8);
+    expect(starts[7] - starts[0]).toBeLessThan(10_000);
+    expect(world.ble().logs.some((line) => line.startsWith('Scanning: too many scan starts'))).toBe(false);
     expect(world.sim.scanning).toBe(true);
   });
 

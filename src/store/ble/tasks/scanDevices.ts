@@ -42,7 +42,9 @@ export function* scanDevices(manager: BleCentral): SagaIterator {
       ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'],
     );
 
-    const wait = scanStartWait(manager, Date.now());
+    // Only Android holds back the results of scans started too often
+    const windowed = ports.device.system() === 'android';
+    const wait = windowed ? scanStartWait(manager, Date.now()) : 0;
     if (wait > 0) {
       // Android would deliver nothing to this scan: start it when the window has room again
       const seconds = Math.ceil(wait / 1000);
@@ -52,7 +54,7 @@ export function* scanDevices(manager: BleCentral): SagaIterator {
     }
 
     yield put(log('Scanning started...'));
-    noteScanStart(manager, Date.now());
+    if (windowed) noteScanStart(manager, Date.now());
     channel = yield call(scanChannel, manager);
     while (true) {
       const device: MachineDevice = yield take(channel as EventChannel<MachineDevice>);

@@ -10,6 +10,7 @@ import {
 import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../../../devtools/platform';
 import { settings } from '../../../../config';
 import type { BleState } from '../../../../platform/ble/types';
+import type { DevicePort, DeviceSystem } from '../../../../platform/device/types';
 import type { DialogButton, DialogsPort } from '../../../../platform/dialogs/types';
 import type { KeepAlivePort } from '../../../../platform/keepAlive/types';
 import type { LinkingPort } from '../../../../platform/linking/types';
@@ -126,6 +127,8 @@ export interface WorldOptions {
   adapter?: BleState;
   /** For suites on Jest's fake clock: polls advance the clock instead of sleeping. */
   fakeTimers?: boolean;
+  /** The phone's system (default Android, whose Bluetooth limits are the tighter ones). */
+  system?: DeviceSystem;
 }
 
 const FOLLOWED = [
@@ -197,7 +200,8 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
       opened.push(url);
     },
   };
-  const given: Partial<Ports> = { ble: sim.port(), dialogs, keepAlive, permissions, linking };
+  const device: DevicePort = { appVersion: () => '1.0.0', system: () => options.system ?? 'android' };
+  const given: Partial<Ports> = { ble: sim.port(), dialogs, keepAlive, permissions, linking, device };
   const ports = new Proxy(given, {
     get(target, name, receiver) {
       if (typeof name === 'symbol' || name === 'then' || name in target)
