@@ -1,6 +1,6 @@
 // react-native-background-actions ships no config plugin. Its service keeps the scripts running while the
 // user pays in another app; Android 14 starts a foreground service only with a type that the manifest
-// declares for it, and each type needs its own permission.
+// declares for it, and each type needs its own permission. The service holds a wake lock while it runs.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const SERVICE = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
@@ -29,7 +29,11 @@ function withBackgroundActions(config, { foregroundServiceType = 'dataSync' } = 
   if (!(foregroundServiceType in TYPE_PERMISSIONS)) {
     throw new Error(`backgroundActions: unknown foregroundServiceType "${foregroundServiceType}"`);
   }
-  const permissions = ['android.permission.FOREGROUND_SERVICE', TYPE_PERMISSIONS[foregroundServiceType]];
+  const permissions = [
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.WAKE_LOCK',
+    TYPE_PERMISSIONS[foregroundServiceType],
+  ];
   config = AndroidConfig.Permissions.withPermissions(config, permissions.filter(Boolean));
   return withAndroidManifest(config, (c) => {
     c.modResults = declareService(c.modResults, foregroundServiceType);

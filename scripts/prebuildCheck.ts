@@ -128,6 +128,7 @@ function needsOf(s: Record<string, string>): NativeNeeds {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+      'android.permission.WAKE_LOCK',
     ],
     androidServices: [
       { name: 'com.asterinet.react.bgactions.RNBackgroundActionsTask', foregroundServiceType: 'dataSync' },
