@@ -14,6 +14,16 @@ afterEach(async () => {
 
 const scanStarts = (w: MachineWorld) => w.sim.events.filter((e) => e.type === 'scanStart').map((e) => e.at);
 
+/** The Bluetooth start, then seven more qualifying changes `gapMs` apart: eight scans wanted. */
+async function eightChanges(w: MachineWorld, gapMs: number): Promise<void> {
+  w.store.dispatch(init());
+  await jest.advanceTimersByTimeAsync(50);
+  for (let i = 1; i < 8; i++) {
+    await jest.advanceTimersByTimeAsync(gapMs);
+    w.store.dispatch(updateConnectionState('DISCONNECTED'));
+  }
+}
+
 function mostInAnyWindow(times: number[], windowMs: number): number {
   return Math.max(0, ...times.map((t) => times.filter((u) => u >= t && u < t + windowMs).length));
 }
@@ -22,13 +32,8 @@ describe('scan-start window', () => {
   it('starts at most five scans for eight qualifying changes in 10 s, and starts the last one later', async () => {
     world = await startMachineWorld({ fakeTimers: true });
     const t0 = Date.now();
-    world.store.dispatch(init());
-    await jest.advanceTimersByTimeAsync(50);
-    // Seven more qualifying changes, 1.25 s apart: eight in all within 10 s
-    for (let i = 1; i < 8; i++) {
-      await jest.advanceTimersByTimeAsync(1250);
-      world.store.dispatch(updateConnectionState('DISCONNECTED'));
-    }
+    // 1.25 s apart: eight in all within 10 s
+    await eightChanges(world, 1250);
     await jest.advanceTimersByTimeAsync(20_000 - (Date.now() - t0));
     expect(scanStarts(world)).toHaveLength(5);
     expect(world.sim.scanning).toBe(false);
@@ -45,12 +50,7 @@ describe('scan-start window', () => {
 
   it('holds nothing back on iOS, which has no such window: every change starts its scan at once', async () => {
     world = await startMachineWorld({ fakeTimers: true, system: 'ios' });
-    world.store.dispatch(init());
-    await jest.advanceTimersByTimeAsync(50);
-    for (let i = 1; i < 8; i++) {
-      await jest.advanceTimersByTimeAsync(1250);
-      world.store.dispatch(updateConnectionState('DISCONNECTED'));
-    }
+    await eightChanges(world, 1250);
     await jest.advanceTimersByTimeAsync(100);
     const starts = scanStarts(world);
     expect(starts).toHaveLength(8);
@@ -61,12 +61,7 @@ describe('scan-start window', () => {
 
   it('does not hold back scans spread over more than the window', async () => {
     world = await startMachineWorld({ fakeTimers: true });
-    world.store.dispatch(init());
-    await jest.advanceTimersByTimeAsync(50);
-    for (let i = 1; i < 8; i++) {
-      await jest.advanceTimersByTimeAsync(8000);
-      world.store.dispatch(updateConnectionState('DISCONNECTED'));
-    }
+    await eightChanges(world, 8000);
     await jest.advanceTimersByTimeAsync(100);
     expect(scanStarts(world)).toHaveLength(8);
     expect(world.sim.scanning).toBe(true);
