@@ -5,12 +5,17 @@ import {
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushAuthorization, PushPort } from './types';
 
 export type * from './types';
 
 export { canReceivePush } from './status';
+
+// From Android 13 (API 33) showing notifications is a runtime permission. Firebase's own request
+// answers "authorised" on Android without asking, so the app asks the system itself there.
+const ANDROID_ASKS_SINCE = 33;
 
 /** Firebase's answer in the port's words; "not determined" and "ephemeral" do not let the app go on. */
 function toAuthorization(status: number): PushAuthorization {
@@ -19,8 +24,15 @@ function toAuthorization(status: number): PushAuthorization {
   return 'denied';
 }
 
+async function requestOnAndroid(): Promise<PushAuthorization> {
+  if (Number(Platform.Version) < ANDROID_ASKS_SINCE) return 'authorised';
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
+}
+
 export const push: PushPort = {
   async requestPermission() {
+    if (Platform.OS === 'android') return requestOnAndroid();
     return toAuthorization(await requestPermission(getMessaging()));
   },
   getToken: () => getToken(getMessaging()),
