@@ -20,6 +20,14 @@ export const USAGE_TEXTS = {
   faceId: 'O app pode usar o Face ID para proteger os dados guardados neste aparelho.',
 } as const;
 
+// Permissions Expo's Android template declares that the app never uses.
+export const UNUSED_ANDROID_PERMISSIONS = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+] as const;
+
 // Settings read only when the native projects are made (not shipped in the app).
 export const BUILD_SETTING_NAMES = [
   'IOS_BUNDLE_ID',
@@ -199,6 +207,8 @@ export function buildConfig(env: Env, config: Partial<ExpoConfig>, projectRoot: 
       },
       // What the plugins above do not add: the camera, and the push messages' notification on Android 13+
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      // The template's storage, overlay and vibration permissions: the app uses none of them
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS.map((p) => `android.permission.${p}`),
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,

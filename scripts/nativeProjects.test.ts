@@ -15,6 +15,7 @@ const SERVICE = 'com.example.KeepAlive';
 
 const NEEDS: NativeNeeds = {
   androidPermissions: ['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION'],
+  androidUnwanted: ['android.permission.SYSTEM_ALERT_WINDOW'],
   androidServices: [{ name: SERVICE, foregroundServiceType: 'dataSync' }],
   androidSchemes: ['wallet'],
   iosUsageTexts: ['NSCameraUsageDescription'],
@@ -26,8 +27,15 @@ const manifest = ({
   camera = true,
   serviceType = 'dataSync',
   scheme = 'wallet',
-}: { camera?: boolean; serviceType?: string | null; scheme?: string } = {}) => `<?xml version="1.0"?>
-<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  overlay = 'blocked',
+}: {
+  camera?: boolean;
+  serviceType?: string | null;
+  scheme?: string;
+  overlay?: 'blocked' | 'declared';
+} = {}) => `<?xml version="1.0"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"${overlay === 'blocked' ? ' tools:node="remove"' : ''}/>
   <!-- location comes from the Bluetooth plugin -->
   <uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>
   ${camera ? '<uses-permission android:name="android.permission.CAMERA"/>' : ''}
@@ -81,6 +89,11 @@ describe('AndroidManifest.xml', () => {
       `service ${SERVICE} has no foreground service type dataSync`,
     ],
     ['the URL scheme', { scheme: 'other' }, 'no intent filter for the URL scheme wallet'],
+    [
+      'the block on a permission the app never uses',
+      { overlay: 'declared' as const },
+      'permission android.permission.SYSTEM_ALERT_WINDOW is declared but the app never uses it',
+    ],
   ])('names %s when it is missing', (_what, broken, fault) => {
     expect(androidManifestFaults(manifest(broken), NEEDS)).toEqual([`AndroidManifest.xml: ${fault}`]);
   });

@@ -87,6 +87,8 @@ export function readPlist(source: string): Record<string, PlistValue> {
 /** What the app needs of its native projects. */
 export interface NativeNeeds {
   androidPermissions: string[];
+  /** Permissions the app never uses, which a template or library would otherwise add. */
+  androidUnwanted: string[];
   /** Services the app starts in the foreground, with the type each one declares. */
   androidServices: { name: string; foregroundServiceType: string }[];
   /** Schemes that open the app from a link on Android. */
@@ -108,13 +110,16 @@ export function androidManifestFaults(source: string, needs: NativeNeeds): strin
   const file = 'AndroidManifest.xml';
   const doc = parseXml(source);
   const declared = new Set(
-    [...descendants(doc, 'uses-permission'), ...descendants(doc, 'uses-permission-sdk-23')].map(
-      (p) => p.attrs[`${ANDROID_NS}name`],
-    ),
+    [...descendants(doc, 'uses-permission'), ...descendants(doc, 'uses-permission-sdk-23')]
+      // A blocked permission stays in the file, marked for removal when the manifests are merged
+      .filter((p) => p.attrs['tools:node'] !== 'remove')
+      .map((p) => p.attrs[`${ANDROID_NS}name`]),
   );
   const faults = needs.androidPermissions
     .filter((p) => !declared.has(p))
     .map((p) => `${file}: permission ${p} is not declared`);
+  for (const p of needs.androidUnwanted.filter((u) => declared.has(u)))
+    faults.push(`${file}: permission ${p} is declared but the app never uses it`);
 
   const services = descendants(doc, 'service');
   for (const need of needs.androidServices) {

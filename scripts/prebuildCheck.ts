@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { googleUrlScheme } from '../app.config';
+import { googleUrlScheme, UNUSED_ANDROID_PERMISSIONS } from '../app.config';
 import {
   ANDROID_MANIFEST,
   findInfoPlist,
@@ -130,6 +130,7 @@ function needsOf(s: Record<string, string>): NativeNeeds {
       'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
       'android.permission.WAKE_LOCK',
     ],
+    androidUnwanted: UNUSED_ANDROID_PERMISSIONS.map((p) => `android.permission.${p}`),
     androidServices: [
       { name: 'com.asterinet.react.bgactions.RNBackgroundActionsTask', foregroundServiceType: 'dataSync' },
     ],
