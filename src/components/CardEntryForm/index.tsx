@@ -139,7 +139,7 @@ export function CardEntryForm({
           />
         </Field>
         <FieldRow>
-          <Field>
+          <Field inRow>
             <Caption>{caption.expiry}</Caption>
             <Box
               ref={expiryRef}
@@ -155,7 +155,7 @@ export function CardEntryForm({
               testID="CardEntryForm.expiry"
             />
           </Field>
-          <Field>
+          <Field inRow>
             <Caption>{caption.cvc}</Caption>
             <Box
               ref={cvcRef}

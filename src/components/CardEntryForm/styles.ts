@@ -87,8 +87,10 @@ export const FieldRow = styled.View`
   justify-content: space-between;
 `;
 
-export const Field = styled.View<{ grow?: number }>`
-  flex: ${({ grow }) => grow ?? 1};
+// A field takes its own height in the column. Only beside another field in a row does it grow, and
+// then only across: `flex: 1` in the column gave it a zero base height and let the next field cover it.
+export const Field = styled.View<{ inRow?: boolean }>`
+  ${({ inRow }) => (inRow ? 'flex: 1;' : '')}
   margin: 0 4px ${hp(1.5)}px;
 `;
 
