@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startStack, type Stack } from '../devtools/stack';
 import { launchBrowser } from './browser';
 import { journeys } from './journeys';
+import { assertTappable } from './tappable';
 import type { JourneyContext } from './types';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
           // Sheets and dialogs fade in over 300 ms: let them settle before the picture
           await page.waitForTimeout(400);
           await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+          await assertTappable(page, `${journey.name} ${name}`);
         },
       };
       try {
@@ -47,7 +49,7 @@ async function main(): Promise<void> {
         results.push({ name: journey.name, ok: true, ms: Date.now() - t0 });
         console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
       } catch (e) {
-        await ctx.shot('failure').catch(() => undefined);
+        await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failure.png`) }).catch(() => undefined);
         const error = e instanceof Error ? e.message : String(e);
         results.push({ name: journey.name, ok: false, error, ms: Date.now() - t0 });
         console.log(`  ✗ ${journey.name}: ${error}`);

@@ -5,7 +5,7 @@ import type { Stack } from '../devtools/stack';
 export interface JourneyContext {
   page: Page;
   stack: Stack;
-  /** Saves a screenshot under e2e/artifacts/<journey>-<name>.png */
+  /** Saves a screenshot under e2e/artifacts/<journey>-<name>.png, then checks that every control can be tapped. */
   shot(name: string): Promise<void>;
 }
 

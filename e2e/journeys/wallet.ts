@@ -1,13 +1,15 @@
 // Wallet journeys: a card added, verified by the stand-in's small charge, and Ticket linked.
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../types';
+import type { Journey, JourneyContext } from '../types';
 import { openTab, signInAsDemo } from '../steps';
 
 const VISA = { number: '4111111111111111', expiry: '1230', cvc: '123', name: 'CLIENTE DEMO' };
 
-async function addVisa(page: Page): Promise<void> {
+async function addVisa(page: Page, shot: JourneyContext['shot']): Promise<void> {
   await page.getByText('Adicionar cartão').click();
+  await page.getByText('* Os dados do seu cartão não serão armazenados em nossos servidores.').waitFor();
+  await shot('add-card-form');
   await page.getByTestId('CardEntryForm.number').fill(VISA.number);
   await page.getByTestId('CardEntryForm.expiry').fill(VISA.expiry);
   await page.getByTestId('CardEntryForm.cvc').fill(VISA.cvc);
@@ -24,7 +26,7 @@ export const addAndVerifyCard: Journey = {
     await page.getByText('Minha carteira').waitFor();
     await shot('1-wallet');
 
-    await addVisa(page);
+    await addVisa(page, shot);
     const row = page.getByTestId('Wallet.card.0');
     await row.getByText('1111').waitFor();
     await row.getByText('Cartão não verificado').waitFor();
