@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { MachineDevice } from '../../platform/ble/types';
 import type { RootParamList } from '../../routes/types';
@@ -11,6 +11,11 @@ import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { ContactUsScreen } from '.';
+
+// Jest resolves modules as for iOS: give the picker its Android implementation for the Android cases.
+jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () =>
+  jest.requireActual('@react-native-picker/picker/dist/commonjs/PickerAndroid.android'),
+);
 
 const UID = 'uid-support';
 const platform = withPlatformStandIn({
@@ -320,4 +325,85 @@ describe('identifying the machine', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
     expect(requests('erpSaveTicket')).toEqual([]);
   });
+});
+
+describe('the request-type picker on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  interface NativePickerProps {
+    selected: number;
+    items: { label: string }[];
+  }
+  const nativePicker = () => screen.getByTestId('ContactUs.type');
+  const shownLabel = () => {
+    const { selected, items } = nativePicker().props as NativePickerProps;
+    return items[selected]?.label;
+  };
+
+  // The phone's picker as Android builds it: some builds report every pick, others only a pick that
+  // moves the selection, so picking the current item again is heard by the first kind alone.
+  type Widget = 'reports every pick' | 'reports only a move';
+  function pick(widget: Widget, label: string | null) {
+    act(() => {
+      nativePicker().props.onFocus?.({ nativeEvent: {} });
+    });
+    if (label !== null) {
+      const { selected, items } = nativePicker().props as NativePickerProps;
+      const position = items.findIndex((item) => item.label === label);
+      if (widget === 'reports every pick' || position !== selected) {
+        act(() => {
+          nativePicker().props.onSelect?.({ nativeEvent: { position } });
+        });
+      }
+    }
+    act(() => {
+      nativePicker().props.onBlur?.({ nativeEvent: {} });
+    });
+  }
+
+  it('lists the placeholder first, then the three types, and shows the placeholder until one is chosen', async () => {
+    renderForm();
+    await signedIn();
+    const { items } = nativePicker().props as NativePickerProps;
+    expect(items.map((item) => item.label)).toEqual([
+      'Selecione o tipo',
+      'Chamado técnico',
+      'Reclamações',
+      'Reembolso',
+    ]);
+    expect(shownLabel()).toBe('Selecione o tipo');
+  });
+
+  it.each<Widget>(['reports every pick', 'reports only a move'])(
+    'a picker that %s: "Reembolso" picked again opens the refund notice again',
+    async (widget) => {
+      renderForm(nearby);
+      await signedIn();
+      pick(widget, 'Reembolso');
+      expect(screen.getByText('Atenção')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(shownLabel()).toBe('Reembolso');
+
+      pick(widget, 'Reembolso');
+      expect(screen.getByText('Atenção')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+
+      // A list closed without a pick changes nothing and shows no notice
+      pick(widget, null);
+      expect(screen.queryByText('Atenção')).toBeNull();
+      expect(shownLabel()).toBe('Reembolso');
+
+      pick(widget, 'Reclamações');
+      expect(shownLabel()).toBe('Reclamações');
+      expect(screen.queryByText('Atenção')).toBeNull();
+      expect(screen.queryByTestId('ContactUs.product')).toBeNull();
+
+      fillCommonFields();
+      await press(sendButton());
+      await waitFor(() => expect(platform.state.erpTickets).toHaveLength(1));
+      expect(platform.state.erpTickets[0]).toMatchObject({ TIPO: { $: '2' } });
+    },
+  );
 });

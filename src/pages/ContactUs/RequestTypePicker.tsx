@@ -22,19 +22,29 @@ export interface RequestTypePickerProps {
   onOpenChange?: (open: boolean) => void;
 }
 
-/** The request type: a native picker on Android (and in the web preview), a drop-down list on iOS. */
+/**
+ * The request type: a native picker on Android, a drop-down list on iOS. The web preview shows the
+ * drop-down list too: a browser's own select neither looks like the other fields nor tells a repeated pick.
+ */
 export function RequestTypePicker(props: RequestTypePickerProps) {
-  return Platform.OS === 'ios' ? <DropDownPicker {...props} /> : <NativePicker {...props} />;
+  return Platform.OS === 'android' ? <NativePicker {...props} /> : <DropDownPicker {...props} />;
 }
 
 function NativePicker({ value, onChange }: RequestTypePickerProps) {
+  // Android's picker reports a pick only when it moves the selection, so picking the current type again
+  // would go unheard. While its list is open the picker rests on the placeholder, so every pick is a move.
+  const [open, setOpen] = useState(false);
+  const shown = value === '' ? '0' : value;
   return (
     <PickerFrame>
       <Picker
         testID="ContactUs.type"
-        selectedValue={value === '' ? '0' : value}
+        selectedValue={open ? '0' : shown}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
         onValueChange={(chosen) => {
-          if (chosen !== '0') onChange(chosen as ChosenType);
+          setOpen(false);
+          if (chosen !== '0' && chosen !== null) onChange(chosen as ChosenType);
         }}
       >
         <Picker.Item label={PLACEHOLDER} value="0" enabled={false} style={styles.placeholderItem} />

@@ -257,7 +257,7 @@ export function ContactUsScreen() {
 
           <SubmitButton
             accessibilityRole="button"
-            accessibilityState={{ disabled: session === null }}
+            aria-disabled={session === null}
             disabled={session === null}
             onPress={send}
           >
