@@ -14,7 +14,8 @@ export function LoadingButton({ children, loading = false, ...pressable }: Loadi
   return (
     <Button
       accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: !!pressable.disabled }}
+      aria-busy={loading}
+      aria-disabled={!!pressable.disabled}
       {...pressable}
     >
       {loading ? (

@@ -93,9 +93,18 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
     onClose();
   };
 
-  const row = (testID: string, onPress: () => void, children: ReactNode) => (
-    <CardContainer key={testID} onPress={onPress} testID={`PaymentChoice.${testID}`}>
-      <CardRow>{children}</CardRow>
+  // `marked`: the row of a means that can carry the wallet's mark, and whether it does now
+  const row = (testID: string, onPress: () => void, children: ReactNode, marked?: boolean) => (
+    <CardContainer
+      key={testID}
+      onPress={onPress}
+      selected={marked}
+      testID={`PaymentChoice.${testID}`}
+    >
+      <CardRow>
+        {children}
+        {marked === undefined ? null : <Selected on={marked} testID={`PaymentChoice.${testID}`} />}
+      </CardRow>
     </CardContainer>
   );
 
@@ -138,8 +147,8 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
               <>
                 <CardLogo source={picpayLogo} />
                 <RowText>PicPay</RowText>
-                <Selected on={picpay && !useBalance} testID="PaymentChoice.picpay" />
               </>,
+              picpay && !useBalance,
             )}
             {ticket
               ? row(
@@ -148,8 +157,8 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
                   <>
                     <CardLogo source={ticketLogo} />
                     <RowText>Ticket</RowText>
-                    <Selected on={!useBalance} testID="PaymentChoice.ticket" />
                   </>,
+                  !useBalance,
                 )
               : null}
             {mercadopago
@@ -159,8 +168,8 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
                   <>
                     <CardLogo source={mercadoPagoLogo} />
                     <RowText>Mercado Pago</RowText>
-                    <Selected on={!useBalance} testID="PaymentChoice.mercadopago" />
                   </>,
+                  !useBalance,
                 )
               : null}
             {cards.map((card: PaymentCard, index) => {
@@ -172,11 +181,8 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
                   {logo ? <CardLogo source={logo} /> : <IconPlace />}
                   <RowText>{maskedCardNumber(card.cardnumber)}</RowText>
                   <RowDetail>{shortExpiry(card.validthru)}</RowDetail>
-                  <Selected
-                    on={card.cardnumber === selectedNumber && !picpay && !useBalance}
-                    testID={`PaymentChoice.card.${index}`}
-                  />
                 </>,
+                card.cardnumber === selectedNumber && !picpay && !useBalance,
               );
             })}
             {row(

@@ -9,15 +9,18 @@ export { Logo, Text };
 export type CardProps = Omit<PressableProps, 'style' | 'children'> & {
   /** false keeps extra room along the bottom for the "Cartão não verificado" line. */
   verified?: boolean;
+  /** The means in use: read out as selected, on the web page too. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** The payment-means tile: a raised, rounded panel that darkens while pressed, its children in a row. */
-export function Card({ verified = true, style, children, ...pressable }: CardProps) {
+export function Card({ verified = true, selected, style, children, ...pressable }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      aria-selected={selected}
       {...pressable}
       style={({ pressed }) => [
         styles.card,

@@ -94,7 +94,7 @@ export function SelectionConfirmModal({
       <StepButton
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         disabled={locked}
         onPress={() => step(command)}
       >
@@ -124,7 +124,7 @@ export function SelectionConfirmModal({
           ) : null}
           <FinishButton
             accessibilityRole="button"
-            accessibilityState={{ disabled: finishLocked }}
+            aria-disabled={finishLocked}
             disabled={finishLocked}
             onPress={finish}
           >

@@ -144,7 +144,7 @@ export function SelectValueScreen() {
               ))}
               <SubmitButton
                 accessibilityRole="button"
-                accessibilityState={{ disabled }}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={() => dispatch(processP(amount))}
               >

@@ -135,7 +135,7 @@ export function ShoppingScreen() {
               disabled={empty}
               onPress={() => setSheetOpen(true)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: empty }}
+              aria-disabled={empty}
               testID="Shopping.pay"
             >
               <CheckoutText>Pagar</CheckoutText>

@@ -97,7 +97,8 @@ export function TopupScreen() {
         disabled={!tappable(means)}
         onPress={() => setChosen(means)}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen === means, disabled: !tappable(means) }}
+        aria-selected={chosen === means}
+        aria-disabled={!tappable(means)}
         testID={`Topup.choice.${means}`}
       >
         {icon(colour)}
@@ -157,7 +158,7 @@ export function TopupScreen() {
           disabled={!canConfirm}
           onPress={confirm}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canConfirm }}
+          aria-disabled={!canConfirm}
           testID="Topup.confirm"
         >
           <ConfirmText>Adicionar saldo</ConfirmText>

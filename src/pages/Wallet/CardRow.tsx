@@ -62,7 +62,7 @@ export function CardRow({ card, selected, onPress, onRemove, testID }: CardRowPr
         </TrashStrip>
       )}
     >
-      <Card verified={verified} onPress={onPress} testID={testID}>
+      <Card verified={verified} selected={selected} onPress={onPress} testID={testID}>
         {logo ? <CardLogo source={logo} testID={`${testID}.logo`} /> : <LogoPlace />}
         <TileBody>
           <Text>{maskedCardNumber(card.cardnumber)}</Text>

@@ -324,14 +324,14 @@ export function WalletScreen() {
           <Text>Adicionar cartão</Text>
         </TileBody>
       </Card>
-      <Card onPress={onPicpay} testID="Wallet.picpay">
+      <Card onPress={onPicpay} selected={picpay} testID="Wallet.picpay">
         <CardLogo source={picpayLogo} />
         <TileBody>
           <Text>PicPay</Text>
         </TileBody>
         <SelectedMark on={picpay} testID="Wallet.picpay" />
       </Card>
-      <Card onPress={onTicket} testID="Wallet.ticket">
+      <Card onPress={onTicket} selected={ticket} testID="Wallet.ticket">
         <CardLogo source={ticketLogo} />
         <TileBody>
           <Text>Ticket</Text>
@@ -339,7 +339,7 @@ export function WalletScreen() {
         </TileBody>
         <SelectedMark on={ticket} testID="Wallet.ticket" />
       </Card>
-      <Card onPress={onMercadoPago} testID="Wallet.mercadoPago">
+      <Card onPress={onMercadoPago} selected={mercadopago} testID="Wallet.mercadoPago">
         <CardLogo source={mercadoPagoLogo} />
         <TileBody>
           <Text>Mercado Pago</Text>

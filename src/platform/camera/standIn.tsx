@@ -98,7 +98,7 @@ export function CodeScannerView({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           disabled={!active}
           onPress={read}
           style={styles.button}

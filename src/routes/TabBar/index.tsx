@@ -31,7 +31,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             <Button
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={focused ? { selected: true } : {}}
+              aria-selected={focused}
               accessibilityLabel={options?.tabBarAccessibilityLabel}
               testID={options?.tabBarButtonTestID}
               onPress={onPress}
