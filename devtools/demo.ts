@@ -1,5 +1,9 @@
 // `npm run demo`: the web preview against the stand-in peers, with a verified demo account.
+import { demoGuide } from './demoGuide';
+import { demoSeed } from './platform/seed';
 import { DEMO_ACCOUNT, startStack } from './stack';
+
+const SETTLE_MS = 4000;
 
 async function main(): Promise<void> {
   const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
@@ -7,13 +11,14 @@ async function main(): Promise<void> {
     authPort: port('DEMO_AUTH_PORT', 9099),
     platformPort: port('DEMO_PLATFORM_PORT', 4010),
     webPort: port('DEMO_WEB_PORT', 8080),
-    autoSettleMs: 4000,
+    autoSettleMs: SETTLE_MS,
     log: (line) => console.log(`… ${line}`),
   });
   console.log('');
   console.log(`MirastelWallet web preview: ${stack.web.url}`);
-  console.log(`  e-mail: ${DEMO_ACCOUNT.email}`);
-  console.log('  senha:  a de DEMO_PASSWORD (ambiente, ou .env.example)');
+  console.log('');
+  for (const line of demoGuide(demoSeed({ uid: stack.demoUid }), DEMO_ACCOUNT, SETTLE_MS)) console.log(line);
+  console.log('');
   console.log(`Platform stand-in: ${stack.platform.url}   Identity emulator: ${stack.auth.url}`);
   console.log('Ctrl-C stops everything.');
   let stopping = false;

@@ -49,7 +49,9 @@ async function main(): Promise<void> {
         results.push({ name: journey.name, ok: true, ms: Date.now() - t0 });
         console.log(`  ✓ ${journey.name} (${Date.now() - t0} ms)`);
       } catch (e) {
-        await page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failure.png`) }).catch(() => undefined);
+        await page
+          .screenshot({ path: path.join(ARTIFACTS, `${journey.name}-failure.png`) })
+          .catch(() => undefined);
         const error = e instanceof Error ? e.message : String(e);
         results.push({ name: journey.name, ok: false, error, ms: Date.now() - t0 });
         console.log(`  ✗ ${journey.name}: ${error}`);

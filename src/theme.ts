@@ -23,6 +23,8 @@ export const theme = {
     success: '#2E9E5B',
     buttonLight: '#5AA9E6',
     overlayLight: '#FAFAFA',
+    /** The ring around the control that has the keyboard's focus (web preview). */
+    focus: '#4C8AD1',
   },
   fonts: {
     regular: 'Montserrat_400Regular',

@@ -1,7 +1,7 @@
 // A micro-market visit: check in with the kiosk's code, pick a product, pay the cart from the balance.
 import { DEMO_MARKET_UUID } from '../../devtools/platform/seed';
 import type { Journey } from '../types';
-import { openTab, signInAsDemo } from '../steps';
+import { expectState, openTab, signInAsDemo } from '../steps';
 
 const COFFEE = 'a7c3e1f0-0000-4000-8000-000000000001';
 
@@ -18,7 +18,16 @@ export const microMarket: Journey = {
     await page.getByText('Ler código', { exact: true }).click();
 
     await page.getByText('Mercado Centro').first().waitFor({ timeout: 20_000 });
+    await shot('2a-checked-in-empty');
+    await expectState(
+      page,
+      page.getByText('Pagar', { exact: true }),
+      { disabled: true },
+      '"Pagar" with an empty cart',
+    );
     await page.getByText('Adicionar produtos').first().click();
+    await page.getByTestId(`ProductPicker.add.${COFFEE}`).waitFor({ timeout: 15_000 });
+    await shot('2b-product-picker');
     await page.getByTestId(`ProductPicker.add.${COFFEE}`).click();
     await page.getByText('Café', { exact: true }).first().waitFor();
     await shot('2-cart');

@@ -1,8 +1,23 @@
 // A new customer signs up, confirms the e-mail through the emulator's link, signs in and lands on the tabs.
+import type { Page } from 'playwright-core';
+
 import { followOobLink, listOobCodes } from '../../devtools/auth';
 import type { Journey } from '../types';
 
 import { TABS } from '../steps';
+
+/** The closed sheet lies wholly below the window and nothing on the page has been scrolled to it. */
+async function expectSheetClosed(page: Page): Promise<void> {
+  const state = await page.evaluate(() => {
+    const sheet = document.querySelector('[data-testid="DetailsSheet"]');
+    const scrolled = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+      (el) => el && (el.scrollTop > 0 || el.scrollLeft > 0),
+    ).length;
+    return { top: sheet?.getBoundingClientRect().top ?? 0, height: window.innerHeight, scrolled };
+  });
+  if (state.top < state.height - 1) throw new Error(`the closed sheet shows from y=${Math.round(state.top)}`);
+  if (state.scrolled > 0) throw new Error(`${state.scrolled} element(s) scrolled with the sheet closed`);
+}
 
 export const signUpSignIn: Journey = {
   name: 'sign-up-and-sign-in',
@@ -25,6 +40,10 @@ export const signUpSignIn: Journey = {
     await page.getByText('Verifique seu e-mail').first().waitFor({ timeout: 20_000 });
     await shot('3-verify-your-email');
     await page.getByText('OK', { exact: true }).last().click();
+    // The dialog hands the focus back: the closed sheet must not take it and scroll its form back in
+    await page.waitForTimeout(1500);
+    await expectSheetClosed(page);
+    await shot('3b-sheet-closed');
 
     const codes = await listOobCodes(stack.auth);
     const verification = codes.reverse().find((c) => c.email === email && c.requestType === 'VERIFY_EMAIL');
@@ -32,11 +51,22 @@ export const signUpSignIn: Journey = {
     await followOobLink(verification.oobLink);
 
     await page.getByText('Entrar').first().click();
+    await page.getByText('Bem-vindo de volta!').waitFor();
+    await shot('4a-sign-in-form');
+    await page.getByText('Resete sua senha').click();
+    await page.getByText('Resetar senha de acesso').waitFor();
+    await shot('4b-reset-password-form');
+    await page.getByTestId('DetailsSheet.handle').click();
+    await page.waitForTimeout(1500);
+    await expectSheetClosed(page);
+
+    await page.getByText('Entrar').first().click();
+    await page.getByText('Bem-vindo de volta!').waitFor();
     await page.getByPlaceholder('Seu email').fill(email);
     await page.getByPlaceholder('Sua senha', { exact: true }).fill(password);
     await page.getByText('Entrar').last().click();
 
     for (const tab of TABS) await page.getByText(tab, { exact: true }).first().waitFor({ timeout: 20_000 });
-    await shot('4-signed-in-tabs');
+    await shot('5-signed-in-tabs');
   },
 };

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../types';
-import { openTab, signInAsDemo } from '../steps';
+import { expectState, openTab, signInAsDemo } from '../steps';
 
 const VISA = { number: '4111111111111111', expiry: '1230', cvc: '123', name: 'CLIENTE DEMO' };
 
@@ -33,7 +33,10 @@ export const addAndVerifyCard: Journey = {
     await shot('2-card-added-unverified');
 
     await row.click();
+    await shot('2b-card-actions');
     await page.getByText('Verificar', { exact: true }).click();
+    await page.getByText('Iniciar verificação').waitFor();
+    await shot('2c-verification-start');
     await page.getByText('Iniciar verificação').click();
     const amount = page.getByPlaceholder('Digite o valor cobrado');
     await amount.waitFor();
@@ -50,6 +53,54 @@ export const addAndVerifyCard: Journey = {
     if (!log.includes('************1111')) throw new Error('the request log lost the masked card number');
     if (log.includes(VISA.number) || log.includes('SecurityCode'))
       throw new Error('the request log keeps the card');
+
+    // The card edit form opens in the details sheet; closed, it leaves nothing on screen
+    await row.click();
+    await page.getByText('Editar', { exact: true }).click();
+    await page.getByText('Editar cartão').waitFor();
+    await shot('5-edit-card');
+    await page.getByTestId('DetailsSheet.handle').click();
+    await page.waitForTimeout(1500);
+    await shot('6-edit-card-closed');
+  },
+};
+
+export const linkMercadoPago: Journey = {
+  name: 'wallet-link-mercado-pago',
+  async run({ page, stack, shot }) {
+    await signInAsDemo(page, stack);
+    await openTab(page, 'Carteira');
+    await page.getByText('Minha carteira').waitFor();
+    await page.getByTestId('Wallet.mercadoPago').first().click();
+    await page.getByTestId('Wallet.mercadoPagoPage').waitFor({ timeout: 15_000 });
+    await shot('1-mercado-pago-agreement');
+    await page.getByTestId('Wallet.mercadoPagoPage').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('Wallet.mercadoPago').first().getByText('Vinculado', { exact: true }).waitFor();
+    await shot('2-mercado-pago-linked');
+  },
+};
+
+export const topupByPix: Journey = {
+  name: 'wallet-topup-pix',
+  async run({ page, stack, shot }) {
+    await signInAsDemo(page, stack);
+    await openTab(page, 'Carteira');
+    await page.getByText('Adicionar saldo').first().click();
+    await page.getByText('Qual valor quer adicionar a sua carteira?').waitFor();
+    const confirm = page.getByText('Adicionar saldo', { exact: true }).last();
+    await expectState(page, confirm, { disabled: true }, '"Adicionar saldo" with nothing chosen');
+    await page.getByText('+ R$ 10,00', { exact: true }).click();
+    await page.getByTestId('Topup.choice.pix').click();
+    await expectState(page, page.getByTestId('Topup.choice.pix'), { selected: true }, 'the Pix choice');
+    await expectState(page, confirm, { disabled: false }, '"Adicionar saldo" with an amount and Pix');
+    await shot('1-topup');
+    await confirm.click();
+
+    await page.getByText('Copiar Código').waitFor({ timeout: 20_000 });
+    await shot('2-pix-code');
+    await stack.platform.control.settle();
+    await page.getByText('Compra aprovada!').waitFor({ timeout: 20_000 });
+    await shot('3-topup-paid');
   },
 };
 

@@ -123,7 +123,7 @@ export function CardEntryForm({
         </Picture>
       )}
       <Fields>
-        <Field>
+        <Field testID="CardEntryForm.field.number">
           <Caption>{caption.number}</Caption>
           <Box
             failed={failed('number')}
@@ -139,7 +139,7 @@ export function CardEntryForm({
           />
         </Field>
         <FieldRow>
-          <Field inRow>
+          <Field inRow testID="CardEntryForm.field.expiry">
             <Caption>{caption.expiry}</Caption>
             <Box
               ref={expiryRef}
@@ -155,7 +155,7 @@ export function CardEntryForm({
               testID="CardEntryForm.expiry"
             />
           </Field>
-          <Field inRow>
+          <Field inRow testID="CardEntryForm.field.cvc">
             <Caption>{caption.cvc}</Caption>
             <Box
               ref={cvcRef}
@@ -175,7 +175,7 @@ export function CardEntryForm({
             />
           </Field>
         </FieldRow>
-        <Field>
+        <Field testID="CardEntryForm.field.name">
           <Caption>{caption.name}</Caption>
           <Box
             ref={nameRef}

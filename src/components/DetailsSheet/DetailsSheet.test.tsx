@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   Animated,
+  Keyboard,
   Platform,
   Text,
   type GestureResponderEvent,
@@ -38,7 +39,10 @@ describe('DetailsSheet follows `details` of `user`', () => {
         <Text>form</Text>
       </DetailsSheet>,
     );
-    expect(screen.getByTestId('DetailsSheet')).toHaveStyle({ height: DEFAULT_HEIGHT });
+    // Closed, the sheet is hidden from assistive tech
+    expect(screen.getByTestId('DetailsSheet', { includeHiddenElements: true })).toHaveStyle({
+      height: DEFAULT_HEIGHT,
+    });
     expect(lastSpring()).toMatchObject({ toValue: DEFAULT_HEIGHT, velocity: 3, tension: 2, friction: 8 });
 
     act(() => {
@@ -64,6 +68,35 @@ describe('DetailsSheet follows `details` of `user`', () => {
     fireEvent.press(screen.getByTestId('DetailsSheet.handle'));
     expect(store.getState().user.details).toBe(false);
     expect(lastSpring()).toMatchObject({ toValue: DEFAULT_HEIGHT });
+  });
+
+  it('a closed sheet is out of reach: no touches, hidden from assistive tech, and the keyboard goes', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { store } = renderWithProviders(
+      <DetailsSheet>
+        <Text>form</Text>
+      </DetailsSheet>,
+    );
+    const sheet = () => screen.getByTestId('DetailsSheet', { includeHiddenElements: true });
+    expect(sheet()).toHaveProp('pointerEvents', 'none');
+    expect(sheet()).toHaveProp('aria-hidden', true);
+    expect(screen.queryByText('form')).toBeNull();
+    // First shown closed: nothing of the sheet had the keyboard
+    expect(dismiss).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(detailsToggle(true));
+    });
+    expect(sheet()).toHaveProp('pointerEvents', 'auto');
+    expect(screen.getByText('form')).toBeTruthy();
+
+    // A task closes it while a field in it may still be focused
+    act(() => {
+      store.dispatch(detailsToggle(false));
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(sheet()).toHaveProp('aria-hidden', true);
+    expect(screen.queryByText('form')).toBeNull();
   });
 
   it('a new render of its screen leaves the sheet where it is', () => {

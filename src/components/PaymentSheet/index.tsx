@@ -95,12 +95,7 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
 
   // `marked`: the row of a means that can carry the wallet's mark, and whether it does now
   const row = (testID: string, onPress: () => void, children: ReactNode, marked?: boolean) => (
-    <CardContainer
-      key={testID}
-      onPress={onPress}
-      selected={marked}
-      testID={`PaymentChoice.${testID}`}
-    >
+    <CardContainer key={testID} onPress={onPress} selected={marked} testID={`PaymentChoice.${testID}`}>
       <CardRow>
         {children}
         {marked === undefined ? null : <Selected on={marked} testID={`PaymentChoice.${testID}`} />}

@@ -77,11 +77,11 @@ function DropDownPicker({ value, onChange, onOpenChange }: RequestTypePickerProp
         />
       </DropDownField>
       {open ? (
-        <DropDownList>
+        <DropDownList role="menu">
           {DROP_DOWN_ORDER.map((type) => (
             <DropDownItem
               key={type}
-              accessibilityRole="button"
+              role="menuitem"
               onPress={() => {
                 toggle(false);
                 onChange(type);

@@ -1,0 +1,2 @@
+/** Phones draw no focus ring: nothing to set up. */
+export function installFocusRing(): void {}

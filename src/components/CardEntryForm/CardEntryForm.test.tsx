@@ -1,0 +1,28 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { CardEntryForm } from '.';
+
+// Phones lay the form out by these flex rules. In a column whose height comes from its content, a field
+// with a zero base height (`flex: 1`) gets no room of its own and the next field is drawn over it.
+describe('the card-entry form lays its fields out', () => {
+  it.each([
+    ['number', 'column'],
+    ['name', 'column'],
+    ['expiry', 'row'],
+    ['cvc', 'row'],
+  ])("the %s field, in the form's %s", (field, place) => {
+    renderWithProviders(<CardEntryForm onChange={() => undefined} />, { navigation: false });
+    const style = StyleSheet.flatten(screen.getByTestId(`CardEntryForm.field.${field}`).props.style);
+    if (place === 'column') {
+      // Its own height: no share of leftover room and no zero base
+      expect(style.flex ?? 0).toBe(0);
+      expect(style.flexGrow ?? 0).toBe(0);
+      expect(style.flexBasis).not.toBe(0);
+    } else {
+      // Side by side: equal shares of the row's width
+      expect(style).toMatchObject({ flexGrow: 1, flexBasis: 0 });
+    }
+  });
+});
