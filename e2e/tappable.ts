@@ -127,6 +127,8 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
           problems.push({ control: name, problem: `off screen at ${at} ${size}` });
           continue;
         }
+        // A disabled control lets taps through to what lies under it: nothing to cover
+        if (el.closest('[aria-disabled="true"]') || el.matches(':disabled')) continue;
         const hit = centreHit(box);
         // A list the customer opened lies over the fields below it until a choice closes it
         const underPopup = hit?.closest(POPUPS) && !el.closest(POPUPS);

@@ -91,7 +91,7 @@ export const identityCheck: Journey = {
     await page.getByText('A foto ficou nítida ?').waitFor();
     await page.getByText('Sim', { exact: true }).click();
 
-    await page.getByTestId('KYC.processing').waitFor({ timeout: 15_000 });
+    await page.getByText('Verificação realizada com sucesso!').waitFor({ timeout: 15_000 });
     await shot('5-result');
     await page.getByText('Visualizar histórico').waitFor({ timeout: 30_000 });
   },

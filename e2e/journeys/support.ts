@@ -26,11 +26,11 @@ export const supportRequest: Journey = {
     await page.getByText('Recepção Bloco A').click();
 
     await page.getByPlaceholder('Digite seu nome').fill('Cliente Demo');
-    await page.getByPlaceholder('(99) 99999-9999').pressSequentially('11987654321');
+    await page.getByPlaceholder('(99) 99999-9999').fill('11987654321');
     await page.getByPlaceholder('Local da máquina').fill('Recepção');
-    await page.getByTestId('ContactUs.purchaseTime').pressSequentially('010720251830');
+    await page.getByTestId('ContactUs.purchaseTime').fill('010720251830');
     await page.getByPlaceholder('Digite o produto').fill('Água');
-    await page.getByTestId('ContactUs.productValue').pressSequentially('350');
+    await page.getByTestId('ContactUs.productValue').fill('350');
     await page.getByTestId('ContactUs.description').fill('O produto não caiu.');
     await shot('5-filled');
     await page.getByText('Enviar', { exact: true }).click();

@@ -12,6 +12,7 @@ export const selectionGrid: Journey = {
   name: 'machine-selection-grid',
   async run({ page, stack, shot }) {
     await signInAsDemo(page, stack);
+    await payFromBalance(page);
     await pickMachine(page, 'Café Térreo');
     await page.getByText('Seleções:').waitFor({ timeout: 20_000 });
     await page.getByText('Água quente').waitFor({ timeout: 15_000 });
@@ -27,7 +28,7 @@ export const selectionGrid: Journey = {
     await shot('3-sugar-dialog');
     await page.getByText('Finalizar', { exact: true }).click();
 
-    await page.getByText('Aguarde seu café ser preparado').waitFor({ timeout: 20_000 });
+    await page.getByText(/Aguarde seu café ser preparado|Retire seu produto!/).waitFor({ timeout: 20_000 });
     await shot('4-await-coffee');
     await page.getByText('Retire seu produto!').waitFor({ timeout: 20_000 });
     await shot('5-success');

@@ -43,6 +43,9 @@ export const addAndVerifyCard: Journey = {
     const charged = stack.platform.control.user(stack.demoUid).cardChecks[VISA.number];
     if (!charged) throw new Error('the stand-in made no verification charge');
     await amount.pressSequentially(String(charged));
+    // One money format: "R$ 1,06", as every amount on screen reads
+    const typed = await amount.inputValue();
+    if (!/^R\$ \d+,\d{2}$/.test(typed)) throw new Error(`the verification amount reads "${typed}"`);
     await shot('3-verification-amount');
     await page.getByText('Enviar', { exact: true }).click();
     await page.getByTestId('VerifyCard').waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,4 +1,5 @@
-import { formatMoney, formatMoneyPlain, fromCents, toCents } from './money';
+import { MONEY_MASK, formatMoney, formatMoneyPlain, fromCents, toCents } from './money';
+import { maskMoney } from './masks';
 
 describe('toCents', () => {
   it.each([
@@ -34,5 +35,16 @@ describe('money display', () => {
   ])('%p shows as %p (plain %p)', (reais, grouped, plain) => {
     expect(formatMoney(reais)).toBe(grouped);
     expect(formatMoneyPlain(reais)).toBe(plain);
+  });
+});
+
+describe('the money fields read like every amount shown', () => {
+  it.each([
+    ['106', 1.06],
+    ['1', 0.01],
+    ['123456', 1234.56],
+    ['100000000', 1000000],
+  ])('typed %s, the field shows what formatMoney writes for %p', (typed, amount) => {
+    expect(maskMoney(typed, MONEY_MASK)).toEqual({ masked: formatMoney(amount), raw: amount });
   });
 });

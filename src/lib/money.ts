@@ -40,3 +40,12 @@ export function formatMoneyPlain(reais: number): string {
   const { sign, whole, decimals } = split(reais);
   return `${sign}R$ ${whole},${decimals}`;
 }
+
+/** The money fields' mask: what the customer types reads "R$ 1.234,56", like every amount shown. */
+export const MONEY_MASK = {
+  precision: 2,
+  separator: ',',
+  delimiter: '.',
+  unit: 'R$ ',
+  suffixUnit: '',
+} as const;

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { LogoHeader } from '../../components/LogoHeader';
 import { logger } from '../../lib/log';
+import { MONEY_MASK } from '../../lib/money';
 import {
   buildErpTicket,
   EMPTY_SUPPORT_FORM,
@@ -43,7 +44,6 @@ import {
   SubmitText,
 } from './styles';
 
-const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$ ', suffixUnit: '' };
 const PURCHASE_TIME_FORMAT = { format: 'dd/MM/yyyy hh:mm' };
 
 /** Signs in to the ERP once per opening; the session lives as long as the screen. */
@@ -232,7 +232,7 @@ export function ContactUsScreen() {
                 <MaskedInput
                   testID="ContactUs.productValue"
                   type="money"
-                  options={MONEY_OPTIONS}
+                  options={MONEY_MASK}
                   value={form.productValue}
                   onChangeText={set('productValue')}
                   placeholder="R$ 1,23"

@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sameCardNumber } from '../../lib/cards';
 import { logger } from '../../lib/log';
 import type { MaskOptions } from '../../lib/masks';
+import { MONEY_MASK } from '../../lib/money';
 import { creditCardData } from '../../lib/payment';
 import { dialogs } from '../../platform/dialogs';
 import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '../../services/platform';
@@ -28,7 +29,7 @@ import {
 } from './styles';
 
 const ERROR_SHOWN_MS = 5000;
-const MONEY: MaskOptions = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
+const MONEY: MaskOptions = MONEY_MASK;
 
 /** The card alone, as both check requests send it. */
 export function cardCheckBody(card: PaymentCard): CardCheckRequest {
