@@ -45,6 +45,12 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
         bottom: Math.min(a.bottom, b.bottom),
       });
       const empty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
+      // A sheet from the bottom edge over most of the window counts as a layer too
+      const coversMostOfWindow = (r: Box) =>
+        r.left <= 0.5 &&
+        r.right >= viewport.right - 0.5 &&
+        r.bottom >= viewport.bottom - 0.5 &&
+        r.bottom - Math.max(r.top, 0) >= 0.8 * viewport.bottom;
       const coversWindow = (r: Box) =>
         r.left <= 0.5 && r.top <= 0.5 && r.right >= viewport.right - 0.5 && r.bottom >= viewport.bottom - 0.5;
 
@@ -104,7 +110,7 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
           if (up.contains(el)) return null;
           const style = getComputedStyle(up);
           if (style.position !== 'absolute' && style.position !== 'fixed') continue;
-          const covers = coversWindow(up.getBoundingClientRect());
+          const covers = coversMostOfWindow(up.getBoundingClientRect());
           const layer = up;
           if (covers && controls.some((c) => layer.contains(c.el))) return up;
         }

@@ -9,6 +9,11 @@ export const profileAndHistory: Journey = {
   async run({ page, stack, shot }) {
     await signInAsDemo(page, stack);
     await shot('1-home');
+    // The carousel's first entry is the Premmia programme
+    await page.getByTestId('Home.offer.0').click();
+    await page.getByTestId('PremmiaModal.close').waitFor();
+    await shot('1b-premmia');
+    await page.getByTestId('PremmiaModal.close').click();
 
     await openTab(page, 'Perfil');
     await page.getByText('Visualizar histórico').waitFor();

@@ -1,9 +1,10 @@
 // A micro-market visit: check in with the kiosk's code, pick a product, pay the cart from the balance.
-import { DEMO_MARKET_UUID } from '../../devtools/platform/seed';
+import { DEMO_MARKET_UUID, ean13 } from '../../devtools/platform/seed';
 import type { Journey } from '../types';
 import { expectState, openTab, signInAsDemo } from '../steps';
 
 const COFFEE = 'a7c3e1f0-0000-4000-8000-000000000001';
+const WATER_CODE = ean13('789100010002');
 
 export const microMarket: Journey = {
   name: 'micro-market-checkout',
@@ -31,6 +32,15 @@ export const microMarket: Journey = {
     await page.getByTestId(`ProductPicker.add.${COFFEE}`).click();
     await page.getByText('Café', { exact: true }).first().waitFor();
     await shot('2-cart');
+
+    // A product by its code, typed into the scanner's manual entry
+    await page.getByTestId('ScannerButton').click();
+    await page.getByLabel('Digitar código').click();
+    await page.getByTestId('ProductCode.input').fill(WATER_CODE);
+    await shot('2c-product-code');
+    await page.getByText('Adicionar', { exact: true }).click();
+    await page.getByText('Água mineral 500 ml').first().waitFor({ timeout: 20_000 });
+    await shot('2d-cart-two-lines');
 
     await page.getByText('Pagar', { exact: true }).click();
     await page.getByText('Formas de pagamento').waitFor();

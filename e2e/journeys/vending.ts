@@ -28,10 +28,16 @@ export const selectionGrid: Journey = {
     await shot('3-sugar-dialog');
     await page.getByText('Finalizar', { exact: true }).click();
 
-    await page.getByText(/Aguarde seu café ser preparado|Retire seu produto!/).waitFor({ timeout: 20_000 });
-    await shot('4-await-coffee');
-    await page.getByText('Retire seu produto!').waitFor({ timeout: 20_000 });
+    // The machine may ask to wait while it prepares the drink before it releases it
+    await page
+      .getByText(/Aguarde seu café ser preparado|Retire seu produto!|Selecione seu produto!/)
+      .waitFor({ timeout: 20_000 });
+    await shot('4-status');
+    await page.getByText(/Retire seu produto!|Selecione seu produto!/).waitFor({ timeout: 20_000 });
     await shot('5-success');
+    // Back on Home after a purchase, the store-rating prompt asks for stars
+    await page.getByText('Curtiu?').waitFor({ timeout: 20_000 });
+    await shot('6-rating-prompt');
   },
 };
 

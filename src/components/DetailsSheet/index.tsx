@@ -57,8 +57,6 @@ export function DetailsSheet({
       height={height}
       pointerEvents={details ? 'auto' : 'none'}
       aria-hidden={!details}
-      // Open, it covers nearly all of its screen: assistive tech keeps to the sheet
-      aria-modal={details}
       style={{ transform: [{ translateY: offset }] }}
       testID="DetailsSheet"
       {...pan.panHandlers}

@@ -111,7 +111,8 @@ describe('social sign-in', () => {
 describe('the sheet', () => {
   it('holds the sign-up form until "Entrar" picks the sign-in form, and "Cadastre-se" picks it again', () => {
     const { store } = renderScreen();
-    expect(screen.getByPlaceholderText('Sua senha novamente')).toBeTruthy();
+    // The closed sheet is hidden from assistive tech, but already holds the form
+    expect(screen.getByPlaceholderText('Sua senha novamente', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(button('Entrar'));
     expect(store.getState().user.details).toBe(true);

@@ -275,7 +275,7 @@ describe('card verification', () => {
     fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '99');
     expect(screen.getByText('Enviar')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '115');
-    expect(screen.getByTestId('VerifyCard.amount')).toHaveProp('value', 'R$1,15');
+    expect(screen.getByTestId('VerifyCard.amount')).toHaveProp('value', 'R$ 1,15');
     fireEvent.press(screen.getByText('Enviar'));
 
     expect(screen.queryByTestId('VerifyCard')).toBeNull();
