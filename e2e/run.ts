@@ -19,9 +19,11 @@ async function main(): Promise<void> {
   try {
     browser = await launchBrowser();
     stack = await startStack({ log: (line) => console.log(`[stack] ${line}`) });
-    // JOURNEY=<part of a name> runs only the matching journeys (local debugging)
-    const only = process.env.JOURNEY;
-    for (const journey of journeys.filter((j) => !only || j.name.includes(only))) {
+    // JOURNEY=<part of a name>[,<another>] runs only the matching journeys (local debugging)
+    const only = process.env.JOURNEY?.split(',').filter(Boolean);
+    for (const journey of journeys.filter(
+      (j) => !only || only.some((part: string) => j.name.includes(part)),
+    )) {
       const t0 = Date.now();
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();

@@ -46,11 +46,11 @@ export async function expectState(
 }
 
 /** Picks a machine from the Cart tab's Bluetooth list (the machine simulator advertises it). */
-export async function pickMachine(page: Page, nickname: string, shot?: (name: string) => Promise<void>) {
+export async function pickMachine(page: Page, nickname: string, onList?: () => Promise<void>) {
   await openTab(page, 'Carrinho');
   await page.getByText('Encontre a máquina por bluetooth').click();
   await page.getByText('Selecione a máquina').waitFor();
   await page.getByText(nickname).waitFor({ timeout: 20_000 });
-  if (shot) await shot('machine-picker');
+  if (onList) await onList();
   await page.getByText(nickname).click();
 }

@@ -45,12 +45,11 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
         bottom: Math.min(a.bottom, b.bottom),
       });
       const empty = (b: Box) => b.right - b.left < 1 || b.bottom - b.top < 1;
-      // A sheet from the bottom edge over most of the window counts as a layer too
+      // A sheet across the window over most of its height (the details sheet) counts as a layer too
       const coversMostOfWindow = (r: Box) =>
         r.left <= 0.5 &&
         r.right >= viewport.right - 0.5 &&
-        r.bottom >= viewport.bottom - 0.5 &&
-        r.bottom - Math.max(r.top, 0) >= 0.8 * viewport.bottom;
+        Math.min(r.bottom, viewport.bottom) - Math.max(r.top, 0) >= 0.8 * viewport.bottom;
       const coversWindow = (r: Box) =>
         r.left <= 0.5 && r.top <= 0.5 && r.right >= viewport.right - 0.5 && r.bottom >= viewport.bottom - 0.5;
 

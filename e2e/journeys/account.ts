@@ -10,7 +10,8 @@ export const profileAndHistory: Journey = {
     await signInAsDemo(page, stack);
     await shot('1-home');
     // The carousel's first entry is the Premmia programme
-    await page.getByTestId('Home.offer.0').click();
+    // (the carousel's snapping keeps its first entry half out of the window: a tap, not a pointer path)
+    await page.getByTestId('Home.offer.0').dispatchEvent('click');
     await page.getByTestId('PremmiaModal.close').waitFor();
     await shot('1b-premmia');
     await page.getByTestId('PremmiaModal.close').click();

@@ -1,7 +1,7 @@
 // A purchase at an amount-entry machine: balance chosen in the wallet, the machine picked by Bluetooth,
 // the amount sent, the simulated machine released by the platform stand-in's command.
 import type { Journey } from '../types';
-import { openTab, signInAsDemo } from '../steps';
+import { openTab, pickMachine, signInAsDemo } from '../steps';
 
 export const machinePurchase: Journey = {
   name: 'machine-amount-purchase',
@@ -10,11 +10,7 @@ export const machinePurchase: Journey = {
     await openTab(page, 'Carteira');
     await page.getByTestId('Wallet.useBalance').click();
 
-    await openTab(page, 'Carrinho');
-    await page.getByText('Encontre a máquina por bluetooth').click();
-    await page.getByText('Selecione a máquina').waitFor();
-    await shot('1-machine-picker');
-    await page.getByText('Recepção Bloco A').click();
+    await pickMachine(page, 'Recepção Bloco A', () => shot('1-machine-picker'));
 
     await page.getByText('Coloque o valor exato da compra').waitFor({ timeout: 20_000 });
     for (const key of ['+ 1,00', '+ 1,00', '+ 0,50']) await page.getByText(key, { exact: true }).click();

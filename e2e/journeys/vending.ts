@@ -46,7 +46,7 @@ export const keypadMachine: Journey = {
   async run({ page, stack, shot }) {
     await signInAsDemo(page, stack);
     await payFromBalance(page);
-    await pickMachine(page, 'Snacks Refeitório', shot);
+    await pickMachine(page, 'Snacks Refeitório', () => shot('machine-picker'));
     await page.getByText('Selecione o produto na máquina').waitFor({ timeout: 20_000 });
     await shot('1-choose-on-machine');
     await page.getByText('Processando').waitFor({ timeout: 20_000 });
