@@ -6,6 +6,7 @@ import {
   codeFragment,
   codeQuery,
   codeScheme,
+  isCodeId,
   scanSteps,
   visionProduct,
   type CodeMachine,
@@ -337,5 +338,27 @@ describe('product mode, vision detector', () => {
         lastCode,
       ),
     ).toBe(added);
+  });
+});
+
+describe('the form of an id a code carries', () => {
+  it.each([
+    ['a kiosk uuid', '6f1d2c3a-51b0-4c8e-9d2a-7b4e0c1a0001', true],
+    ['a short id', 'G-77', true],
+    ['dots inside', 'm.1.2', true],
+    ['reserved characters (encoded in the path)', 'a/b?c', true],
+    ['letters beyond ASCII', 'loja-ç', true],
+    ['empty', '', false],
+    ['one dot', '.', false],
+    ['two dots', '..', false],
+    ['dots only', '...', false],
+    ['a percent escape', '%2e%2e', false],
+    ['a stray percent', '50%', false],
+    ['a blank', 'G 77', false],
+    ['a blank at the end', 'G-77 ', false],
+    ['a line break', 'G\n77', false],
+    ['an invisible character', 'G\u200b77', false],
+  ])('%s (%p): %p', (_case, id, valid) => {
+    expect(isCodeId(id)).toBe(valid);
   });
 });

@@ -124,6 +124,15 @@ export function codeQuery(body: string): Record<string, string> | null {
 }
 
 /**
+ * The form of an id that a code or a link carries (a kiosk, a gift card): printable, without blanks,
+ * invisible characters or "%" (the grammar reads ids as printed, so a "%" is an escape trick), and
+ * not made of dots only.
+ */
+export function isCodeId(id: string): boolean {
+  return /^[^\s%\p{Cc}\p{Cf}]+$/u.test(id) && !/^\.+$/.test(id);
+}
+
+/**
  * The host a link's body names: the text before its first "/", "?", "#" or backslash, without credentials,
  * port or trailing dot, in lower case ("User@Maquina.Test:443/x#1" names "maquina.test").
  */

@@ -1,14 +1,51 @@
 // Paths of the platform's operations, relative to HOST_API. Every value put into a path or a
 // query is percent-encoded, so a value holding "/", "&", "?" or a blank stays one segment or one value.
+import { isCodeId } from '../../lib/codes';
 
-/** One path segment or query value. */
+/** A value that may not go into a request path; the operation fails before anything is sent. */
+export class RefusedPathValue extends Error {
+  constructor(reason: string) {
+    super(`refused path value: ${reason}`);
+    this.name = 'RefusedPathValue';
+  }
+}
+
+// Servers and proxies may decode a path more than once, so every decoding of the value counts.
+const MAX_DECODINGS = 5;
+
+/** True for "" and for a value that is "." or "..", as typed or in any percent-encoding of them. */
+export function isDotSegment(value: string): boolean {
+  let text = value;
+  for (let i = 0; i <= MAX_DECODINGS; i += 1) {
+    if (text === '' || text === '.' || text === '..') return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return false;
+    }
+    if (decoded === text) return false;
+    text = decoded;
+  }
+  return false;
+}
+
+/** One path segment, percent-encoded; an empty or dot segment would change the path, so it is refused. */
 export function seg(value: string | number | boolean): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isDotSegment(text)) throw new RefusedPathValue('an empty or dot segment');
+  return encodeURIComponent(text);
+}
+
+/** A segment that holds an id read from a printed code or a link: it must also look like one. */
+export function codeIdSeg(value: string): string {
+  if (!isCodeId(value)) throw new RefusedPathValue('not the id of a code');
+  return seg(value);
 }
 
 /** "a=1&b=2" from fixed keys, in the order given, with each value percent-encoded. */
 export function query(params: [key: string, value: string | number][]): string {
-  return params.map(([key, value]) => `${key}=${seg(value)}`).join('&');
+  return params.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
 }
 
 /** A URL-encoded form body (blanks as "+"), for the operations that take a form. */
@@ -28,7 +65,8 @@ export const platformPaths = {
       ['useruid', uid],
     ])}`,
   fetchUserCourtesyCard: (uid: string) => `rest/orvel/privatelabel?${query([['useruid', uid]])}`,
-  findGiftCard: (id: string) => `rest/orvel/giftcard/${seg(id)}`,
+  // Gift and kiosk ids come from scanned codes and links
+  findGiftCard: (id: string) => `rest/orvel/giftcard/${codeIdSeg(id)}`,
 
   fetchCreditBalance: (uid: string) => `rest/orvel/balance/user/${seg(uid)}`,
   fetchCourtesyBalance: (cardnumber: string) => `/rest/orvel/balance/${seg(cardnumber)}`,
@@ -68,7 +106,7 @@ export const platformPaths = {
 
   keyboard: (alias: string) => `rest/orvel/keyboard/${seg(alias)}`,
 
-  kioskCheckin: (kioskId: string) => `rest/orvel/micromarket/checkin/${seg(kioskId)}`,
+  kioskCheckin: (kioskId: string) => `rest/orvel/micromarket/checkin/${codeIdSeg(kioskId)}`,
   marketProduct: (kioskId: string, barcode: string) =>
     `rest/orvel/micromarket/product/${seg(kioskId)}/${seg(barcode)}`,
   marketProducts: (kioskId: string) => `rest/orvel/micromarket/products/${seg(kioskId)}`,
