@@ -1,8 +1,17 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config';
-import { api, isApiError, setBearerToken } from './api';
+import {
+  api,
+  clearBearer,
+  IDENTITY_WAIT_MS,
+  isApiError,
+  platformHeaders,
+  setBearerSource,
+  setBearerToken,
+  type BearerSource,
+} from './api';
 
 interface Seen {
   url: string;
@@ -20,7 +29,17 @@ async function startServer(): Promise<{ url: string; seen: Seen[]; server: Serve
     req.on('end', () => {
       seen.push({ url: req.url ?? '', method: req.method ?? '', headers: req.headers, body });
       if (req.url?.startsWith('/slow')) return; // never answers
+      if (req.url?.startsWith('/held')) {
+        held.push(res); // answered by the test
+        return;
+      }
       res.setHeader('content-type', 'application/json');
+      // The platform's word on a token it does not take (expired, revoked)
+      if (refusedTokens.has(req.headers.authorization ?? '')) {
+        res.statusCode = 401;
+        res.end(JSON.stringify({ ERROR: 'the bearer token has expired' }));
+        return;
+      }
       if (req.url?.startsWith('/refused')) {
         res.statusCode = 422;
         res.end(JSON.stringify({ ReturnMessage: 'Cartão recusado' }));
@@ -32,6 +51,9 @@ async function startServer(): Promise<{ url: string; seen: Seen[]; server: Serve
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen, server };
 }
+
+const refusedTokens = new Set<string>();
+const held: ServerResponse[] = [];
 
 let platform: Awaited<ReturnType<typeof startServer>>;
 let other: Awaited<ReturnType<typeof startServer>>;
@@ -48,6 +70,15 @@ afterAll(async () => {
 });
 
 const last = (server: { seen: Seen[] }) => server.seen[server.seen.length - 1];
+
+/** Lets real I/O run until `check` holds (the fake clock, if any, standing still). */
+async function until(check: () => boolean): Promise<void> {
+  const end = process.hrtime.bigint() + 3_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error('never happened');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 describe('api headers', () => {
   // Order matters: the first request runs before any token is set, as on a new phone
@@ -124,5 +155,135 @@ describe('api requests', () => {
 
   it('a 2xx answer gives the parsed body', async () => {
     await expect(api.get('rest/orvel/ok')).resolves.toMatchObject({ data: { ok: true } });
+  });
+});
+
+describe('the current token from the identity', () => {
+  /** An identity that hands out "t1", "t2", ... : a new one when asked for a fresh one. */
+  function identity(behaviour: 'answers' | 'offline' | 'silent' = 'answers') {
+    let n = 1;
+    const asked: boolean[] = [];
+    const source: BearerSource = {
+      token: (fresh) => {
+        asked.push(fresh);
+        if (behaviour === 'offline') return Promise.reject(new Error('auth/network-request-failed'));
+        if (behaviour === 'silent') return new Promise<string>(() => undefined);
+        if (fresh) n += 1;
+        return Promise.resolve(`t${n}`);
+      },
+    };
+    setBearerSource(source);
+    return { asked };
+  }
+
+  beforeEach(() => {
+    clearBearer();
+    setBearerToken('stored');
+    refusedTokens.clear();
+    platform.seen.length = 0;
+  });
+  afterEach(() => {
+    clearBearer();
+    jest.useRealTimers();
+  });
+
+  it('each platform request carries the token the identity gives now, which the client keeps', async () => {
+    const { asked } = identity();
+    await api.get('rest/orvel/balance/1');
+    expect(last(platform).headers.authorization).toBe('Bearer t1');
+    expect(platformHeaders().Authorization).toBe('Bearer t1');
+    expect(asked).toEqual([false]);
+  });
+
+  it('requests made together ask the identity once', async () => {
+    const { asked } = identity();
+    await Promise.all([api.get('rest/a'), api.get('rest/b'), api.get('rest/c')]);
+    expect(asked).toEqual([false]);
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer t1'));
+  });
+
+  it('a request to another host does not ask the identity', async () => {
+    const { asked } = identity();
+    await api.get(`${other.url}/erp/x`);
+    expect(asked).toEqual([]);
+    expect(last(other).headers.authorization).toBeUndefined();
+  });
+
+  it('offline, the stored token goes', async () => {
+    identity('offline');
+    await api.get('rest/orvel/balance/1');
+    expect(last(platform).headers.authorization).toBe('Bearer stored');
+  });
+
+  it('an identity that does not answer holds the request only until its wait is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    identity('silent');
+    const request = api.get('rest/orvel/balance/1');
+    await jest.advanceTimersByTimeAsync(IDENTITY_WAIT_MS - 1);
+    expect(platform.seen).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(last(platform).headers.authorization).toBe('Bearer stored');
+  });
+
+  it('a 401 gets one fresh token and one more try', async () => {
+    const { asked } = identity();
+    refusedTokens.add('Bearer t1');
+    await expect(api.get('rest/orvel/balance/1')).resolves.toMatchObject({ data: { ok: true } });
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual(['Bearer t1', 'Bearer t2']);
+    expect(asked).toEqual([false, true]);
+    expect(platformHeaders().Authorization).toBe('Bearer t2');
+  });
+
+  it('a second 401 is the answer: no third try', async () => {
+    identity();
+    refusedTokens.add('Bearer t1').add('Bearer t2').add('Bearer t3');
+    const failure = await api.post('rest/orvel/embedded/payment', { a: 1 }).catch((e) => e);
+    expect(failure.status).toBe(401);
+    expect(platform.seen).toHaveLength(2);
+    // The retry sends the same body
+    expect(platform.seen.map((r) => r.body)).toEqual(['{"a":1}', '{"a":1}']);
+  });
+
+  it.each([
+    ['without a fresh token (offline), the 401 stands', 'offline' as const, {}],
+    [
+      'a request with its own Authorization is not retried',
+      'answers' as const,
+      { Authorization: 'Bearer own' },
+    ],
+  ])('%s', async (_case, behaviour, headers) => {
+    identity(behaviour);
+    refusedTokens.add('Bearer stored').add('Bearer own');
+    const failure = await api.get('rest/orvel/balance/1', { headers }).catch((e) => e);
+    expect(failure.status).toBe(401);
+    expect(platform.seen).toHaveLength(1);
+  });
+
+  it("the retry keeps within the caller's time limit, counted from the first try", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    identity();
+    const failure = api
+      .get('held/checkout', { timeout: 300, timeoutErrorMessage: 'Tempo esgotado' })
+      .catch((e) => e);
+    await until(() => held.length === 1);
+    await jest.advanceTimersByTimeAsync(200);
+    held.shift()!.writeHead(401).end('{}');
+    await until(() => held.length === 1);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual(['Bearer t1', 'Bearer t2']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await failure).message).toBe('Tempo esgotado');
+    held.shift()!.destroy();
+  });
+
+  it('after a sign-out requests go without a bearer, and a 401 is not retried', async () => {
+    const { asked } = identity();
+    clearBearer();
+    refusedTokens.add('');
+    const failure = await api.get('rest/orvel/balance/1').catch((e) => e);
+    expect(failure.status).toBe(401);
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual([undefined]);
+    expect(asked).toEqual([]);
   });
 });
