@@ -43,6 +43,29 @@ export async function createUser(emulator: Emulator, user: NewUser): Promise<str
   return body.localId;
 }
 
+/** Disables an account, as an administrator would; its sessions on phones stay until they renew a token. */
+export async function disableUser(emulator: Emulator, uid: string): Promise<void> {
+  await call(
+    `${emulator.url}/identitytoolkit.googleapis.com/v1/${projectPath(emulator)}/accounts:update`,
+    'POST',
+    {
+      localId: uid,
+      disableUser: true,
+    },
+  );
+}
+
+/** Deletes an account, as an administrator would. */
+export async function deleteUser(emulator: Emulator, uid: string): Promise<void> {
+  await call(
+    `${emulator.url}/identitytoolkit.googleapis.com/v1/${projectPath(emulator)}/accounts:delete`,
+    'POST',
+    {
+      localId: uid,
+    },
+  );
+}
+
 /** Every out-of-band code (verification and reset links) the emulator has "sent", oldest first. */
 export async function listOobCodes(emulator: Emulator): Promise<OobCode[]> {
   const body = await call<{ oobCodes?: OobCode[] } | null>(

@@ -1,23 +1,34 @@
 // The platform names the user by the identity token. The emulator's tokens are unsigned, so the
-// stand-in only reads the payload; it never refuses a token for its age, since the app keeps using
-// its sign-in token for the whole session.
+// stand-in only reads the payload; like the real platform it refuses a token past its expiry (`exp`,
+// read against this process's clock, so a test's fake clock can carry a token past it).
 
 /** Gives the uid a token belongs to, or null to refuse it. */
 export type TokenReader = (token: string) => string | null;
 
-export function uidFromEmulatorToken(token: string): string | null {
+function tokenPayload(token: string): Record<string, unknown> | null {
   const parts = token.split('.');
   if (parts.length < 2) return null;
   try {
     const payload: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    if (typeof payload !== 'object' || payload === null) return null;
-    const { user_id: userId, sub } = payload as { user_id?: unknown; sub?: unknown };
-    if (typeof userId === 'string' && userId) return userId;
-    if (typeof sub === 'string' && sub) return sub;
-    return null;
+    return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : null;
   } catch {
     return null;
   }
+}
+
+export function uidFromEmulatorToken(token: string): string | null {
+  const payload = tokenPayload(token);
+  if (!payload) return null;
+  const { user_id: userId, sub } = payload;
+  if (typeof userId === 'string' && userId) return userId;
+  if (typeof sub === 'string' && sub) return sub;
+  return null;
+}
+
+/** The token says when it expires, and that time has come. */
+export function tokenExpired(token: string, now = Date.now()): boolean {
+  const exp = tokenPayload(token)?.exp;
+  return typeof exp === 'number' && exp * 1000 <= now;
 }
 
 export type BearerCheck = { ok: true; uid: string | null } | { ok: false; status: number; message: string };
@@ -36,6 +47,7 @@ export function readBearer(header: string | undefined, reader: TokenReader | fal
       message: 'header authorization must be "Bearer " followed by the identity token',
     };
   if (reader === false) return { ok: true, uid: null };
+  if (tokenExpired(match[1])) return { ok: false, status: 401, message: 'the bearer token has expired' };
   const uid = reader(match[1]);
   if (!uid)
     return {

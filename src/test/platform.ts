@@ -1,10 +1,10 @@
-// The platform stand-in for a test file: started once, the app's client pointed at it and signed in,
-// back to its seed before each test; stopped, and the settings restored, after the file.
+// The platform stand-in for a test file: started once, the app's client pointed at it; before each test
+// back to its seed and the client signed in; stopped, and the settings restored, after the file.
 import { DEMO_UID, emulatorStyleToken, type Platform, type PlatformOptions } from '../../devtools/platform';
 import { platformPerFile } from '../../devtools/platform/jestHelpers';
 import { settings } from '../config';
 import type { Settings } from '../config/settings';
-import { setBearerToken } from '../services/api';
+import { clearBearer, setBearerToken } from '../services/api';
 
 export interface PlatformStandInOptions {
   /** The user the bearer token names (default: the demo user). */
@@ -20,6 +20,10 @@ export function withPlatformStandIn(options: PlatformStandInOptions = {}): Platf
   const platform = platformPerFile(options.start);
   beforeAll(() => {
     Object.assign(settings, { HOST_API: platform.url, ...options.settings?.(platform) });
+  });
+  // Signed in afresh for each test: a sign-out in one clears the client's bearer
+  beforeEach(() => {
+    clearBearer();
     setBearerToken(emulatorStyleToken(options.uid ?? DEMO_UID));
   });
   afterAll(() => {

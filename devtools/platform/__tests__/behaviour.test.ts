@@ -49,17 +49,32 @@ describe('who the bearer names', () => {
     ],
     ['a token that names no user', { token: 'x.e30.' }, 401, 'names no user'],
     ["another user's token for the uid in the path", { token: other }, 403, 'another user'],
+    [
+      'a token past its expiry',
+      { token: emulatorStyleToken(UID, { iat: 1_600_000_000, exp: 1_600_003_600 }) },
+      401,
+      'expired',
+    ],
   ])('%s is refused', async (_name, change, status, text) => {
     const res = await send({ method: 'GET', path: `rest/orvel/balance/user/${UID}`, ...change });
     expect(res.status).toBe(status);
     expect(String(at(res.body, 'ERROR'))).toContain(text);
   });
 
-  it('takes a token long past its expiry, since the app keeps its sign-in token', async () => {
-    const old = emulatorStyleToken(UID, { iat: 1_600_000_000, exp: 1_600_003_600 });
-    expect((await send({ method: 'GET', path: `rest/orvel/balance/user/${UID}`, token: old })).status).toBe(
-      200,
-    );
+  it('reads the expiry on its own clock: a token is taken up to its last second, not after', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const token = emulatorStyleToken(UID);
+      const exp = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp as number;
+      const statusAt = async (ms: number) => {
+        jest.setSystemTime(ms);
+        return (await send({ method: 'GET', path: `rest/orvel/balance/user/${UID}`, token })).status;
+      };
+      expect(await statusAt(exp * 1000 - 1)).toBe(200);
+      expect(await statusAt(exp * 1000)).toBe(401);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("refuses a useruid header that is not the bearer's user", async () => {

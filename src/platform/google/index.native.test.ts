@@ -3,9 +3,9 @@ import { google } from './index.native';
 // The library's own Jest mock stands in for its native module; its package exports hide the file.
 const MOCKED_NATIVE =
   '../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin';
-const native = jest.requireMock<{ NativeModule: { signIn: jest.Mock; getTokens: jest.Mock } }>(
-  MOCKED_NATIVE,
-).NativeModule;
+const native = jest.requireMock<{
+  NativeModule: { signIn: jest.Mock; getTokens: jest.Mock; signOut: jest.Mock };
+}>(MOCKED_NATIVE).NativeModule;
 
 describe('Google sign-in on the phone', () => {
   it('hands over the ID token and the access token', async () => {
@@ -23,5 +23,11 @@ describe('Google sign-in on the phone', () => {
     );
     await expect(google.signIn()).rejects.toThrow('cancelled');
     expect(native.getTokens).not.toHaveBeenCalled();
+  });
+
+  it('signs out, so the next sign-in asks for an account again', async () => {
+    native.signOut.mockClear();
+    await google.signOut();
+    expect(native.signOut).toHaveBeenCalledTimes(1);
   });
 });

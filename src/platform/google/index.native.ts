@@ -15,6 +15,10 @@ export const google: GooglePort = {
     const { idToken, accessToken } = await GoogleSignin.getTokens();
     return { idToken, accessToken };
   },
+
+  signOut: async () => {
+    await GoogleSignin.signOut();
+  },
 };
 
 export default google;

@@ -11,13 +11,23 @@ export const standInGoogleProfile: FakeIdpProfile = {
 /** Yields tokens that the identity emulator accepts; a real Firebase project refuses them. */
 export function createStandInGoogle(profile: FakeIdpProfile = standInGoogleProfile): GooglePort & {
   configured(): GoogleConfig | null;
+  /** The account is chosen: a sign-in took place and no sign-out since. */
+  signedIn(): boolean;
 } {
   let config: GoogleConfig | null = null;
+  let chosen = false;
   return {
     configure: (next) => {
       config = next;
     },
     configured: () => config,
-    signIn: async () => ({ idToken: fakeIdToken(profile), accessToken: `stand-in-access-${profile.sub}` }),
+    signedIn: () => chosen,
+    signIn: async () => {
+      chosen = true;
+      return { idToken: fakeIdToken(profile), accessToken: `stand-in-access-${profile.sub}` };
+    },
+    signOut: async () => {
+      chosen = false;
+    },
   };
 }

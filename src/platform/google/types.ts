@@ -13,6 +13,8 @@ export interface GooglePort {
   configure(config: GoogleConfig): void;
   /** Rejects when the user cancels, or without network or Google services. */
   signIn(): Promise<GoogleTokens>;
+  /** Forgets the account chosen, so the next sign-in asks again. */
+  signOut(): Promise<void>;
 }
 
 declare module '../ports' {

@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
 import { getReactNativePersistence } from 'firebase/auth';
 
-import { createUser, listOobCodes, verifyEmail } from '../../../devtools/auth';
+import { createUser, deleteUser, disableUser, listOobCodes, verifyEmail } from '../../../devtools/auth';
 import { withAuthEmulator } from '../../test/identity';
 import { createStandInApple } from '../apple/standIn';
 import { createStandInGoogle, standInGoogleProfile } from '../google/standIn';
 import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
-import { appleCredential, googleCredential, IdentityError } from './types';
+import { appleCredential, googleCredential, IdentityError, isAccountGone } from './types';
 
 const auth = withAuthEmulator('identity-test');
 const { newIdentity } = auth;
@@ -146,5 +146,57 @@ describe('without a signed-in user', () => {
     ['updateProfile', (i: FirebaseIdentity) => i.updateProfile({ displayName: 'X' })],
   ])('%s fails with auth/null-user', async (_name, call) => {
     expect((await failureOf(call(newIdentity()))).code).toBe('auth/null-user');
+  });
+});
+
+describe('the token of a session', () => {
+  async function signedIn() {
+    const uid = await createUser(auth.emulator, {
+      email: 'eva@example.com',
+      password: 'segredo1',
+      emailVerified: true,
+    });
+    const identity = newIdentity();
+    await identity.signInWithEmailAndPassword('eva@example.com', 'segredo1');
+    return { uid, identity };
+  }
+
+  it('is the one held until near its expiry; then the service gives a new one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { uid, identity } = await signedIn();
+      const renewals = jest.spyOn(globalThis, 'fetch');
+      const held = await identity.getIdToken(false);
+      expect(await identity.getIdToken(false)).toBe(held);
+      expect(renewals).not.toHaveBeenCalled();
+
+      jest.advanceTimersByTime(60 * 60 * 1000);
+      expect(tokenClaims(await identity.getIdToken(false))).toMatchObject({ user_id: uid });
+      expect(renewals.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+        '/securetoken.googleapis.com/v1/token',
+      ]);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['disabled', disableUser, 'auth/user-disabled'],
+    // The emulator refuses the refresh token; the service itself answers "auth/user-token-expired"
+    ['deleted', deleteUser, 'auth/invalid-refresh-token'],
+  ])('of an account %s since: the service says the account is gone', async (_case, change, code) => {
+    const { uid, identity } = await signedIn();
+    await change(auth.emulator, uid);
+    const error = await failureOf(identity.getIdToken(true));
+    expect(error.code).toBe(code);
+    expect(isAccountGone(error)).toBe(true);
+  });
+
+  it('ends with a sign-out: no user, no token', async () => {
+    const { identity } = await signedIn();
+    await identity.signOut();
+    expect(identity.currentUser()).toBeNull();
+    expect((await failureOf(identity.getIdToken(false))).code).toBe('auth/null-user');
   });
 });

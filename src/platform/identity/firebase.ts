@@ -12,6 +12,7 @@ import {
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
+  signOut,
   updateProfile,
   type Auth,
   type AuthCredential,
@@ -147,5 +148,7 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
     sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth(), email)),
 
     getIdToken: (forceRefresh) => mapped(async () => (await signedInUser()).getIdToken(forceRefresh)),
+
+    signOut: () => mapped(() => signOut(auth())),
   };
 }

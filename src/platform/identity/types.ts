@@ -56,8 +56,31 @@ export interface IdentityPort {
   /** Sends the verification e-mail to the current user. */
   sendEmailVerification(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
-  /** The current user's ID token; the app always asks with `forceRefresh` true. */
+  /**
+   * The current user's ID token: the one held, renewed by the service only near its expiry, or a new one
+   * with `forceRefresh`. Fails with "auth/network-request-failed" offline, "auth/null-user" without a
+   * session, and with one of `ACCOUNT_GONE_CODES` once the account is deleted or disabled.
+   */
   getIdToken(forceRefresh: boolean): Promise<string>;
+  /** Ends the session on the phone: `currentUser()` is null afterwards. */
+  signOut(): Promise<void>;
+}
+
+/**
+ * The service's word that the account is deleted or disabled, or that the session's credential is no
+ * longer valid: the session cannot go on. For a deleted account Firebase answers "user-token-expired"
+ * (and signs the user out itself); its emulator refuses the refresh token instead.
+ */
+export const ACCOUNT_GONE_CODES: readonly string[] = [
+  'auth/user-disabled',
+  'auth/user-token-expired',
+  'auth/user-not-found',
+  'auth/invalid-refresh-token',
+];
+
+export function isAccountGone(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && ACCOUNT_GONE_CODES.includes(code);
 }
 
 declare module '../ports' {

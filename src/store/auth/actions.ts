@@ -23,6 +23,9 @@ export const signInSuccess = createAction('@auth/SIGN_IN_SUCCESS', (token: strin
 
 export const signFailure = createAction('@auth/SIGN_FAILURE');
 
+/** The identity renewed the signed-in user's token: `token` follows it. */
+export const updateToken = createAction('@auth/UPDATE_TOKEN', (token: string) => ({ payload: { token } }));
+
 export const signOut = createAction('@auth/SIGN_OUT');
 
 export const resetLogin = createAction('@global/RESET_LOGIN');

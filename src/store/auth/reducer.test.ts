@@ -1,4 +1,12 @@
-import { resetLogin, signFailure, signInRequest, signInSuccess, signOut, signUpRequest } from './actions';
+import {
+  resetLogin,
+  signFailure,
+  signInRequest,
+  signInSuccess,
+  signOut,
+  signUpRequest,
+  updateToken,
+} from './actions';
 import { authInitialState, authReducer, type AuthSlice } from './reducer';
 
 const signedIn: AuthSlice = { token: 'id-token', signed: true, loading: false };
@@ -16,6 +24,7 @@ describe('auth actions', () => {
       { name: 'Ana', email: 'a@b.c', password: 'pw' },
     ],
     [signInSuccess('t', { uid: 'u1' }), '@auth/SIGN_IN_SUCCESS', { token: 't', user: { uid: 'u1' } }],
+    [updateToken('t2'), '@auth/UPDATE_TOKEN', { token: 't2' }],
   ])('%# carries its arguments as payload fields', (action, type, payload) => {
     expect(action).toEqual({ type, payload });
   });
@@ -58,6 +67,18 @@ describe('authReducer', () => {
       { token: null, signed: false, loading: true },
     ],
     ['reset clears loading and keeps the session', { ...signedIn, loading: true }, resetLogin(), signedIn],
+    [
+      'a renewed token replaces the stored one',
+      signedIn,
+      updateToken('renewed'),
+      { ...signedIn, token: 'renewed' },
+    ],
+    [
+      'a renewal that lands after a sign-out brings no token back',
+      authInitialState,
+      updateToken('late'),
+      authInitialState,
+    ],
     ['an unknown action changes nothing', signedIn, { type: '@user/SELECT_PICPAY' }, signedIn],
   ])('%s', (_name, before, action, after) => {
     expect(authReducer(before, action)).toEqual(after);

@@ -1,6 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { resetLogin, signFailure, signInRequest, signInSuccess, signOut, signUpRequest } from './actions';
+import {
+  resetLogin,
+  signFailure,
+  signInRequest,
+  signInSuccess,
+  signOut,
+  signUpRequest,
+  updateToken,
+} from './actions';
 
 export interface AuthSlice {
   token: string | null;
@@ -25,6 +33,10 @@ export const authReducer = createReducer(authInitialState, (builder) => {
     })
     .addCase(signFailure, (state) => {
       state.loading = false;
+    })
+    // A renewal that lands after a sign-out does not bring the token back
+    .addCase(updateToken, (state, action) => {
+      if (state.signed) state.token = action.payload.token;
     })
     // A sign-in still under way keeps its `loading`
     .addCase(signOut, (state) => {

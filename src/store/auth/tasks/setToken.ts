@@ -10,6 +10,6 @@ export function* setToken(action: RehydrateAction): SagaIterator {
   yield put(resetLogin());
   const stored = action.payload as { auth?: { token?: string | null } } | undefined;
   const token = stored?.auth?.token;
-  // The stored token is used as it is: it is never refreshed here
+  // The stored token goes until the identity gives a current one (keepSession); offline it goes as it is
   if (token) yield call(setBearerToken, token);
 }

@@ -5,14 +5,15 @@ import type { AddressInfo } from 'node:net';
 
 import { createUser, fakeIdToken, listOobCodes } from '../../../../devtools/auth';
 import { settings } from '../../../config';
+import { createStandInGoogle } from '../../../platform/google/standIn';
 import { appleCredential, IdentityError } from '../../../platform/identity/types';
 import type { DialogsPort } from '../../../platform/dialogs/types';
 import type { Ports } from '../../../platform/ports';
-import { platformHeaders } from '../../../services/api';
+import { clearBearer, platformHeaders } from '../../../services/api';
 import { withAuthEmulator } from '../../../test/identity';
 import { createAppStore } from '../../createAppStore';
 import { confirmOlder } from '../../user/actions';
-import { signInRequest, signUpRequest } from '../actions';
+import { signInRequest, signOut, signUpRequest } from '../actions';
 
 // ---- the platform's stand-in: answers the registration, records what it was sent ----
 
@@ -24,6 +25,8 @@ interface Registration {
 let server: Server;
 let serverUrl: string;
 let registrations: Registration[];
+/** Every request that reached the server, registrations and later calls alike. */
+let seen: { path: string; authorization?: string }[];
 let registrationAnswer: { status: number; body: unknown };
 /** When set, the next registration is answered only once the returned release is called. */
 let holdNext: ((release: () => void) => void) | null;
@@ -32,6 +35,7 @@ function onRequest(req: IncomingMessage, res: ServerResponse): void {
   let raw = '';
   req.on('data', (chunk) => (raw += chunk));
   req.on('end', () => {
+    seen.push({ path: req.url ?? '', authorization: req.headers.authorization });
     if (req.method !== 'POST' || req.url !== '/rest/orvel/user/insert') {
       res.writeHead(404).end();
       return;
@@ -68,6 +72,9 @@ afterAll(async () => {
 }, 30_000);
 
 beforeEach(() => {
+  // A new start of the app: no bearer and no session from an earlier test's store
+  clearBearer();
+  seen = [];
   registrations = [];
   registrationAnswer = { status: 200, body: { majority: false, cpf: null } };
   holdNext = null;
@@ -75,9 +82,11 @@ beforeEach(() => {
 
 // ---- the store under test ----
 
-async function setUp(identity: Ports['identity'] = newIdentity()) {
+async function setUp(identity: Ports['identity'] = newIdentity(), google = createStandInGoogle()) {
   const dialogs = { alert: jest.fn(), ask: jest.fn() } satisfies DialogsPort;
-  const { store, persistor } = createAppStore({ ports: { identity, dialogs } as Partial<Ports> as Ports });
+  const { store, persistor } = createAppStore({
+    ports: { identity, dialogs, google } as Partial<Ports> as Ports,
+  });
   // The restore resets the flags: start only once it is done
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
@@ -98,7 +107,7 @@ async function setUp(identity: Ports['identity'] = newIdentity()) {
       const unsubscribe = store.subscribe(check);
       check();
     });
-  return { store, identity, dialogs, alerts, settled };
+  return { store, identity, google, dialogs, alerts, settled };
 }
 
 const VERIFY_TITLE = 'Verifique seu e-mail';
@@ -304,6 +313,39 @@ describe('sign-up', () => {
   });
 });
 
+describe('sign-out, then someone else on the same phone', () => {
+  it("leaves no bearer and no identity or Google session: the next registration carries no one's token", async () => {
+    const firstUid = await verifiedAccount('primeira@example.com');
+    const secondUid = await verifiedAccount('segunda@example.com');
+    const google = createStandInGoogle();
+    await google.signIn();
+    const { store, identity, settled } = await setUp(newIdentity(), google);
+    store.dispatch(signInRequest('primeira@example.com', 'segredo1', 'email'));
+    await settled();
+    const firstToken = store.getState().auth.token;
+    const lookups = () => seen.filter((r) => r.path.startsWith('/rest/orvel/privatelabel'));
+    await waitUntil(async () => lookups().length === 1);
+
+    store.dispatch(signOut());
+    await waitUntil(async () => identity.currentUser() === null);
+    expect(google.signedIn()).toBe(false);
+    expect(platformHeaders().Authorization).toBeUndefined();
+
+    store.dispatch(signInRequest('segunda@example.com', 'segredo1', 'email'));
+    await settled();
+    const secondToken = store.getState().auth.token;
+    await waitUntil(async () => lookups().length === 2);
+
+    expect(registrations).toEqual([
+      { uid: firstUid, authorization: undefined },
+      { uid: secondUid, authorization: undefined },
+    ]);
+    // The courtesy-card look-up after each sign-in: each user's own token
+    expect(lookups().map((r) => r.authorization)).toEqual([`Bearer ${firstToken}`, `Bearer ${secondToken}`]);
+    expect(secondToken).not.toBe(firstToken);
+  });
+});
+
 describe('concurrency', () => {
   it('a second sign-in request cancels the first at its wait; what the first sent stays sent', async () => {
     const firstUid = await verifiedAccount('primeira@example.com');
@@ -329,7 +371,8 @@ describe('concurrency', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
 
     expect(registrations.map((r) => r.uid)).toEqual([firstUid, secondUid]);
-    expect(getIdToken).toHaveBeenCalledTimes(1);
+    // One sign-in's token; the session's own asks (for later requests) do not force one
+    expect(getIdToken.mock.calls.filter(([forced]) => forced)).toHaveLength(1);
     expect(store.getState().user).toMatchObject({ older: null, cpf: null, profile: { uid: secondUid } });
     expect(alerts()).toEqual([]);
   });
