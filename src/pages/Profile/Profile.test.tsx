@@ -5,14 +5,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '../../../devtools/platform';
 import { device } from '../../platform/device';
 import { identity } from '../../platform/identity';
+import { createStandInGoogle } from '../../platform/google/standIn';
+import { createStandInIdentity } from '../../platform/identity/standIn';
 import { linking } from '../../platform/linking';
+import type { Ports } from '../../platform/ports';
+import { platformHeaders } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
+import { DROP_WALLET_LIMIT_MS } from '../../services/platform';
 import type { PaymentCard } from '../../store/models';
 import { addCourtesyCardSuccess, setChargebackPix } from '../../store/user/actions';
 import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
-import { ProfileScreen } from '.';
+import { DELETION_FAILED, ProfileScreen } from '.';
 
 const UID = DEMO_UID;
 const VISA: PaymentCard = {
@@ -35,14 +40,24 @@ afterEach(() => jest.restoreAllMocks());
 const press = (alert: (typeof alerts)[number], text: string) =>
   act(() => alert.buttons?.find((button) => button.text === text)?.onPress?.());
 
-function renderProfile(user: InitialState['user'] = {}) {
+function renderProfile(user: InitialState['user'] = {}, ports: Partial<Ports> = {}) {
   return renderWithProviders(<ProfileScreen />, {
     route: 'Profile',
+    ports,
     initialState: {
       auth: { signed: true },
       user: { profile: { uid: UID, displayName: 'Ana Silva', email: 'ana@exemplo.com' }, ...user },
     },
   });
+}
+
+/** Lets real I/O run, the fake clock standing still, until `check` holds (within 5 s of real time). */
+async function settle(check: () => boolean): Promise<void> {
+  const end = process.hrtime.bigint() + 4_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error('never settled');
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
 }
 
 const balanceRequests = () => platform.control.requests({ op: 'fetchCourtesyBalance' });
@@ -165,12 +180,21 @@ describe('sign-out', () => {
   it.each([
     ['Não', true],
     ['Sim', false],
-  ])('"%s" leaves the user signed in: %p', (answer, signed) => {
-    const { store } = renderProfile({ cards: [VISA] });
+  ])('"%s" leaves the user signed in: %p', async (answer, signed) => {
+    const identity = createStandInIdentity();
+    identity.addAccount({ uid: UID, email: 'ana@exemplo.com', password: 'segredo1' });
+    await identity.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1');
+    const google = createStandInGoogle();
+    await google.signIn();
+    const { store } = renderProfile({ cards: [VISA] }, { identity, google });
     fireEvent.press(screen.getByText('Sair'));
     press(alerts[0], answer);
     expect(store.getState().auth.signed).toBe(signed);
     expect(store.getState().user.cards).toEqual(signed ? [VISA] : []);
+    // Signed out, nothing of the session is left for the next person on the phone
+    await waitFor(() => expect(identity.currentUser() !== null).toBe(signed));
+    expect(google.signedIn()).toBe(signed);
+    expect(platformHeaders().Authorization !== undefined).toBe(signed);
   });
 });
 
@@ -184,8 +208,8 @@ describe('account deletion', () => {
     });
   };
 
-  it('"Sim" takes a fresh token, signs out and asks the platform to drop the wallet', async () => {
-    const fresh = emulatorStyleToken(UID);
+  it('"Sim" takes a fresh token, signs out and asks the platform to drop the wallet with it as bearer', async () => {
+    const fresh = emulatorStyleToken(UID, { fresh: true });
     const getIdToken = jest.spyOn(identity, 'getIdToken').mockResolvedValue(fresh);
     const { store } = renderProfile();
     askDeletion();
@@ -193,8 +217,12 @@ describe('account deletion', () => {
 
     expect(getIdToken).toHaveBeenCalledWith(true);
     expect(store.getState().auth.signed).toBe(false);
+    // The sign-out cleared the client's bearer; the deletion carries its own
+    expect(platformHeaders().Authorization).toBeUndefined();
     await waitFor(() => expect(platform.control.requests({ op: 'dropWallet' })[0]?.status).toBe(200));
-    expect(platform.control.requests({ op: 'dropWallet' })[0].body).toEqual({ accessToken: fresh });
+    const [drop] = platform.control.requests({ op: 'dropWallet' });
+    expect(drop.body).toEqual({ accessToken: fresh });
+    expect(drop.auth).toEqual({ present: true, bearer: true, uid: UID });
     expect(alerts).toHaveLength(1);
   });
 
@@ -218,15 +246,41 @@ describe('account deletion', () => {
     expect(alerts).toHaveLength(1);
   });
 
-  it('a failed deletion request is not reported: the user is already signed out', async () => {
+  it.each([
+    ['the platform fails', { kind: 'error', status: 500 } as const],
+    ['the platform refuses the token', { kind: 'error', status: 401 } as const],
+  ])('%s: the user, already signed out, learns the account is still there', async (_case, scenario) => {
     jest.spyOn(identity, 'getIdToken').mockResolvedValue(emulatorStyleToken(UID));
-    platform.control.script('dropWallet', { kind: 'error', status: 500 });
+    platform.control.script('dropWallet', scenario);
     const { store } = renderProfile();
     askDeletion();
     await press(alerts[0], 'Sim');
-    await waitFor(() => expect(platform.control.requests({ op: 'dropWallet' })[0]?.status).toBe(500));
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(platform.control.requests({ op: 'dropWallet' })).toHaveLength(1);
     expect(store.getState().auth.signed).toBe(false);
-    expect(alerts).toHaveLength(1);
+    expect(alerts[1]).toMatchObject({ title: 'Erro', message: DELETION_FAILED });
+  });
+
+  it('a deletion the platform never answers is reported when its time is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.spyOn(identity, 'getIdToken').mockResolvedValue(emulatorStyleToken(UID));
+      platform.control.script('dropWallet', { kind: 'hang' });
+      renderProfile();
+      askDeletion();
+      // The deletion goes on in the background; the question's own press would wait for it
+      act(() => {
+        void alerts[0].buttons?.find((button) => button.text === 'Sim')?.onPress?.();
+      });
+      await settle(() => platform.control.requests({ op: 'dropWallet' }).length === 1);
+      await act(() => jest.advanceTimersByTimeAsync(DROP_WALLET_LIMIT_MS - 1));
+      expect(alerts).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await settle(() => alerts.length === 2);
+      expect(alerts[1]).toMatchObject({ title: 'Erro', message: DELETION_FAILED });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

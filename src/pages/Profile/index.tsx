@@ -46,6 +46,8 @@ import {
 } from './styles';
 
 const COURTESY_TYPE = 'orvel';
+export const DELETION_FAILED =
+  'Não foi possível excluir sua conta, que continua ativa. Entre novamente e tente outra vez.';
 const GLYPH = 35;
 
 /** A balance as the platform sent it (a number or its text), or dashes while there is none yet. */
@@ -112,8 +114,13 @@ export function ProfileScreen() {
       return;
     }
     dispatch(signOut());
-    // The user is already signed out: a failure has nobody to be shown to.
-    dropWallet(token).catch((error: unknown) => logger.error('Account deletion', error));
+    try {
+      await dropWallet(token);
+    } catch (error) {
+      // Signed out by now, but the account is still there: say so, or the user takes it for gone
+      logger.error('Account deletion', error);
+      dialogs.alert('Erro', DELETION_FAILED, [{ text: 'OK' }]);
+    }
   };
 
   const openTerms = () => {

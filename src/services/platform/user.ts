@@ -15,9 +15,19 @@ export async function registerUser(uid: string): Promise<UserInsertResult> {
   return (await api.post<UserInsertResult>(platformPaths.registerUser(), { uid })).data;
 }
 
-/** Account deletion; `accessToken` is a fresh identity token. The answer is not read. */
+/** The longest the account deletion may take before the user is told it failed. */
+export const DROP_WALLET_LIMIT_MS = 30_000;
+
+/**
+ * Account deletion; `accessToken` is a fresh identity token. It runs after the sign-out has cleared the
+ * client's bearer, so the token goes as this request's own bearer too. The answer is not read.
+ */
 export async function dropWallet(accessToken: string): Promise<void> {
-  await api.post(platformPaths.dropWallet(), { accessToken });
+  await api.post(
+    platformPaths.dropWallet(),
+    { accessToken },
+    { headers: { Authorization: `Bearer ${accessToken}` }, timeout: DROP_WALLET_LIMIT_MS },
+  );
 }
 
 /** The preferred Pix key for refunds; null when none was ever typed. */
