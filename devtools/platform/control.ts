@@ -21,7 +21,9 @@ export type Scenario =
   /** An approved machine payment relays this command instead of the usual authorization ("YQ==": none). */
   | { kind: 'payload'; payload: string }
   /** No answer the client can read: the connection dropped, or a body that is not JSON. */
-  | ConnectionFault;
+  | ConnectionFault
+  /** A page that sends the browser elsewhere at once ("302 Location: to"), as a hostile or failing page would. */
+  | { kind: 'redirect'; to: string };
 
 export type ScriptedScenario = Scenario & {
   /** How many requests it serves (default 1). */
@@ -132,6 +134,7 @@ const SCENARIO_KINDS = [
   'delay',
   'pending',
   'payload',
+  'redirect',
   ...CONNECTION_FAULT_KINDS,
 ];
 
@@ -145,6 +148,7 @@ export function scenarioFault(s: unknown): string | null {
   if (r.kind === 'delay' && (typeof r.ms !== 'number' || r.ms < 0)) return 'a delay scenario needs ms';
   if (r.kind === 'payload' && typeof r.payload !== 'string') return 'a payload scenario needs payload';
   if (r.kind === 'answer' && !('body' in r)) return 'an answer scenario needs body';
+  if (r.kind === 'redirect' && typeof r.to !== 'string') return 'a redirect scenario needs to';
   if (r.times !== undefined && (typeof r.times !== 'number' || r.times < 1)) return 'times must be 1 or more';
   return connectionFaultError(r);
 }

@@ -351,7 +351,7 @@ export const OPERATIONS: Operation[] = [
     method: 'POST',
     path: /^\/rest\/orvel\/user\/insert$/,
     doc: 'rest/orvel/user/insert',
-    // The first sign-in has no bearer yet, and after a sign-out the previous user's is still set.
+    // The first sign-in has no bearer yet, nor has a sign-in after a sign-out.
     auth: 'optional',
     body: 'json',
     schema: obj({ uid: str({ nonEmpty: true }) }),
@@ -1083,10 +1083,21 @@ export const OPERATIONS: Operation[] = [
     name: 'ticketReturn',
     method: 'GET',
     path: /^\/rest\/ticket\/register$/,
-    doc: '/rest/ticket/register?code={code}&state={uid} (Edenred return address)',
+    doc: '/rest/ticket/register?code={code}&state={uid}, or ?error={why}&state={uid} (Edenred return address)',
     auth: 'none',
-    query: [h('code', /.+/, "Edenred's authorization code"), h('state', /.+/, 'the user uid')],
+    query: [h('state', /.+/, 'the user uid')],
+    check: (ctx) =>
+      ctx.query.get('code') || ctx.query.get('error')
+        ? null
+        : "missing query parameter code (Edenred's authorization code) or error",
     handle(ctx) {
+      // Edenred's redirect when the user cancels or the sign-on fails links nothing
+      if (!ctx.query.get('code')) {
+        return {
+          status: 200,
+          html: simplePage('Ticket não vinculado', 'O vínculo com o Ticket não foi feito.'),
+        };
+      }
       ctx.world.user(ctx.query.get('state') ?? '').ticketLinked = true;
       return {
         status: 200,

@@ -547,6 +547,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
         done,
       );
     }
+    if (scenario?.kind === 'redirect') {
+      res.writeHead(302, { Location: scenario.to }).end();
+      return done(302);
+    }
     if (scenario?.kind === 'delay') {
       open.add(res);
       await new Promise<void>((resolve) => later(scenario.ms, resolve));

@@ -11,6 +11,7 @@ import picpayLogo from '../../assets/cards/picpay.png';
 import ticketLogo from '../../assets/cards/ticket.png';
 import { DetailsSheet } from '../../components/DetailsSheet';
 import { LogoHeader } from '../../components/LogoHeader';
+import { settings } from '../../config';
 import { isCardVerified, sameCardNumber } from '../../lib/cards';
 import { logger } from '../../lib/log';
 import { formatMoney } from '../../lib/money';
@@ -43,6 +44,7 @@ import {
   isMercadoPagoReturn,
   isTicketReturn,
   LINK_DELAY_MS,
+  partnerPagePolicy,
   ticketSignOnUrl,
   walletConnectAgreement,
 } from './linking';
@@ -214,7 +216,7 @@ export function WalletScreen() {
 
   // Every report of the return address starts its own timer; each records the same link.
   const watchTicketReturn = ({ url }: WebViewReport) => {
-    if (!isTicketReturn(url)) return;
+    if (!isTicketReturn(url, uid)) return;
     setTimeout(() => {
       setTicketOpen(false);
       dispatch(linkTicket(true));
@@ -298,7 +300,12 @@ export function WalletScreen() {
   if (ticketOpen) {
     return (
       <PartnerPage onClose={() => setTicketOpen(false)}>
-        <WebView uri={ticketUri} onNavigationStateChange={watchTicketReturn} testID="Wallet.ticketPage" />
+        <WebView
+          uri={ticketUri}
+          canLoad={partnerPagePolicy(settings.HOST_TICKET_SSO)}
+          onNavigationStateChange={watchTicketReturn}
+          testID="Wallet.ticketPage"
+        />
       </PartnerPage>
     );
   }
@@ -307,6 +314,7 @@ export function WalletScreen() {
       <PartnerPage onClose={() => setMpOpen(false)}>
         <WebView
           uri={mpUri}
+          canLoad={partnerPagePolicy(mpUri)}
           onNavigationStateChange={watchMercadoPagoReturn}
           testID="Wallet.mercadoPagoPage"
         />

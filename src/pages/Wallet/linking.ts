@@ -1,6 +1,7 @@
 // The partner pages the wallet opens in its web view: the Edenred (Ticket) sign-on and the
 // Mercado Pago wallet-connect agreement, and the return addresses that end them.
 import { settings } from '../../config';
+import type { WebViewRequest } from '../../platform/webview/types';
 import { api } from '../../services/api';
 
 /** Wait between reaching a return address and recording the link. */
@@ -50,12 +51,66 @@ export function ticketSignOnUrl({
   return `${host(hostSso)}/web/session/step/password?returnUrl=${encodeURIComponent(callback)}`;
 }
 
-export function isTicketReturn(url: string, hostApi = settings.HOST_API): boolean {
-  return url.includes(ticketReturnAddress(hostApi));
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
 }
 
+/** The address's origin; null when it has none ("intent:", "data:", app schemes, not an address). */
+function originOf(address: string): string | null {
+  const origin = parsed(address)?.origin;
+  return origin && origin !== 'null' ? origin : null;
+}
+
+/** `url` is exactly the return address (origin and path), not one that merely contains it. */
+function returnQuery(url: string, returnAddress: string): URLSearchParams | null {
+  const at = parsed(url);
+  const expected = parsed(returnAddress);
+  if (!at || !expected || at.origin !== expected.origin || at.pathname !== expected.pathname) return null;
+  return at.searchParams;
+}
+
+/** Edenred came back with an authorization code for this user; its error or cancel redirect is no link. */
+export function isTicketReturn(url: string, uid: string, hostApi = settings.HOST_API): boolean {
+  const query = returnQuery(url, ticketReturnAddress(hostApi));
+  return query !== null && !query.has('error') && !!query.get('code') && !!uid && query.get('state') === uid;
+}
+
+/** Mercado Pago came back with an agreement. */
 export function isMercadoPagoReturn(url: string, hostApi = settings.HOST_API): boolean {
-  return url.includes(`${mercadoPagoReturnAddress(hostApi)}?agreement_id`);
+  const query = returnQuery(url, mercadoPagoReturnAddress(hostApi));
+  return query !== null && !query.has('error') && !!query.get('agreement_id');
+}
+
+/**
+ * What a partner page may load: the partner's own origin and the platform's (its return address).
+ * Anything else, other schemes above all, stays out. A frame inside the partner's page may come from
+ * elsewhere over https (sign-on pages embed their checks), but never replaces the page.
+ */
+export function partnerPagePolicy(
+  partnerPage: string,
+  hostApi = settings.HOST_API,
+): (request: WebViewRequest) => boolean {
+  const allowed = new Set([originOf(partnerPage), originOf(hostApi)].filter((o) => o !== null));
+  return ({ url, topFrame }) => {
+    if (url === 'about:blank') return true;
+    const origin = originOf(url);
+    if (origin !== null && allowed.has(origin)) return true;
+    return !topFrame && parsed(url)?.protocol === 'https:';
+  };
+}
+
+/**
+ * The agreement page Mercado Pago named may be opened: over https, or on the origin of the Mercado Pago
+ * setting itself (a stand-in on the developer's machine).
+ */
+export function isMercadoPagoPage(uri: string, hostMercadoPago = settings.HOST_MERCADOPAGO): boolean {
+  const page = parsed(uri);
+  if (!page) return false;
+  return page.protocol === 'https:' || (page.origin !== 'null' && page.origin === originOf(hostMercadoPago));
 }
 
 export interface WalletConnectAgreement {
@@ -89,5 +144,6 @@ export async function createWalletConnectAgreement(body: WalletConnectAgreement)
   if (typeof data?.agreement_uri !== 'string' || data.agreement_uri === '') {
     throw new Error('agreement answer without agreement_uri');
   }
+  if (!isMercadoPagoPage(data.agreement_uri)) throw new Error('agreement page not over https');
   return data.agreement_uri;
 }

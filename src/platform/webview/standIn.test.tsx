@@ -1,13 +1,35 @@
-// The web preview's web view walks the partner stand-ins' pages to the platform's return addresses.
-import { render, screen, waitFor } from '@testing-library/react-native';
+// The web preview's web view walks the partner stand-ins' pages to the platform's return addresses,
+// and, like the phone's, loads nothing its page's rule refuses.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_UID } from '../../../devtools/platform';
-import { ticketSignOnUrl } from '../../pages/Wallet/linking';
+import { partnerPagePolicy, ticketSignOnUrl } from '../../pages/Wallet/linking';
 import { withPlatformStandIn } from '../../test/platform';
-import { metaRefresh, StandInWebView, walkAddresses } from './standIn';
-import type { WebViewReport } from './types';
+import { followLink, metaRefresh, StandInWebView, walkAddresses } from './standIn';
+import type { WebViewReport, WebViewRequest } from './types';
 
 const platform = withPlatformStandIn();
+
+// A foreign site: it records every visit, which must never come
+let evil: { url: string; hits: string[]; server: Server };
+beforeAll(async () => {
+  const hits: string[] = [];
+  const server = createServer((req, res) => {
+    hits.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'text/html' }).end('<title>Entre com sua senha</title>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  evil = { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, hits, server };
+});
+afterAll(() => new Promise((resolve) => evil.server.close(resolve)));
+beforeEach(() => {
+  evil.hits.length = 0;
+});
+
+const anything = () => true;
 
 const signOn = (nonce = 'abc123') =>
   ticketSignOnUrl({
@@ -18,9 +40,9 @@ const signOn = (nonce = 'abc123') =>
     hostApi: platform.url,
   });
 
-async function walk(uri: string): Promise<WebViewReport[]> {
+async function walk(uri: string, canLoad?: (request: WebViewRequest) => boolean): Promise<WebViewReport[]> {
   const reports: WebViewReport[] = [];
-  await walkAddresses(uri, (r) => reports.push(r));
+  await walkAddresses(uri, (r) => reports.push(r), { canLoad, maxRefreshWaitMs: 0 });
   return reports;
 }
 
@@ -80,7 +102,9 @@ it.each([
 
 it('the component shows and reports each address it reaches', async () => {
   const reports: string[] = [];
-  render(<StandInWebView uri={signOn()} onNavigationStateChange={(r) => reports.push(r.url)} />);
+  render(
+    <StandInWebView uri={signOn()} canLoad={anything} onNavigationStateChange={(r) => reports.push(r.url)} />,
+  );
   // The sign-on page goes on by itself after 2 s
   await waitFor(
     () => expect(screen.getByTestId('webview.address')).toHaveTextContent(/\/rest\/ticket\/register\?/),
@@ -88,4 +112,58 @@ it('the component shows and reports each address it reaches', async () => {
   );
   expect(reports[0]).toBe(signOn());
   expect(screen.getByText('Ticket vinculado')).toBeTruthy();
+});
+
+describe('a partner page that sends the view elsewhere', () => {
+  const ticketRule = () => partnerPagePolicy(`${platform.partnersUrl}/__partners/ticket`, platform.url);
+
+  it.each([
+    ['a foreign page naming the return', () => `${evil.url}/?next=${platform.url}/rest/ticket/register`],
+    [
+      'a foreign page with the return in its fragment',
+      () => `${evil.url}/#${platform.url}/rest/ticket/register`,
+    ],
+    ['an Android intent', () => 'intent://pay#Intent;scheme=mirastel;end'],
+    ['an app scheme', () => 'mirastel://pay?amount=1'],
+  ])('%s: the view stays on the sign-on page, and the address is never fetched', async (_case, to) => {
+    platform.control.script('ticketSignOn', { kind: 'redirect', to: to() });
+    const fetched: string[] = [];
+    const reports: WebViewReport[] = [];
+    await walkAddresses(signOn(), (r) => reports.push(r), {
+      canLoad: ticketRule(),
+      fetchImpl: (input, init) => (fetched.push(String(input)), fetch(input, init)),
+    });
+    expect(fetched).toEqual([signOn()]);
+    expect(reports.map((r) => r.url)).toEqual([signOn(), signOn()]);
+    expect(evil.hits).toEqual([]);
+  });
+
+  it("Edenred's cancel redirect loads the platform's page, which links nothing", async () => {
+    const cancel = `${platform.url}/rest/ticket/register?error=access_denied&state=${DEMO_UID}`;
+    platform.control.script('ticketSignOn', { kind: 'redirect', to: cancel });
+    const reports = await walk(signOn(), ticketRule());
+    expect(reports.at(-1)).toMatchObject({ url: cancel, loading: false, title: 'Ticket não vinculado' });
+    expect(platform.control.user(DEMO_UID).ticketLinked).toBe(false);
+  });
+
+  it('a link followed on a shown page goes through the same rule', async () => {
+    const reports: string[] = [];
+    render(
+      <StandInWebView
+        uri={`${platform.url}/termos`}
+        canLoad={ticketRule()}
+        onNavigationStateChange={(r) => reports.push(r.url)}
+        testID="partner"
+      />,
+    );
+    await waitFor(() => expect(reports).toHaveLength(2));
+    act(() => followLink('partner', `${evil.url}/phishing`));
+    act(() => followLink('partner', 'intent://x#Intent;end'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(evil.hits).toEqual([]);
+    expect(screen.getByTestId('partner.address')).toHaveTextContent(`${platform.url}/termos`);
+
+    act(() => followLink('partner', `${platform.url}/privacidade`));
+    await waitFor(() => expect(screen.getByTestId('partner.address')).toHaveTextContent(/privacidade$/));
+  });
 });

@@ -1,9 +1,11 @@
 // The web view of the web preview and of tests: it "navigates" by fetching each address, following
-// redirects and a page's refresh to the next address, and reports every address it reaches.
+// redirects and a page's refresh to the next address, and reports every address it reaches. Like the
+// phone's view it asks `canLoad` before each address and never fetches one it refuses; tests can
+// also send a shown view elsewhere, as a link on the page would (`followLink`).
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppWebViewProps, WebViewReport } from './types';
+import type { AppWebViewProps, WebViewReport, WebViewRequest } from './types';
 
 const MAX_HOPS = 10;
 /** A page that refreshes later than this is followed after this long. */
@@ -39,6 +41,8 @@ export interface WalkOptions {
   signal?: AbortSignal;
   fetchImpl?: typeof fetch;
   maxRefreshWaitMs?: number;
+  /** Asked before each address; a refused one is not fetched, and the walk stops on the page before. */
+  canLoad?: (request: WebViewRequest) => boolean;
 }
 
 function wait(ms: number, signal?: AbortSignal): Promise<void> {
@@ -58,10 +62,11 @@ function wait(ms: number, signal?: AbortSignal): Promise<void> {
 export async function walkAddresses(
   uri: string,
   report: (report: WebViewReport) => void,
-  { signal, fetchImpl = fetch, maxRefreshWaitMs = MAX_REFRESH_WAIT_MS }: WalkOptions = {},
+  { signal, fetchImpl = fetch, maxRefreshWaitMs = MAX_REFRESH_WAIT_MS, canLoad }: WalkOptions = {},
 ): Promise<void> {
   let url = uri;
   for (let hop = 0; hop < MAX_HOPS && !signal?.aborted; hop += 1) {
+    if (canLoad && !canLoad({ url, topFrame: true })) return;
     report({ url, loading: true });
     let next: string | null = null;
     let title: string | undefined;
@@ -91,27 +96,58 @@ export async function walkAddresses(
   }
 }
 
+/** The stand-in views on screen, by test id: what `followLink` sends elsewhere. */
+const shown = new Map<string, (url: string) => void>();
+
+/**
+ * Sends the stand-in view `testID` to `url`, as a tap on a link of its page would: through `canLoad`
+ * first, then on from page to page. Throws when no such view is shown.
+ */
+export function followLink(testID: string, url: string): void {
+  const go = shown.get(testID);
+  if (!go) throw new Error(`no stand-in web view ${testID} is shown`);
+  go(url);
+}
+
 /** Draws the address and title of the page it is on. */
-export function StandInWebView({ uri, onNavigationStateChange, style, testID = 'webview' }: AppWebViewProps) {
+export function StandInWebView({
+  uri,
+  canLoad,
+  onNavigationStateChange,
+  style,
+  testID = 'webview',
+}: AppWebViewProps) {
   const [page, setPage] = useState<WebViewReport>({ url: uri, loading: true });
-  // The walk reports to the latest handler; a new handler alone does not reopen the page
+  // Where the current walk began: the page opened, or a link followed on it
+  const [start, setStart] = useState({ url: uri, opened: uri });
+  if (start.opened !== uri) setStart({ url: uri, opened: uri });
+  // The walk reports to the latest handlers; new handlers alone do not reopen the page
   const handler = useRef(onNavigationStateChange);
+  const policy = useRef(canLoad);
   useEffect(() => {
     handler.current = onNavigationStateChange;
-  }, [onNavigationStateChange]);
+    policy.current = canLoad;
+  }, [onNavigationStateChange, canLoad]);
+
+  useEffect(() => {
+    shown.set(testID, (url) => setStart((current) => ({ url, opened: current.opened })));
+    return () => {
+      shown.delete(testID);
+    };
+  }, [testID]);
 
   useEffect(() => {
     const controller = new AbortController();
     walkAddresses(
-      uri,
+      start.url,
       (report) => {
         setPage(report);
         handler.current?.(report);
       },
-      { signal: controller.signal },
+      { signal: controller.signal, canLoad: (request) => policy.current(request) },
     );
     return () => controller.abort();
-  }, [uri]);
+  }, [start]);
 
   return (
     <View style={[styles.page, style]} testID={testID}>

@@ -9,9 +9,22 @@ export interface WebViewReport {
   title?: string;
 }
 
+/** An address the page is about to load: in the view itself (`topFrame`) or in a frame of its page. */
+export interface WebViewRequest {
+  url: string;
+  topFrame: boolean;
+}
+
+/**
+ * A page in the view keeps no cookies, storage or cache beyond the view's life and finds none from
+ * earlier views (private browsing). No address is ever handed to the system (an app, `intent:` or any
+ * other scheme): the view loads what `canLoad` allows and nothing else.
+ */
 export interface AppWebViewProps {
   /** The address to open; a new address opens a new page. */
   uri: string;
+  /** Asked before each address loads (links, redirects, scripts, frames); false: it does not load. */
+  canLoad: (request: WebViewRequest) => boolean;
   /** Called for every address reached, redirects included; one page may be reported more than once. */
   onNavigationStateChange?: (report: WebViewReport) => void;
   style?: StyleProp<ViewStyle>;
