@@ -216,7 +216,7 @@ describe('the current token from the identity', () => {
   });
 
   it('an identity that does not answer holds the request only until its wait is up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     identity('silent');
     const request = api.get('rest/orvel/balance/1');
     await jest.advanceTimersByTimeAsync(IDENTITY_WAIT_MS - 1);
@@ -261,7 +261,7 @@ describe('the current token from the identity', () => {
   });
 
   it("the retry keeps within the caller's time limit, counted from the first try", async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     identity();
     const failure = api
       .get('held/checkout', { timeout: 300, timeoutErrorMessage: 'Tempo esgotado' })

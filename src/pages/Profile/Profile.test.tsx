@@ -262,7 +262,7 @@ describe('account deletion', () => {
   });
 
   it('a deletion the platform never answers is reported when its time is up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     try {
       jest.spyOn(identity, 'getIdToken').mockResolvedValue(emulatorStyleToken(UID));
       platform.control.script('dropWallet', { kind: 'hang' });

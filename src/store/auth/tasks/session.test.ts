@@ -25,7 +25,7 @@ const HOUR_MS = TOKEN_LIFETIME_S * 1000;
 const platform = withPlatformStandIn();
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // A new start of the app: no bearer of an earlier test's store
   clearBearer();
