@@ -164,8 +164,9 @@ describe('checkout', () => {
     expect(checkouts(w)).toHaveLength(1);
     expect(checkouts(w)[0].body).toMatchObject({ Payment: { Ticket: true } });
 
-    // Once it has ended, the next checkout is served
+    // Once it has ended, the next checkout is served (at a kiosk again: the paid one ended the session)
     w.store.dispatch(processStatus(null));
+    w.store.dispatch(checkIn(DEMO_MARKET_UUID, 'Mercado Centro'));
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
     await w.settle(() => checkouts(w).length === 2, 'the next request');
   });
