@@ -1,14 +1,12 @@
 // The wallet's partner pages in the stand-in web view, against the partner and platform stand-ins on a
 // fake clock: partners that send the view to spoofed return addresses, foreign pages or other schemes,
 // and Edenred's cancel redirect, link nothing; only the real return does, 2000 ms after it loads.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_UID, type OperationName } from '../../../devtools/platform';
 import { recordAlerts } from '../../test/alerts';
+import { withForeignSite } from '../../test/foreignSite';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { WalletScreen } from '.';
@@ -31,20 +29,9 @@ const platform = withPlatformStandIn({
 recordAlerts();
 
 // A foreign site: every visit is recorded, and none may come
-let evil: { url: string; hits: string[]; server: Server };
-beforeAll(async () => {
-  const hits: string[] = [];
-  const server = createServer((req, res) => {
-    hits.push(req.url ?? '');
-    res.writeHead(200, { 'content-type': 'text/html' }).end('<title>Entre com sua senha</title>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  evil = { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, hits, server };
-});
-afterAll(() => new Promise((resolve) => evil.server.close(resolve)));
+const evil = withForeignSite();
 
 beforeEach(() => {
-  evil.hits.length = 0;
   // Node's own queues and clock stay real: the I/O waits below are measured on it
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -76,7 +63,7 @@ async function ioPause(ms = 100): Promise<void> {
 const answered = (op: OperationName) => () =>
   platform.control.requests({ op }).some((request) => request.status !== null);
 
-async function openPage(tile: 'Wallet.ticket' | 'Wallet.mercadoPago') {
+async function renderWallet() {
   const view = renderWithProviders(
     <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
       <WalletScreen />
@@ -84,9 +71,13 @@ async function openPage(tile: 'Wallet.ticket' | 'Wallet.mercadoPago') {
     { route: 'Wallet', initialState: { user: { profile: { uid: UID, displayName: 'Ana' } } } },
   );
   await settle(answered('fetchCreditBalance'), 'the balance');
+  return view;
+}
+
+async function openPage(tile: 'Wallet.ticket' | 'Wallet.mercadoPago') {
+  const view = await renderWallet();
   fireEvent.press(screen.getByTestId(tile));
-  const page = tile === 'Wallet.ticket' ? 'ticketSignOn' : 'mpAgreementPage';
-  await settle(answered(page), 'the partner page');
+  await settle(answered(tile === 'Wallet.ticket' ? 'ticketSignOn' : 'mpAgreementPage'), 'the partner page');
   return view;
 }
 
@@ -194,13 +185,7 @@ describe('Mercado Pago', () => {
       status: 201,
       body: { id: 'a-1', agreement_uri: `${evil.url}/agreements/a-1` },
     });
-    renderWithProviders(
-      <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
-        <WalletScreen />
-      </ActionSheetProvider>,
-      { route: 'Wallet', initialState: { user: { profile: { uid: UID } } } },
-    );
-    await settle(answered('fetchCreditBalance'), 'the balance');
+    await renderWallet();
     fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
     await settle(answered('mpCreateAgreement'), 'the agreement');
     await afterThePartnerAndTheLinkDelay(null);

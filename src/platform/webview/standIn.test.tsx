@@ -1,33 +1,18 @@
 // The web preview's web view walks the partner stand-ins' pages to the platform's return addresses,
 // and, like the phone's, loads nothing its page's rule refuses.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_UID } from '../../../devtools/platform';
 import { partnerPagePolicy, ticketSignOnUrl } from '../../pages/Wallet/linking';
+import { withForeignSite } from '../../test/foreignSite';
 import { withPlatformStandIn } from '../../test/platform';
 import { followLink, metaRefresh, StandInWebView, walkAddresses } from './standIn';
 import type { WebViewReport, WebViewRequest } from './types';
 
 const platform = withPlatformStandIn();
 
-// A foreign site: it records every visit, which must never come
-let evil: { url: string; hits: string[]; server: Server };
-beforeAll(async () => {
-  const hits: string[] = [];
-  const server = createServer((req, res) => {
-    hits.push(req.url ?? '');
-    res.writeHead(200, { 'content-type': 'text/html' }).end('<title>Entre com sua senha</title>');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  evil = { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, hits, server };
-});
-afterAll(() => new Promise((resolve) => evil.server.close(resolve)));
-beforeEach(() => {
-  evil.hits.length = 0;
-});
+// A foreign site: every visit is recorded, and none may come
+const evil = withForeignSite();
 
 const anything = () => true;
 
