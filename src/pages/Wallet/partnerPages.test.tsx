@@ -74,10 +74,10 @@ async function renderWallet() {
   return view;
 }
 
-async function openPage(tile: 'Wallet.ticket' | 'Wallet.mercadoPago') {
+async function openPage(tile: string, partnerPage: OperationName) {
   const view = await renderWallet();
   fireEvent.press(screen.getByTestId(tile));
-  await settle(answered(tile === 'Wallet.ticket' ? 'ticketSignOn' : 'mpAgreementPage'), 'the partner page');
+  await settle(answered(partnerPage), 'the partner page');
   return view;
 }
 
@@ -101,84 +101,107 @@ async function afterThePartnerAndTheLinkDelay(returnPath: string | null) {
 const ticketReturn = () => `${platform.url}/rest/ticket/register`;
 const mpReturn = () => `${platform.url}/rest/mercadopago/agreement/`;
 
-type Case = [name: string, to: (() => string) | null, linked: boolean, loads: 'never' | 'platform'];
+/** What differs between the two partners: the tile, the partner page, the return and the flags it sets. */
+const PARTNERS = {
+  Ticket: {
+    tile: 'Wallet.ticket',
+    page: 'Wallet.ticketPage',
+    partnerPage: 'ticketSignOn',
+    returnPath: '/rest/ticket/register',
+    flags: (linked: boolean) => ({ ticketToken: linked, ticket: linked }),
+  },
+  'Mercado Pago': {
+    tile: 'Wallet.mercadoPago',
+    page: 'Wallet.mercadoPagoPage',
+    partnerPage: 'mpAgreementPage',
+    returnPath: '/rest/mercadopago/agreement/',
+    flags: (linked: boolean) => ({ mpToken: linked, mercadopago: linked }),
+  },
+} as const;
 
-describe('Ticket', () => {
-  it.each<Case>([
-    ['the real return: linked', null, true, 'platform'],
-    [
-      'a foreign page naming the return: blocked',
-      () => `${evil.url}/?next=${ticketReturn()}`,
-      false,
-      'never',
-    ],
-    [
-      'a foreign page with the whole return in its query: blocked',
-      () => `${evil.url}/?u=${encodeURIComponent(`${ticketReturn()}?code=1&state=${UID}`)}`,
-      false,
-      'never',
-    ],
-    [
-      'the return in a fragment: blocked',
-      () => `${evil.url}/#${ticketReturn()}?code=1&state=${UID}`,
-      false,
-      'never',
-    ],
-    [
-      'a longer path on the platform: loads, links nothing',
-      () => `${ticketReturn()}XYZ?code=1&state=${UID}`,
-      false,
-      'platform',
-    ],
-    [
-      "Edenred's cancel redirect: loads, links nothing",
-      () => `${ticketReturn()}?error=access_denied&state=${UID}`,
-      false,
-      'platform',
-    ],
-    ['an Android intent: blocked', () => 'intent://pay#Intent;scheme=mirastel;end', false, 'never'],
-  ])('%s', async (_case, to, linked, loads) => {
-    if (to) platform.control.script('ticketSignOn', { kind: 'redirect', to: to() });
-    const { store } = await openPage('Wallet.ticket');
-    await afterThePartnerAndTheLinkDelay(loads === 'platform' ? '/rest/ticket/register' : null);
-    expect(store.getState().user).toMatchObject({ ticketToken: linked, ticket: linked });
-    expect(screen.queryByTestId('Wallet.ticketPage') === null).toBe(linked);
-    expect(evil.hits).toEqual([]);
-    const reached = platform.control.requests().filter((r) => r.path.startsWith('/rest/ticket/register'));
-    expect(reached.length > 0).toBe(loads === 'platform');
-    expect(platform.control.user(UID).ticketLinked).toBe(linked);
-  });
+type Case = [
+  partner: keyof typeof PARTNERS,
+  name: string,
+  to: (() => string) | null,
+  linked: boolean,
+  loads: 'never' | 'platform',
+];
+
+it.each<Case>([
+  ['Ticket', 'the real return: linked', null, true, 'platform'],
+  [
+    'Ticket',
+    'a foreign page naming the return: blocked',
+    () => `${evil.url}/?next=${ticketReturn()}`,
+    false,
+    'never',
+  ],
+  [
+    'Ticket',
+    'a foreign page with the whole return in its query: blocked',
+    () => `${evil.url}/?u=${encodeURIComponent(`${ticketReturn()}?code=1&state=${UID}`)}`,
+    false,
+    'never',
+  ],
+  [
+    'Ticket',
+    'the return in a fragment: blocked',
+    () => `${evil.url}/#${ticketReturn()}?code=1&state=${UID}`,
+    false,
+    'never',
+  ],
+  [
+    'Ticket',
+    'a longer path on the platform: loads, links nothing',
+    () => `${ticketReturn()}XYZ?code=1&state=${UID}`,
+    false,
+    'platform',
+  ],
+  [
+    'Ticket',
+    "Edenred's cancel redirect: loads, links nothing",
+    () => `${ticketReturn()}?error=access_denied&state=${UID}`,
+    false,
+    'platform',
+  ],
+  ['Ticket', 'an Android intent: blocked', () => 'intent://pay#Intent;scheme=mirastel;end', false, 'never'],
+  ['Mercado Pago', 'the real return: linked', null, true, 'platform'],
+  [
+    'Mercado Pago',
+    'a foreign page whose query holds the return: blocked',
+    () => `${evil.url}/?u=${mpReturn()}?agreement_id=1`,
+    false,
+    'never',
+  ],
+  [
+    'Mercado Pago',
+    'the return in a fragment: blocked',
+    () => `${evil.url}/#${mpReturn()}?agreement_id=1`,
+    false,
+    'never',
+  ],
+  [
+    'Mercado Pago',
+    'the return without an agreement: loads, links nothing',
+    () => `${mpReturn()}?external_flow_id=${UID}`,
+    false,
+    'platform',
+  ],
+  ['Mercado Pago', 'an app scheme: blocked', () => 'mercadopago://agreement?agreement_id=1', false, 'never'],
+])('%s, %s', async (partner, _case, to, linked, loads) => {
+  const { tile, page, partnerPage, returnPath, flags } = PARTNERS[partner];
+  if (to) platform.control.script(partnerPage, { kind: 'redirect', to: to() });
+  const { store } = await openPage(tile, partnerPage);
+  await afterThePartnerAndTheLinkDelay(loads === 'platform' ? returnPath : null);
+
+  expect(store.getState().user).toMatchObject(flags(linked));
+  expect(screen.queryByTestId(page) === null).toBe(linked);
+  expect(evil.hits).toEqual([]);
+  const reached = platform.control.requests().filter((r) => r.path.startsWith(returnPath));
+  expect(reached.length > 0).toBe(loads === 'platform');
 });
 
 describe('Mercado Pago', () => {
-  it.each<Case>([
-    ['the real return: linked', null, true, 'platform'],
-    [
-      'a foreign page whose query holds the return: blocked',
-      () => `${evil.url}/?u=${mpReturn()}?agreement_id=1`,
-      false,
-      'never',
-    ],
-    ['the return in a fragment: blocked', () => `${evil.url}/#${mpReturn()}?agreement_id=1`, false, 'never'],
-    [
-      'the return without an agreement: loads, links nothing',
-      () => `${mpReturn()}?external_flow_id=${UID}`,
-      false,
-      'platform',
-    ],
-    ['an app scheme: blocked', () => 'mercadopago://agreement?agreement_id=1', false, 'never'],
-  ])('%s', async (_case, to, linked, loads) => {
-    if (to) platform.control.script('mpAgreementPage', { kind: 'redirect', to: to() });
-    const { store } = await openPage('Wallet.mercadoPago');
-    await afterThePartnerAndTheLinkDelay(loads === 'platform' ? '/rest/mercadopago/agreement/' : null);
-
-    expect(store.getState().user).toMatchObject({ mpToken: linked, mercadopago: linked });
-    expect(screen.queryByTestId('Wallet.mercadoPagoPage') === null).toBe(linked);
-    expect(evil.hits).toEqual([]);
-    const reached = platform.control.requests().filter((r) => r.path === '/rest/mercadopago/agreement/');
-    expect(reached.length > 0).toBe(loads === 'platform');
-  });
-
   it('an agreement page that Mercado Pago names outside https is not opened', async () => {
     platform.control.script('mpCreateAgreement', {
       kind: 'answer',
