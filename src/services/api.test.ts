@@ -4,7 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../config';
 import {
   api,
+  apiProblem,
+  BadDataError,
   clearBearer,
+  DEFAULT_TIMEOUT_MS,
   IDENTITY_WAIT_MS,
   isApiError,
   platformHeaders,
@@ -43,6 +46,11 @@ async function startServer(): Promise<{ url: string; seen: Seen[]; server: Serve
       if (req.url?.startsWith('/refused')) {
         res.statusCode = 422;
         res.end(JSON.stringify({ ReturnMessage: 'Cartão recusado' }));
+        return;
+      }
+      if (req.url?.startsWith('/failing')) {
+        res.statusCode = 500;
+        res.end(JSON.stringify({ ERROR: 'falha' }));
         return;
       }
       res.end(JSON.stringify({ ok: true }));
@@ -285,5 +293,72 @@ describe('the current token from the identity', () => {
     expect(failure.status).toBe(401);
     expect(platform.seen.map((r) => r.headers.authorization)).toEqual([undefined]);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  // Sockets stay on the real event loop; only the client's timers run on the fake clock
+  beforeEach(() => {
+    clearBearer();
+    refusedTokens.clear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const settledAfter = async (request: Promise<unknown>, ms: number) => {
+    let outcome: unknown = 'pending';
+    request.then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    // Lets the request reach the server before the clock moves
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  };
+
+  it.each<[string, () => Promise<unknown>, number, string]>([
+    ['no limit of its own gets the default', () => api.get('slow/vend'), DEFAULT_TIMEOUT_MS, ''],
+    [
+      'its own limit fails with its own marker',
+      () => api.post('slow/checkout', {}, { timeout: 95_000, timeoutErrorMessage: 'Tempo esgotado' }),
+      95_000,
+      'Tempo esgotado',
+    ],
+  ])('a request with %s', async (_, request, limit, marker) => {
+    const pending = request();
+    expect(await settledAfter(pending, limit - 1)).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await pending.catch((e: unknown) => e);
+    expect(apiProblem(failure)).toBe('timeout');
+    expect(isApiError(failure) && failure.status).toBeUndefined();
+    if (marker) expect((failure as Error).message).toBe(marker);
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    await api.get('rest/orvel/ok');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('failure kinds', () => {
+  beforeEach(() => {
+    clearBearer();
+    refusedTokens.clear();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['no server listening', () => api.get('http://127.0.0.1:9/rest/orvel/x'), 'cannot-connect'],
+    ['an HTTP 500', () => api.get('failing/x'), 'server'],
+    ['an HTTP 422', () => api.post('refused/x', {}), 'rejected'],
+  ])('%s', async (_, request, kind) => {
+    expect(apiProblem(await request().catch((e: unknown) => e))).toBe(kind);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an answer the call cannot read', new BadDataError('no Payment'), 'bad-data'],
+    ['any other failure', new Error('boom'), 'unknown'],
+  ])('%s', (_, error, kind) => {
+    expect(apiProblem(error)).toBe(kind);
   });
 });

@@ -1,4 +1,4 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../config';
 import { device } from '../platform/device';
@@ -8,6 +8,34 @@ export type ApiError<T = unknown> = AxiosError<T> & { status?: number; data?: T 
 
 export function isApiError<T = unknown>(error: unknown): error is ApiError<T> {
   return isAxiosError(error);
+}
+
+/** The limit of every request whose caller gives none: no customer waits on the platform for ever. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * How a platform call failed, so tasks can tell the cases apart: no answer in time, no connection,
+ * the platform failing (5xx), the platform refusing (4xx), an answer the app cannot read, or none of these.
+ */
+export type ApiProblem = 'timeout' | 'cannot-connect' | 'server' | 'rejected' | 'bad-data' | 'unknown';
+
+/** A 2xx answer whose body is not what the call reads. */
+export class BadDataError extends Error {
+  constructor(what: string) {
+    super(`unreadable answer: ${what}`);
+    this.name = 'BadDataError';
+  }
+}
+
+const TIMEOUT_CODES = new Set<string>([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+
+export function apiProblem(error: unknown): ApiProblem {
+  if (error instanceof BadDataError) return 'bad-data';
+  if (!isAxiosError(error)) return 'unknown';
+  const status = error.response?.status;
+  if (status !== undefined) return status >= 500 ? 'server' : status >= 400 ? 'rejected' : 'unknown';
+  if (error.code && TIMEOUT_CODES.has(error.code)) return 'timeout';
+  return error.request || error.code ? 'cannot-connect' : 'unknown';
 }
 
 // Read once: a version change shows only after a restart.
@@ -118,6 +146,9 @@ api.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   const headers = AxiosHeaders.from(config.headers);
   const platformOrigin = originOf(settings.HOST_API);
   if (platformOrigin !== null && originOf(url) === platformOrigin) {
+    // Set on the request itself, so a retry of the same request keeps its limit. The partners' calls
+    // (identity provider, ERP) keep the limits their callers give them.
+    if (!config.timeout || config.timeout <= 0) config.timeout = DEFAULT_TIMEOUT_MS;
     // The current token, not the one from sign-in; without an answer the stored one goes. A request
     // made before a sign-out keeps the bearer it was made with.
     if (!headers.has('Authorization') && bearerSource) {
