@@ -98,6 +98,9 @@ interface Link {
   open: boolean;
   discovered: boolean;
   writes: number;
+  /** Writes tried on the link, failed ones included. */
+  attempts: number;
+  notifications: number;
   monitors: Set<Monitor>;
   pending?: { timer: TimerHandle; reject: (e: BleError) => void };
 }
@@ -322,12 +325,25 @@ export class MachineSimulator implements BleCentral {
     const existing = this.links.get(machine.id);
     if (existing) return Promise.reject(bleError(BleErrorCode.DeviceAlreadyConnected));
     this.record({ type: 'connect', machineId: machine.id });
-    const link: Link = { machine, open: false, discovered: false, writes: 0, monitors: new Set() };
+    const link: Link = {
+      machine,
+      open: false,
+      discovered: false,
+      writes: 0,
+      attempts: 0,
+      notifications: 0,
+      monitors: new Set(),
+    };
     this.links.set(machine.id, link);
     return new Promise((resolve, reject) => {
-      const timer = this.scheduler.setTimeout(() => {
+      const attempt = () => {
+        // Like a phone's central: a machine out of range does not answer, the connect just waits for it
+        if (!machine.inRange) {
+          link.pending = { timer: this.scheduler.setTimeout(attempt, machine.timings.connectMs), reject };
+          return;
+        }
         link.pending = undefined;
-        if (machine.faults.refuseConnect || !machine.inRange) {
+        if (machine.faults.refuseConnect) {
           this.links.delete(machine.id);
           this.record({ type: 'connectFailed', machineId: machine.id });
           reject(bleError(BleErrorCode.DeviceConnectionFailed, 'refused by the simulated machine'));
@@ -337,8 +353,8 @@ export class MachineSimulator implements BleCentral {
         machine.linkUp((text) => this.deliver(link, text));
         this.record({ type: 'connected', machineId: machine.id });
         resolve(new SimulatedDevice(this, machine));
-      }, machine.timings.connectMs);
-      link.pending = { timer, reject };
+      };
+      link.pending = { timer: this.scheduler.setTimeout(attempt, machine.timings.connectMs), reject };
     });
   }
 
@@ -350,6 +366,9 @@ export class MachineSimulator implements BleCentral {
       this.scheduler.setTimeout(() => {
         if (!link.open) {
           reject(bleError(BleErrorCode.DeviceDisconnected));
+        } else if (machine.faults.dropWhen?.({ kind: 'discover' })) {
+          this.dropLink(machine, 'dropped during discovery');
+          reject(bleError(BleErrorCode.DeviceDisconnected, 'dropped during discovery'));
         } else if (machine.faults.failDiscovery) {
           this.record({ type: 'discoveryFailed', machineId: machine.id });
           reject(bleError(BleErrorCode.ServicesDiscoveryFailed, 'simulated discovery failure'));
@@ -376,7 +395,8 @@ export class MachineSimulator implements BleCentral {
       return Promise.reject(failure ?? bleError(BleErrorCode.DeviceNotConnected));
     }
     const { machine } = link;
-    if (machine.faults.failWrites) {
+    link.attempts += 1;
+    if (machine.faults.failWrites || machine.faults.failWriteWhen?.(text, link.attempts)) {
       this.record({ type: 'writeFailed', machineId: machine.id, value: valueBase64, text });
       return Promise.reject(bleError(BleErrorCode.CharacteristicWriteFailed, 'simulated write failure'));
     }
@@ -384,7 +404,10 @@ export class MachineSimulator implements BleCentral {
     link.writes += 1;
     machine.receive(text);
     const dropAfter = machine.faults.dropAfterWrites;
-    if (dropAfter !== undefined && link.writes >= dropAfter) {
+    if (
+      (dropAfter !== undefined && link.writes >= dropAfter) ||
+      machine.faults.dropWhen?.({ kind: 'write', text, index: link.attempts })
+    ) {
       this.scheduler.setTimeout(() => this.dropLink(machine, 'dropped after writes'), 0);
     }
     return Promise.resolve(
@@ -643,6 +666,11 @@ export class MachineSimulator implements BleCentral {
           null,
           new SimulatedCharacteristic(this, link.machine.id, m.service, m.characteristic, value),
         );
+    }
+    if (!link.open) return;
+    link.notifications += 1;
+    if (link.machine.faults.dropWhen?.({ kind: 'notify', text, index: link.notifications })) {
+      this.scheduler.setTimeout(() => this.dropLink(link.machine, 'dropped after a notification'), 0);
     }
   }
 

@@ -11,7 +11,14 @@ export type {
   WriteRecord,
 } from './central';
 export { SimulatedMachine } from './machine';
-export type { MachineBehaviour, MachineConfig, MachineFaults, MachineState, MachineTimings } from './machine';
+export type {
+  LinkStep,
+  MachineBehaviour,
+  MachineConfig,
+  MachineFaults,
+  MachineState,
+  MachineTimings,
+} from './machine';
 export {
   CommandPrefix,
   doorCommand,

@@ -6,9 +6,15 @@ import { MachineMessage, machineAlias, machineClass, type MachineClass } from '.
 import { CommandPrefix, vendRequestText } from './commands';
 import type { Scheduler, TimerHandle } from './scheduler';
 
+/** A step of a link, as `dropWhen` is asked about it; `index` counts from 1 on each link. */
+export type LinkStep =
+  | { kind: 'discover' }
+  | { kind: 'write'; text: string | null; index: number }
+  | { kind: 'notify'; text: string; index: number };
+
 /** Failures a test can script on a machine. All can be changed while the machine runs. */
 export interface MachineFaults {
-  /** Connecting fails ("Device connection failed"). */
+  /** Connecting fails ("Device connection failed"): a machine in range that refuses. */
   refuseConnect?: boolean;
   /** Service discovery fails; the link stays up. */
   failDiscovery?: boolean;
@@ -16,6 +22,10 @@ export interface MachineFaults {
   failWrites?: boolean;
   /** The machine drops the link right after the Nth write of a link (1 = after the first). */
   dropAfterWrites?: number;
+  /** The writes it picks fail ("Characteristic write failed"); `index` counts the link's writes from 1. */
+  failWriteWhen?: (text: string | null, index: number) => boolean;
+  /** The machine drops the link during discovery, or right after a write or notification it picks. */
+  dropWhen?: (step: LinkStep) => boolean;
   /** Answer a session start or selection with this text (e.g. "f", "z") in place of the vend request. */
   answerWith?: string;
   /** Extra delay before every answer, in ms. */

@@ -6,6 +6,7 @@ import {
   type MachineDevice,
 } from '../../../src/platform/ble/types';
 import { MachineSimulator } from '../central';
+import type { MachineFaults } from '../machine';
 import { vendAuthorization } from '../commands';
 import { createManualScheduler } from '../scheduler';
 import { openLink, tick } from '../jestHelpers';
@@ -187,6 +188,60 @@ describe('link', () => {
     expect(link.received).toEqual(['a']);
   });
 
+  it.each<[string, MachineFaults, string[], string[]]>([
+    [
+      'right after the write it picks',
+      { dropWhen: (step) => step.kind === 'write' && step.text === 'v100' },
+      ['a', 'v100'],
+      ['a'],
+    ],
+    [
+      'right after the notification it picks',
+      { dropWhen: (step) => step.kind === 'notify' && step.index === 1 },
+      ['a'],
+      ['a'],
+    ],
+  ])('drops the link %s', async (_t, faults, written, received) => {
+    const sim = new MachineSimulator({ machines: [{ localName: P, faults }] });
+    const link = await openLink(sim, P, SESSION_START);
+    const drops = jest.fn();
+    link.device.onDisconnected(drops);
+    await tick(100);
+    await link.characteristic.writeWithoutResponse(vendAuthorization(100)).catch(() => undefined);
+    await tick(100);
+    expect(drops).toHaveBeenCalledTimes(1);
+    expect(sim.writtenTexts(P)).toEqual(written);
+    expect(link.received).toEqual(received);
+  });
+
+  it('drops the link during discovery when scripted', async () => {
+    const sim = new MachineSimulator({
+      machines: [{ localName: P, faults: { dropWhen: (step) => step.kind === 'discover' } }],
+    });
+    const device = sim.device(P);
+    const connecting = device.connect();
+    await tick(100);
+    await connecting;
+    const drops = jest.fn();
+    device.onDisconnected(drops);
+    const discovering = device.discoverAllServicesAndCharacteristics().catch((e: BleError) => e.errorCode);
+    await tick(100);
+    expect(await discovering).toBe(BleErrorCode.DeviceDisconnected);
+    expect(drops).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails only the writes it is told to, counting them on the link', async () => {
+    const sim = new MachineSimulator({
+      machines: [{ localName: P, faults: { failWriteWhen: (_text, index) => index === 2 } }],
+    });
+    const link = await openLink(sim, P, SESSION_START);
+    await expect(link.characteristic.writeWithoutResponse(vendAuthorization(100))).rejects.toMatchObject({
+      errorCode: BleErrorCode.CharacteristicWriteFailed,
+    });
+    await expect(link.characteristic.writeWithoutResponse(vendAuthorization(100))).resolves.toBeTruthy();
+    expect(sim.writtenTexts(P)).toEqual(['a', 'v100']);
+  });
+
   it('cancel stops the notifications and fires the disconnection event without an error', async () => {
     // the native module takes its time to report the end; nothing may come through meanwhile
     const sim = new MachineSimulator({ machines: [{ localName: P, timings: { disconnectMs: 1000 } }] });
@@ -297,6 +352,37 @@ describe('link', () => {
     await expect(
       link.device.writeCharacteristicWithoutResponseForService(LINK_SERVICE_UUID, '2a37', SESSION_START),
     ).rejects.toMatchObject({ errorCode: BleErrorCode.CharacteristicNotFound });
+  });
+
+  it('a connect to a machine out of range never answers, and goes through once it is back', async () => {
+    const sim = new MachineSimulator({ machines: [{ localName: P, inRange: false }] });
+    const device = sim.device(P);
+    let outcome: string = 'waiting';
+    device.connect().then(
+      () => (outcome = 'connected'),
+      () => (outcome = 'failed'),
+    );
+    await tick(60_000);
+    expect(outcome).toBe('waiting');
+    expect(sim.eventsOf(P, 'connectFailed')).toEqual([]);
+    sim.setInRange(P, true);
+    await tick(100);
+    expect(outcome).toBe('connected');
+  });
+
+  it.each<[string, (sim: MachineSimulator) => unknown, number]>([
+    ['cancelled', (sim) => sim.device(P).cancelConnection(), BleErrorCode.OperationCancelled],
+    ['ended by the adapter', (sim) => sim.setState('PoweredOff'), BleErrorCode.BluetoothPoweredOff],
+  ])('a connect waiting for a machine out of range ends when %s', async (_t, end, code) => {
+    const sim = new MachineSimulator({ machines: [{ localName: P, inRange: false }] });
+    const connecting = sim
+      .device(P)
+      .connect()
+      .catch((e: BleError) => e.errorCode);
+    await tick(5000);
+    end(sim);
+    await tick(100);
+    expect(await connecting).toBe(code);
   });
 
   it('a cancelled pending connect fails and leaves the machine free', async () => {
