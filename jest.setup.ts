@@ -151,6 +151,27 @@ jest.mock('react-native-ble-plx', () => {
   };
 });
 
+// The background service of the PicPay keep-alive: it runs the given task while started, as the library
+// does, without a native service behind it.
+jest.mock('react-native-background-actions', () => {
+  let running = false;
+  const service = {
+    start: jest.fn(
+      async (task: (parameters?: unknown) => Promise<void>, options: { parameters?: unknown }) => {
+        running = true;
+        void task(options.parameters);
+      },
+    ),
+    stop: jest.fn(async () => {
+      running = false;
+    }),
+    isRunning: jest.fn(() => running),
+    updateNotification: jest.fn(async () => undefined),
+    on: jest.fn(),
+  };
+  return { __esModule: true, default: service };
+});
+
 // Icon fonts load asynchronously and update the icon outside act(): draw each glyph as a plain Text
 // carrying its `iconName`, size and colour. Any icon set imported from the package root works.
 jest.mock('@expo/vector-icons', () => {

@@ -1,10 +1,12 @@
-import { createIntervalKeepAlive } from './interval';
+import BackgroundService from 'react-native-background-actions';
+
+import { createBackgroundKeepAlive } from './background';
 import type { KeepAlivePort } from './types';
 
 export type * from './types';
 
-// No background-timer library is installed, so this is a JS interval: it keeps a pending tick while the
-// app is in the background, but the system may still suspend the scripts (iOS does after a short while).
-export const keepAlive: KeepAlivePort = createIntervalKeepAlive();
+// An Android foreground service and an iOS background task keep the PicPay wait running while the
+// customer pays in the other app (a plain interval stops as soon as the system suspends the scripts).
+export const keepAlive: KeepAlivePort = createBackgroundKeepAlive(BackgroundService);
 
 export default keepAlive;

@@ -1,0 +1,64 @@
+import { logger } from '../../lib/log';
+import type { KeepAlivePort } from './types';
+
+/** The part of react-native-background-actions the keep-alive uses. */
+export interface BackgroundService {
+  start<T>(
+    task: (parameters?: T) => Promise<void>,
+    options: BackgroundOptions & { parameters?: T },
+  ): Promise<void>;
+  stop(): Promise<void>;
+  isRunning(): boolean;
+}
+
+export interface BackgroundOptions {
+  taskName: string;
+  taskTitle: string;
+  taskDesc: string;
+  taskIcon: { name: string; type: string };
+  foregroundServiceType?: 'dataSync'[];
+}
+
+/**
+ * The Android foreground service's type. The app's manifest must declare the same type on the
+ * library's service (with its FOREGROUND_SERVICE_DATA_SYNC permission), or Android 14 refuses to start it.
+ */
+export const FOREGROUND_SERVICE_TYPE = 'dataSync';
+
+// Android shows this notification while the customer pays in PicPay; iOS shows nothing
+export const KEEP_ALIVE_OPTIONS: BackgroundOptions = {
+  taskName: 'PicPayWait',
+  taskTitle: 'Aguardando o pagamento',
+  taskDesc: 'Confirmando o seu pagamento no PicPay',
+  taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+  foregroundServiceType: [FOREGROUND_SERVICE_TYPE],
+};
+
+/**
+ * A keep-alive over a background service (an Android foreground service, an iOS background task): the
+ * app's scripts keep running while the customer is in another app. Calls are applied in order, and a
+ * start while one runs changes nothing (the library would end the running task).
+ */
+export function createBackgroundKeepAlive(service: BackgroundService): KeepAlivePort {
+  let wanted = false;
+  let applied: Promise<void> = Promise.resolve();
+  const apply = (step: () => Promise<void>) => {
+    applied = applied.then(step).catch((error: unknown) => logger.error('keepAlive', error));
+  };
+  const tick = async (parameters?: { everyMs: number }) => {
+    const everyMs = parameters?.everyMs ?? 3000;
+    while (service.isRunning()) await new Promise((resolve) => setTimeout(resolve, everyMs));
+  };
+  return {
+    start(intervalMs) {
+      if (wanted) return;
+      wanted = true;
+      apply(() => service.start(tick, { ...KEEP_ALIVE_OPTIONS, parameters: { everyMs: intervalMs } }));
+    },
+    stop() {
+      if (!wanted) return;
+      wanted = false;
+      apply(() => service.stop());
+    },
+  };
+}
