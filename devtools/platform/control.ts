@@ -4,6 +4,7 @@
 import { CONNECTION_FAULT_KINDS, connectionFaultError, type ConnectionFault } from './faults';
 import type { OperationName } from './operations';
 import type { UserRecord } from './types';
+import type { RefundTally } from './world';
 
 export type Scenario =
   /** The operation's own refusal: `ReturnMessage` of `Payment` for payments, `message` for card and door lookups, `ERROR` elsewhere. */
@@ -91,6 +92,8 @@ export interface PlatformControl {
   patchUser(uid: string, patch: Partial<UserRecord>): UserRecord;
   /** Gives `uid` the seeded demo user's records. */
   adoptDemoUser(uid: string): UserRecord;
+  /** Machine refunds by payment id: requests that reached the payment, and money given back (0 or 1). */
+  refunds(): Record<string, RefundTally>;
 }
 
 export type RemoteControl = {
@@ -186,5 +189,6 @@ export function connectControl(baseUrl: string): RemoteControl {
     patchUser: async (uid, patch) =>
       (await call<{ user: UserRecord }>('PATCH', `users/${encodeURIComponent(uid)}`, patch)).user,
     adoptDemoUser: async (uid) => (await call<{ user: UserRecord }>('POST', 'demo-user', { uid })).user,
+    refunds: async () => (await call<{ refunds: Record<string, RefundTally> }>('GET', 'refunds')).refunds,
   };
 }

@@ -252,6 +252,31 @@ const topupBody = obj({
 });
 
 const cardOnlyBody = obj({ Payment: obj({ CreditCard: creditCard('absent', false) }) });
+
+// A refund names the selected card, or, when none is selected, the means that paid
+const refundBody = obj({
+  Payment: means({
+    CreditCard: creditCard('absent', false),
+    Topup: lit(true),
+    PicPay: lit(true),
+    Ticket: lit(true),
+    MercadoPago: lit(true),
+  }),
+  Identity: lit(''),
+});
+
+/**
+ * The last approved machine payment of the user at the machine is refunded. Asked again for a payment
+ * already refunded, the answer is the same and nothing more is given back: a refund whose answer was
+ * lost can be asked again safely.
+ */
+function refundReply(ctx: RequestContext): Reply {
+  const p = ctx.world.refund(header(ctx, 'useruid'), header(ctx, 'alias'));
+  if (!p) return refusedPayment('Nenhum pagamento a estornar nesta máquina');
+  return json({
+    Payment: { Status: 10, ReturnMessage: 'Pagamento estornado', PaymentUrl: '', PaymentId: p.id },
+  });
+}
 const emptyRecord = obj({});
 
 type Body = Record<string, unknown>;
@@ -550,18 +575,12 @@ export const OPERATIONS: Operation[] = [
     doc: 'rest/orvel/embedded/refund',
     auth: 'bearer',
     body: 'json',
-    schema: obj({ Payment: obj({ CreditCard: creditCard('absent', false) }), Identity: lit('') }),
+    schema: refundBody,
     headers: [useruidHeader, ...notificationHeaders('vend failed')],
     check: (ctx) => checkNotification(ctx, 'c', 'vend failed'),
     owner: (ctx) => header(ctx, 'useruid'),
     refuse: refusedPayment,
-    handle(ctx) {
-      const p = ctx.world.refund(header(ctx, 'useruid'), header(ctx, 'alias'));
-      if (!p) return refusedPayment('Nenhum pagamento a estornar nesta máquina');
-      return json({
-        Payment: { Status: 10, ReturnMessage: 'Pagamento estornado', PaymentUrl: '', PaymentId: p.id },
-      });
-    },
+    handle: (ctx) => refundReply(ctx),
   },
   {
     name: 'picpayMachineVend',

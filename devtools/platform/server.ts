@@ -267,6 +267,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       const template = seed.users[0] ?? demoUser();
       return world.adoptUser(uid, template);
     },
+    refunds: () => Object.fromEntries(world.refunds),
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -285,7 +286,16 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     if (path === '' && method === 'GET') {
       return sendJson(res, 200, {
         operations: ALL_OPERATIONS.map((o) => ({ name: o.name, method: o.method, path: o.doc })),
-        endpoints: ['scenario', 'requests', 'pending', 'settle', 'reset', 'users/{uid}', 'demo-user'],
+        endpoints: [
+          'scenario',
+          'requests',
+          'pending',
+          'settle',
+          'reset',
+          'users/{uid}',
+          'demo-user',
+          'refunds',
+        ],
       });
     }
     if (path === 'scenario' && method === 'POST') {
@@ -326,6 +336,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       control.reset();
       return sendJson(res, 200, { ok: true });
     }
+    if (path === 'refunds' && method === 'GET') return sendJson(res, 200, { refunds: control.refunds() });
     if (path === 'demo-user' && method === 'POST') {
       if (typeof body.uid !== 'string' || !body.uid) throw new BadRequest('uid is required');
       return sendJson(res, 200, { user: control.adoptDemoUser(body.uid) });

@@ -109,9 +109,17 @@ function usedUp(r: RewardRecord): boolean {
   return r.usage_limit !== -1 && r.usage_count >= r.usage_limit;
 }
 
+/** The refunds of one payment: requests that reached it, and how many gave money back (at most 1). */
+export interface RefundTally {
+  asked: number;
+  refunded: number;
+}
+
 export class World {
   users = new Map<string, UserRecord>();
   payments = new Map<string, PaymentRecord>();
+  /** Refunds by payment id. */
+  refunds = new Map<string, RefundTally>();
   /** VMPay purchases opened and not yet finished: target → payment id. */
   vmpayOpen = new Map<string, string>();
   telemetry: { uid: string; alias: string; payload: string }[] = [];
@@ -302,7 +310,10 @@ export class World {
     if (p.items) user.marketVends[uuid] = p.items;
   }
 
-  /** Marks the last approved machine payment at `alias` as refunded and gives the money back. */
+  /**
+   * Refunds the last approved machine payment at `alias`: marks it refunded and gives the money back,
+   * once. A payment already refunded is given back again as it is, with nothing more refunded.
+   */
   refund(uid: string, alias: string): PaymentRecord | undefined {
     const p = [...this.payments.values()]
       .reverse()
@@ -310,9 +321,13 @@ export class World {
         (x) => x.uid === uid && x.flow === 'machine' && x.machine?.alias === alias && x.status === 'approved',
       );
     if (!p) return undefined;
+    const tally = this.refunds.get(p.id) ?? { asked: 0, refunded: 0 };
+    this.refunds.set(p.id, tally);
+    tally.asked += 1;
     const user = this.user(uid);
     const entry = user.history.find((h) => h.uuid === p.historyUuid);
-    if (entry?.refund) return undefined;
+    if (entry?.refund || tally.refunded > 0) return p;
+    tally.refunded = 1;
     if (entry) entry.refund = true;
     if (p.means === 'Topup') user.balance_topup = round2(user.balance_topup + p.cents / 100);
     return p;

@@ -37,6 +37,13 @@ const topup = (payment: Record<string, unknown>): Req => ({
 
 const balance = () => platform.control.user(UID).balance_topup;
 
+const refundAt = (alias: string, payment: Record<string, unknown>): Req => ({
+  method: 'PUT',
+  path: 'rest/orvel/embedded/refund',
+  headers: { useruid: UID, payload: vendFailed, device: 'AA:BB', alias },
+  json: { Payment: payment, Identity: '' },
+});
+
 describe('who the bearer names', () => {
   const other = emulatorStyleToken('someone-else');
   it.each<[string, Partial<Req>, number, string]>([
@@ -188,15 +195,28 @@ describe('payments', () => {
     const request = Buffer.from('a450').toString('base64');
     await send(pay({ Topup: true }, { alias: '10024', payload: request }));
     expect(balance()).toBe(21);
-    const refund = await send({
-      method: 'PUT',
-      path: 'rest/orvel/embedded/refund',
-      headers: { useruid: UID, payload: vendFailed, device: 'AA:BB', alias: '10024' },
-      json: { Payment: { CreditCard: card() }, Identity: '' },
-    });
+    const refund = await send(refundAt('10024', { CreditCard: card() }));
     expect(at(refund.body, 'Payment.Status')).toBe(10);
     expect(balance()).toBe(25.5);
     expect(platform.control.user(UID).history[0].refund).toBe(true);
+  });
+
+  it('refunds a payment once: asked again, it answers the same and gives nothing more back', async () => {
+    const paid = await send(pay({ Topup: true }, { alias: '10024', payload: vendRequest, amount: '450' }));
+    const id = String(at(paid.body, 'Payment.PaymentId'));
+    // Without a selected card the refund names the means that paid
+    const first = await send(refundAt('10024', { Topup: true }));
+    const again = await send(refundAt('10024', { Topup: true }));
+    expect([at(first.body, 'Payment.Status'), at(again.body, 'Payment.Status')]).toEqual([10, 10]);
+    expect(at(again.body, 'Payment.PaymentId')).toBe(id);
+    expect(balance()).toBe(25.5);
+    expect(platform.control.refunds()).toEqual({ [id]: { asked: 2, refunded: 1 } });
+  });
+
+  it('refuses a refund where nothing was paid', async () => {
+    const refund = await send(refundAt('10024', { PicPay: true }));
+    expect(at(refund.body, 'Payment.Status')).toBe(3);
+    expect(platform.control.refunds()).toEqual({});
   });
 
   it.each<[string, Record<string, unknown>, string]>([
