@@ -119,6 +119,7 @@ export class SimulatedMachine {
   timings: MachineTimings;
 
   state: MachineState = 'idle';
+  /** Products that came out, and vends that failed, counted when the machine took the authorization. */
   released = 0;
   failedVends = 0;
   doorOpenings = 0;
@@ -274,11 +275,12 @@ export class SimulatedMachine {
   private authorize(text: string): void {
     const ok = this.behaviour.acceptAuthorization(text);
     this.state = 'vending';
-    for (let i = 0; ok && i < this.behaviour.waitNotices; i++) this.queue(MachineMessage.VendWait);
+    // The machine vends what it was authorized, whether or not the link lasts to report it
     const released = ok && this.behaviour.release === 'done';
+    if (released) this.released += 1;
+    else this.failedVends += 1;
+    for (let i = 0; ok && i < this.behaviour.waitNotices; i++) this.queue(MachineMessage.VendWait);
     this.queue(released ? MachineMessage.VendDone : MachineMessage.VendFailed, () => {
-      if (released) this.released += 1;
-      else this.failedVends += 1;
       if (this.state === 'vending') this.state = 'idle';
     });
     this.streamTelemetry(this.behaviour.telemetry);
