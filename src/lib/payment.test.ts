@@ -105,6 +105,20 @@ describe('request bodies', () => {
     });
     expect(buildRefundRequest(null)).toBeNull();
   });
+
+  it.each<[string, Parameters<typeof buildRefundRequest>[1], object | null]>([
+    ['the balance', { Topup: true }, { Topup: true }],
+    ['PicPay', { PicPay: true }, { PicPay: true }],
+    ['Ticket', { Ticket: true }, { Ticket: true }],
+    ['Mercado Pago', { MercadoPago: true }, { MercadoPago: true }],
+    ['a card with empty fields (nothing charged to a card)', buildPaymentMeans(none, true), null],
+  ])('refund without a selected card, paid with %s', (_, paidWith, means) => {
+    expect(buildRefundRequest(null, paidWith)).toEqual(means && { Payment: means, Identity: '' });
+  });
+
+  it('refund with a selected card sends the card even when another means paid', () => {
+    expect(buildRefundRequest(card, { PicPay: true })?.Payment).toHaveProperty('CreditCard');
+  });
 });
 
 describe('payment checks', () => {

@@ -45,8 +45,16 @@ export interface MachinePaymentRequest {
   Identity: '';
 }
 
+/** What a refund names as the means: the selected card, or the flag of the means that paid. */
+export type RefundMeans =
+  | { CreditCard: CreditCardData }
+  | { Topup: true }
+  | { PicPay: true }
+  | { Ticket: true }
+  | { MercadoPago: true };
+
 export interface RefundRequest {
-  Payment: { CreditCard: CreditCardData };
+  Payment: RefundMeans;
   Identity: '';
 }
 
@@ -135,10 +143,18 @@ export function buildMachinePaymentRequest(context: PaymentContext): MachinePaym
   };
 }
 
-/** Body of a refund: always the selected card, whatever paid; null when no card is selected. */
-export function buildRefundRequest(selectedCard: PaymentCardFields | null): RefundRequest | null {
-  if (!selectedCard) return null;
-  return { Payment: { CreditCard: creditCardData(selectedCard) }, Identity: '' };
+/**
+ * Body of a refund: the selected card (without `Verified`) whatever paid. Without a selected card, the
+ * flag of the means that paid (balance, PicPay, Ticket, Mercado Pago), so that such a payment is still
+ * refunded; null when neither names anything that was charged.
+ */
+export function buildRefundRequest(
+  selectedCard: PaymentCardFields | null,
+  paidWith?: PaymentMeans,
+): RefundRequest | null {
+  if (selectedCard) return { Payment: { CreditCard: creditCardData(selectedCard) }, Identity: '' };
+  if (!paidWith || 'CreditCard' in paidWith || 'PIX' in paidWith || 'PinPad' in paidWith) return null;
+  return { Payment: paidWith, Identity: '' };
 }
 
 /** What the user can pay with for a machine, the credit balance included (the balance switch plays no part). */

@@ -1,0 +1,132 @@
+import {
+  emptyVendRecord,
+  isRefundAccepted,
+  readVendRecord,
+  refundOf,
+  refundRetryMs,
+  REMEMBERED_REFUNDS,
+  withPendingVend,
+  withRefund,
+  withRefundAccepted,
+  withRefundAttempt,
+  writeVendRecord,
+  type PendingVend,
+  type VendRecord,
+} from './vendRecord';
+
+const vend = (paymentId: string): PendingVend => ({
+  paymentId,
+  uid: 'u1',
+  device: 'dev-1',
+  alias: '10021',
+  localName: 'MRT10021P',
+  cents: 115,
+  refund: { Payment: { Topup: true }, Identity: '' },
+  at: 1,
+});
+
+const entry = (paymentId: string) => refundOf(vend(paymentId), 'Yw==', 2)!;
+
+describe('reading the stored record', () => {
+  const good = withRefund(withPendingVend(emptyVendRecord(), vend('p1')), entry('p2'));
+
+  it('gives back what was written', () => {
+    expect(readVendRecord(writeVendRecord(good))).toEqual({ record: good, dropped: 0 });
+  });
+
+  it.each<[string, string | null, Partial<VendRecord>, number, boolean]>([
+    ['nothing stored', null, {}, 0, false],
+    ['not JSON', '{"pending":[', {}, 0, true],
+    ['not a record', '[1,2]', {}, 0, true],
+    [
+      'an entry of the wrong shape among good ones',
+      JSON.stringify({ ...good, pending: [vend('p1'), { paymentId: 7 }], refunds: [entry('p2'), 'x'] }),
+      { pending: [vend('p1')], refunds: [entry('p2')] },
+      2,
+      false,
+    ],
+    [
+      'a refund whose card lost its number',
+      JSON.stringify({
+        refunds: [
+          { ...entry('p3'), body: { Payment: { CreditCard: { Holder: 'ANA' } }, Identity: '' } },
+          entry('p2'),
+        ],
+      }),
+      { refunds: [entry('p2')] },
+      1,
+      false,
+    ],
+    [
+      'a list in the wrong place',
+      JSON.stringify({ pending: 'p1', refunded: ['p0'] }),
+      { refunded: ['p0'] },
+      1,
+      false,
+    ],
+    [
+      'the same payment queued twice',
+      JSON.stringify({ refunds: [entry('p2'), { ...entry('p2'), attempts: 4 }] }),
+      { refunds: [entry('p2')] },
+      0,
+      false,
+    ],
+  ])('%s: keeps what can be read', (_, text, kept, dropped, faulty) => {
+    const read = readVendRecord(text);
+    expect(read.record).toEqual({ ...emptyVendRecord(), ...kept });
+    expect(read.dropped).toBe(dropped);
+    expect(read.fault !== undefined).toBe(faulty);
+  });
+});
+
+describe('one refund per payment', () => {
+  it('queuing a refund forgets its pending vend, and a second queuing of the same payment changes nothing', () => {
+    const once = withRefund(withPendingVend(emptyVendRecord(), vend('p1')), entry('p1'));
+    expect(once.pending).toEqual([]);
+    expect(once.refunds.map((r) => r.paymentId)).toEqual(['p1']);
+    expect(withRefund(withRefundAttempt(once, 'p1'), { ...entry('p1'), attempts: 0 }).refunds).toEqual([
+      { ...entry('p1'), attempts: 1 },
+    ]);
+  });
+
+  it('an accepted refund is never queued again, also from a pending vend left behind', () => {
+    const accepted = withRefundAccepted(withRefund(emptyVendRecord(), entry('p1')), 'p1');
+    expect(accepted.refunds).toEqual([]);
+    const again = withRefund(withPendingVend(accepted, vend('p1')), entry('p1'));
+    expect(again).toEqual({ ...accepted, pending: [] });
+  });
+
+  it(`remembers the latest ${REMEMBERED_REFUNDS} accepted refunds`, () => {
+    let record = emptyVendRecord();
+    for (let i = 0; i <= REMEMBERED_REFUNDS; i++) record = withRefundAccepted(record, `p${i}`);
+    expect(record.refunded).toHaveLength(REMEMBERED_REFUNDS);
+    expect(record.refunded[0]).toBe('p1');
+  });
+
+  it('a vend whose means names nothing to give back has no refund', () => {
+    expect(refundOf({ ...vend('p1'), refund: null }, 'Yw==', 0)).toBeNull();
+  });
+});
+
+describe('the platform’s answer to a refund', () => {
+  it.each<[string, unknown, boolean]>([
+    ['reversed', { Payment: { Status: 10, ReturnMessage: 'Pagamento estornado' } }, true],
+    ['refused', { Payment: { Status: 3, ReturnMessage: 'Nenhum pagamento' }, ERROR: 'x' }, false],
+    ['reversed as text', { Payment: { Status: '10' } }, false],
+    ['an empty body', '', false],
+    ['a list', [{ Payment: { Status: 10 } }], false],
+    ['no Payment', { ok: true }, false],
+  ])('%s → accepted %p', (_, answer, accepted) => {
+    expect(isRefundAccepted(answer)).toBe(accepted);
+  });
+});
+
+it.each([
+  [0, 5_000],
+  [1, 10_000],
+  [3, 40_000],
+  [6, 300_000],
+  [40, 300_000],
+])('after %p failed tries the next one waits %p ms', (attempt, ms) => {
+  expect(refundRetryMs(attempt)).toBe(ms);
+});
