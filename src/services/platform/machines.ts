@@ -12,13 +12,15 @@ export async function lookupMachine(alias: string): Promise<MachineLookup> {
   return (await api.get<MachineLookup>(platformPaths.lookupMachine(alias))).data;
 }
 
+/** The telemetry upload holds the link open until it ends, so it gets a short limit of its own. */
+export const TELEMETRY_TIMEOUT_MS = 10_000;
+
 /** Uploads the telemetry collected during a vend session, as the form field `payload`. */
 export async function uploadTelemetry(uid: string, alias: string, telemetry: string): Promise<void> {
-  await api.post(
-    platformPaths.telemetry(),
-    formBody([['payload', telemetry]]),
-    withHeaders({ useruid: uid, alias }),
-  );
+  await api.post(platformPaths.telemetry(), formBody([['payload', telemetry]]), {
+    ...withHeaders({ useruid: uid, alias }),
+    timeout: TELEMETRY_TIMEOUT_MS,
+  });
 }
 
 export interface KeyboardItem {

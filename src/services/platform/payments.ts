@@ -2,7 +2,7 @@
 // micro-market checkout and credit top-up. Bodies are built by the payment builders in lib/payment.
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { api, resolveUrl, type ApiError } from '../api';
+import { api, BadDataError, resolveUrl, type ApiError } from '../api';
 import { toCents } from '../../lib/money';
 import type {
   CreditCardData,
@@ -51,6 +51,17 @@ export function hasMachineCommand(result: Pick<PaymentResult, 'payload'> | null 
   return Boolean(result?.payload) && result?.payload !== 'YQ==';
 }
 
+/** The VMPay status request, answered once the machine has vended: the customer picks on the machine. */
+export const MACHINE_WAIT_MS = 120_000;
+
+/** A payment answer is a record; anything else (a text, a list, nothing) cannot be read. */
+export function paymentAnswer(data: unknown): PaymentResult {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new BadDataError('a payment answer is not a record');
+  }
+  return data as PaymentResult;
+}
+
 /** Limit of the micro-market checkout and the credit top-up. */
 export const PAYMENT_TIMEOUT_MS = 95_000;
 /** The text a timed-out checkout or top-up fails with, so that callers can tell a timeout apart. */
@@ -93,8 +104,9 @@ export async function postMachinePayment(
   body: MachinePaymentRequest,
   headers: MachinePaymentHeaders,
 ): Promise<PaymentResult> {
-  return (await api.post<PaymentResult>(platformPaths.machinePayment(), body, machinePaymentConfig(headers)))
-    .data;
+  return paymentAnswer(
+    (await api.post<unknown>(platformPaths.machinePayment(), body, machinePaymentConfig(headers))).data,
+  );
 }
 
 /** Opens a VMPay purchase for `headers.target`. */
@@ -102,12 +114,16 @@ export async function openVmpay(
   body: MachinePaymentRequest,
   headers: MachinePaymentHeaders,
 ): Promise<PaymentResult> {
-  return (await api.post<PaymentResult>(platformPaths.vmpayOpen(), body, machinePaymentConfig(headers))).data;
+  return paymentAnswer(
+    (await api.post<unknown>(platformPaths.vmpayOpen(), body, machinePaymentConfig(headers))).data,
+  );
 }
 
 /** Answered only once the PicPay payment of a machine purchase has settled. */
 export async function awaitPicpayMachineVend(paymentId: string | number): Promise<PaymentResult> {
-  return (await api.get<PaymentResult>(platformPaths.picpayMachineVend(paymentId))).data;
+  const send = (config: AxiosRequestConfig) =>
+    api.get<unknown>(platformPaths.picpayMachineVend(paymentId), config);
+  return paymentAnswer((await withinLimit(PAYMENT_WAIT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send)).data);
 }
 
 export interface RefundHeaders {
@@ -118,14 +134,18 @@ export interface RefundHeaders {
   device: string;
 }
 
-/** Asks for the money back after a selection machine failed to release the product. */
+/**
+ * Asks for the money back for a machine payment that did not become a released product. The answer is
+ * the platform's; whether it accepted the refund is for the caller to read.
+ */
 export async function putMachineRefund(body: RefundRequest, headers: RefundHeaders): Promise<unknown> {
   return (await api.put<unknown>(platformPaths.machineRefund(), body, withHeaders({ ...headers }))).data;
 }
 
 /** Whether the VMPay machine confirmed the purchase: `Payment.Status` and `ReturnMessage`. */
 export async function fetchVmpayStatus(target: string): Promise<PaymentResult> {
-  return (await api.get<PaymentResult>(platformPaths.vmpayStatus(), withHeaders({ target }))).data;
+  const config = { ...withHeaders({ target }), timeout: MACHINE_WAIT_MS };
+  return paymentAnswer((await api.get<unknown>(platformPaths.vmpayStatus(), config)).data);
 }
 
 /** Cancels an open VMPay purchase; the answer is not read. */
