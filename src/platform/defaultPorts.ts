@@ -1,6 +1,7 @@
 // The adapters the app runs with: each port registers its default adapter here, one line each.
 // Tests build their own `Ports` with fakes or stand-ins instead.
 import { apple } from './apple';
+import { appState } from './appState';
 import { attribution } from './attribution';
 import { ble } from './ble';
 import { clipboard } from './clipboard';
@@ -21,6 +22,7 @@ import { webview } from './webview';
 
 export const defaultPorts: Ports = {
   apple,
+  appState,
   attribution,
   ble,
   clipboard,
