@@ -9,6 +9,7 @@ import { createMachineSimulator, type MachineConfig, type MachineSimulator } fro
 import { emulatorStyleToken, type Platform } from '../devtools/platform';
 import { settings } from '../src/config';
 import type { Ports } from '../src/platform/ports';
+import { createMemoryStorage } from '../src/platform/storage/memory';
 import { api, setBearerToken } from '../src/services/api';
 import { signInSuccess } from '../src/store/auth/actions';
 import { bleTasks } from '../src/store/ble/sagas';
@@ -63,11 +64,17 @@ export function benchWorld(options: {
     },
     dialogs: { alert: () => {}, ask: async () => null },
     keepAlive: { start: () => {}, stop: () => {} },
+    appState: { current: () => 'active', onChange: () => ({ remove: () => {} }) },
     linking: { openURL: nothing },
     device: { appVersion: () => '1.0.0', system: () => 'android' },
   } as unknown as Ports; // only the ports the machine tasks use
 
-  const taskMiddleware = createSagaMiddleware({ context: { ports }, sagaMonitor: options.sagaMonitor });
+  // The vend record (noted before each authorization) goes to memory, as MMKV writes synchronously
+  const storage = createMemoryStorage();
+  const taskMiddleware = createSagaMiddleware({
+    context: { ports, storage },
+    sagaMonitor: options.sagaMonitor,
+  });
   const store = createStore(rootReducer, applyMiddleware(taskMiddleware));
   taskMiddleware.run(function* machineTasks() {
     yield all(bleTasks);

@@ -15,14 +15,18 @@ export interface AppStoreOptions {
   storage?: StoragePort;
 }
 
-/** Builds a store with its persistor and starts every watcher. */
+/**
+ * Builds a store with its persistor and starts every watcher. The tasks get the storage too, for the
+ * records they keep beside the persisted slices (the vend record).
+ */
 export function createAppStore({ ports, storage = createMemoryStorage() }: AppStoreOptions) {
-  const taskMiddleware = createSagaMiddleware({ context: { ports } });
+  const taskMiddleware = createSagaMiddleware({ context: { ports, storage } });
   const store = createStore(persistReducers(rootReducer, storage), applyMiddleware(taskMiddleware));
   // Starts reading storage; the restore action always comes later, after the watchers below run
   const persistor: Persistor = persistStore(store);
-  taskMiddleware.run(rootTask);
-  return { store, persistor };
+  // The running watchers: a test ends them as a killed app would
+  const task = taskMiddleware.run(rootTask);
+  return { store, persistor, task };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

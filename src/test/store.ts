@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import createSagaMiddleware from 'redux-saga';
 
 import type { Ports } from '../platform/ports';
+import { createMemoryStorage } from '../platform/storage/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { rootTask } from '../store/rootTask';
 
@@ -41,7 +42,9 @@ export function createTestStore({
   ports = {},
   initialState,
 }: { ports?: Partial<Ports>; initialState?: InitialState } = {}): TestStore {
-  const taskMiddleware = createSagaMiddleware({ context: { ports: withMissingPorts(ports) } });
+  const taskMiddleware = createSagaMiddleware({
+    context: { ports: withMissingPorts(ports), storage: createMemoryStorage() },
+  });
   const store = createStore(rootReducer, initialRootState(initialState), applyMiddleware(taskMiddleware));
   taskMiddleware.run(rootTask);
   return store;

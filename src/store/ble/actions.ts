@@ -87,6 +87,19 @@ export const telemetrySend = createAction('@ble/TELEMETRY_SEND', (device: Machin
   payload: { device },
 }));
 
+/** The payments whose refund the platform has not accepted yet (shown as pending to the customer). */
+export const refundsPending = createAction('@ble/REFUNDS_PENDING', (paymentIds: string[]) => ({
+  payload: { paymentIds },
+}));
+
+/** A refund was queued and not accepted at once: the refund queue tries it again later. */
+export const refundQueued = createAction('@ble/REFUND_QUEUED');
+
+/** The customer is paying in the PicPay app and the app waits for the platform's answer. */
+export const paymentHandOff = createAction('@ble/PAYMENT_HAND_OFF', (pending: boolean) => ({
+  payload: { pending },
+}));
+
 export const bleStateUpdated = bareAction('BLE_STATE_UPDATED', (state: BleState | string) => ({ state }));
 
 export const updateConnectionState = bareAction('UPDATE_CONNECTION_STATE', (state: ConnectionState) => ({

@@ -21,6 +21,8 @@ function busySlice(): BleSlice {
     machineType: 'vmpay',
     telemetry: 'x12',
     logs: ['line'],
+    refundsPending: ['pay-1'],
+    paymentHandOff: true,
   };
 }
 
@@ -129,12 +131,13 @@ describe('bleReducer', () => {
     expect(bleReducer(busySlice(), signOut())).toEqual(bleInitialState());
   });
 
-  it('RESET_LOGIN clears only the status, the error dialog and the success text', () => {
+  it('RESET_LOGIN clears only the status, the error dialog, the success text and a hand-off left behind', () => {
     expect(bleReducer(busySlice(), resetLogin())).toEqual({
       ...busySlice(),
       processStatus: null,
       modalError: null,
       successMessage: null,
+      paymentHandOff: false,
     });
   });
 });

@@ -19,6 +19,10 @@ export interface BleSlice {
   machineType: string | null;
   telemetry: string;
   logs: string[];
+  /** Payments whose refund is queued and not accepted yet. */
+  refundsPending: string[];
+  /** A PicPay hand-off is under way. */
+  paymentHandOff: boolean;
 }
 
 export const DEFAULT_ERROR_MESSAGE = 'Ocorreu um erro, tente novamente!';
@@ -37,6 +41,8 @@ export function bleInitialState(): BleSlice {
     machineType: null,
     telemetry: '',
     logs: [],
+    refundsPending: [],
+    paymentHandOff: false,
   };
 }
 
@@ -101,10 +107,17 @@ export const bleReducer = createReducer(bleInitialState, (builder) => {
     .addCase(ble.log.type, (state, action: ReturnType<typeof ble.log>) => {
       state.logs.unshift(action.message);
     })
+    .addCase(ble.refundsPending, (state, action) => {
+      state.refundsPending = action.payload.paymentIds;
+    })
+    .addCase(ble.paymentHandOff, (state, action) => {
+      state.paymentHandOff = action.payload.pending;
+    })
     .addCase(resetLogin, (state) => {
       state.processStatus = null;
       state.modalError = null;
       state.successMessage = null;
+      state.paymentHandOff = false;
     })
     .addCase(signOut, () => bleInitialState());
 });

@@ -1,3 +1,5 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { latest } from '../latest';
 import {
   checkMajority,
@@ -13,6 +15,7 @@ import { connectDevice } from './tasks/connectDevice';
 import { runAgeCheck } from './tasks/runAgeCheck';
 import { runJofemarCheckout } from './tasks/runJofemarCheckout';
 import { runMdbVend } from './tasks/runMdbVend';
+import { runRefundQueue } from './tasks/runRefundQueue';
 import { runValueVend } from './tasks/runValueVend';
 import { runVmPay } from './tasks/runVmPay';
 import { sendTelemetry } from './tasks/sendTelemetry';
@@ -27,4 +30,6 @@ export const bleTasks = [
   latest(processVMPay.type, runVmPay),
   latest(jofemarCheckout.type, runJofemarCheckout),
   latest(checkMajority.type, runAgeCheck),
+  // Once per start, when the stored state is back
+  latest(REHYDRATE, runRefundQueue),
 ];

@@ -1,5 +1,6 @@
 // Both vend protocols through the real store: what the machine gets, the status sequence and the
-// failure text for every first character a machine can send and every kind of platform answer.
+// failure text for every first character a machine can send and every kind of platform answer. On the
+// fake clock: the machine's answers and the pauses are stepped, the platform's sockets run for real.
 import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
 import { cardsReceived, redactBody } from '../../../../devtools/platform';
 import type { UserSlice } from '../../user/reducer';
@@ -19,16 +20,24 @@ const M = 'MRT10024M';
 const GENERIC = 'Ocorreu um erro, tente novamente!';
 const BUSY = 'Máquina ocupada ou fora de serviço!';
 const RELEASE_FAILED = 'Erro ao liberar produto, pagamento estornado!';
+const RELEASE_FAILED_NOT_CHARGED = 'Erro ao liberar produto, tente novamente!';
 const BEFORE = 'texto anterior';
 
 // The worlds a test starts are stopped after it by the hooks
-machineWorldHooks();
+machineWorldHooks({ fakeClock: true });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const statuses = (w: MachineWorld) =>
   w.changes.filter((c) => c.startsWith('processStatus:')).map((c) => c.slice('processStatus:'.length));
 const payments = (w: MachineWorld) => w.platform.control.requests({ op: 'embeddedPayment' });
 const refunds = (w: MachineWorld) => w.platform.control.requests({ op: 'embeddedRefund' });
+/** The one approved machine payment of the test. */
+const paidId = (w: MachineWorld) => {
+  const paid = [...w.platform.state.payments.values()].filter(
+    (p) => p.flow === 'machine' && p.status === 'approved',
+  );
+  expect(paid).toHaveLength(1);
+  return paid[0].id;
+};
 
 /** Connects and lets the earlier text stand, so a missing failure text shows. */
 async function session(machine: MachineConfig, user: Partial<UserSlice> = { selectedCard: CARD }) {
@@ -42,7 +51,7 @@ async function session(machine: MachineConfig, user: Partial<UserSlice> = { sele
 /** Waits until the machine's notifications have been sent and handled. */
 async function settled(w: MachineWorld, name: string, count = 1) {
   await w.until(() => w.sim.notifications(name).length >= count, 3000, 'the notifications');
-  await wait(150);
+  await w.after(150);
 }
 
 describe('amount-entry protocol, by the first character the machine sends', () => {
@@ -127,7 +136,8 @@ describe('selection protocol, by the first character the machine sends', () => {
       1,
     ],
     ['"b" (released)', 'b', ['a', 'c'], ['Success'], BEFORE, 1],
-    ['"c" (not released)', 'c', ['a'], ['Failed'], RELEASE_FAILED, 0],
+    // Nothing was paid in this session: there is nothing to refund, and no refund is claimed
+    ['"c" (not released)', 'c', ['a'], ['Failed'], RELEASE_FAILED_NOT_CHARGED, 0],
     ['"f" (busy)', 'f', ['a'], ['Failed'], BUSY, 0],
     ['"m" (still working)', 'm', ['a'], ['Await'], BEFORE, 0],
     ['any other (ignored)', 'z', ['a'], [], BEFORE, 0],
@@ -184,12 +194,22 @@ describe('platform answers without an authorization', () => {
       'Cartão recusado',
     ],
     ['selection, error status', M, { kind: 'error', status: 500 }, ['a', 'c'], GENERIC],
+    // A refusal text is shown only when it is one
+    ...[P, M].flatMap((name): [string, string, object, string[], string][] =>
+      [{}, '', ' ', 42].map((message) => [
+        `${name === P ? 'amount entry' : 'selection'}, refused with ReturnMessage ${JSON.stringify(message)}`,
+        name,
+        { kind: 'answer', body: { Payment: { Status: 3, ReturnMessage: message } } },
+        name === P ? ['a'] : ['a', 'c'],
+        GENERIC,
+      ]),
+    ),
   ])('%s', async (_, name, scenario, written, text) => {
     const w = await session({ localName: name });
     w.platform.control.script('embeddedPayment', scenario as never);
     w.store.dispatch(name === P ? processP(1) : processMDB());
     await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
-    await wait(100);
+    await w.after(100);
     expect(w.sim.writtenTexts(name)).toEqual(written);
     // The status goes first, the text right after it
     expect(w.changes.slice(-2)).toEqual(['processStatus:Failed', `errorMessage:${text}`]);
@@ -205,28 +225,33 @@ describe('refund after a failed release', () => {
     SecurityCode: CARD.vcc,
   };
 
-  it.each<[string, Partial<UserSlice>, object | null]>([
-    ['paid with the card', { selectedCard: CARD }, refundCard],
-    ['paid with Ticket, a card still selected', { selectedCard: CARD, ticket: true }, refundCard],
-    ['paid from the balance, no card', { useBalance: true, balance: 20 }, null],
-  ])('%s', async (_, user, card) => {
+  it.each<[string, Partial<UserSlice>, { CreditCard?: object; Topup?: true }]>([
+    ['paid with the card', { selectedCard: CARD }, { CreditCard: refundCard }],
+    [
+      'paid with Ticket, a card still selected',
+      { selectedCard: CARD, ticket: true },
+      { CreditCard: refundCard },
+    ],
+    // With no card to name, the refund names the means that paid
+    ['paid from the balance, no card', { useBalance: true, balance: 20 }, { Topup: true }],
+  ])('%s', async (_, user, means) => {
     const w = await session({ localName: M, behaviour: { release: 'failed' } }, user);
     w.store.dispatch(processMDB());
-    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
-    expect(w.ble().errorMessage).toBe(RELEASE_FAILED);
-    if (card === null) {
-      expect(refunds(w)).toHaveLength(0);
-      return;
-    }
+    await w.until((s) => s.ble.errorMessage === RELEASE_FAILED, 3000, 'the accepted refund');
+    expect(statuses(w)).toEqual(['Processing', 'Await', 'Failed']);
     const [refund] = refunds(w);
-    expect(refund.body).toEqual(redactBody({ Payment: { CreditCard: card }, Identity: '' }));
-    expect(cardsReceived(w.platform, 'embeddedRefund')).toEqual([card]);
+    expect(refunds(w)).toHaveLength(1);
+    expect(refund.body).toEqual(redactBody({ Payment: means, Identity: '' }));
+    expect(cardsReceived(w.platform, 'embeddedRefund')).toEqual(
+      'CreditCard' in means ? [means.CreditCard] : [],
+    );
     expect(refund.headers).toMatchObject({
       payload: 'Yw==',
       useruid: UID,
       alias: '10024',
       device: w.sim.machine(M).id,
     });
+    expect(w.platform.control.refunds()).toEqual({ [paidId(w)]: { asked: 1, refunded: 1 } });
   });
 });
 
@@ -237,7 +262,7 @@ describe('PicPay', () => {
     await w.until(() => w.keepAlive.running && w.opened.length === 1, 3000, 'the hand-off');
     expect(w.keepAlive.starts).toEqual([3000]);
     expect(w.opened[0]).toContain('/__pay/');
-    await wait(200);
+    await w.after(200);
     expect(w.ble().processStatus).toBe('Processing');
     expect(w.sim.writtenTexts(P)).toEqual(['a']);
 

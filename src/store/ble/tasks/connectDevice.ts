@@ -1,5 +1,5 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { machineKind, MachineKinds } from '../../../lib/machine';
@@ -21,6 +21,18 @@ import { disconnectionChannel, type Disconnection } from './helpers/channels';
 import { closeLink, linksClosed } from './helpers/link';
 import { LINK_FAILED, NO_PAYMENT_MEANS } from './helpers/messages';
 import { selectActiveMachine, selectUser } from './helpers/state';
+
+/**
+ * Limit of the connection and, again, of the discovery: a machine that has left range never answers a
+ * connect on a phone, and the "Conectando" overlay must end.
+ */
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+/** Runs one step of the connection within the limit; past it the step fails like a refused one. */
+function* withinLimit(step: string, run: () => Promise<unknown>): SagaIterator {
+  const { timedOut } = yield race({ done: call(run), timedOut: delay(CONNECT_TIMEOUT_MS) });
+  if (timedOut) throw new Error(`${step} timed out`);
+}
 
 /**
  * Opens the link with a machine the user picked: checks that the user can pay, connects, makes it the
@@ -46,9 +58,9 @@ export function* connectDevice(action: ReturnType<typeof connect>): SagaIterator
   const disconnections: EventChannel<Disconnection> = yield call(disconnectionChannel, device);
   try {
     yield put(updateConnectionState('CONNECTING'));
-    yield call([device, device.connect]);
+    yield call(withinLimit, 'connect', () => device.connect());
     yield put(updateConnectionState('DISCOVERING'));
-    yield call([device, device.discoverAllServicesAndCharacteristics]);
+    yield call(withinLimit, 'discovery', () => device.discoverAllServicesAndCharacteristics());
     yield put(updateConnectionState('CONNECTED'));
     yield put(sensorTagFound(device));
 
@@ -63,6 +75,8 @@ export function* connectDevice(action: ReturnType<typeof connect>): SagaIterator
     yield put(log('Disconnected by device...'));
     if (error) yield put(logError(error));
   } catch (error) {
+    // A connect still under way is given up, so the radio stops trying
+    closeLink(device);
     yield put(modalError(LINK_FAILED));
     yield put(logError(error instanceof Error ? error : String(error)));
     logger.error('connectDevice', error);

@@ -1,11 +1,13 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
 import { buildMachinePaymentRequest, isPicPayHandOff } from '../../../lib/payment';
+import type { AppStatePort } from '../../../platform/appState/types';
 import type { MachineDevice } from '../../../platform/ble/types';
 import type { Ports } from '../../../platform/ports';
+import { apiProblem } from '../../../services/api';
 import {
   awaitPicpayMachineVend,
   openVmpay,
@@ -14,11 +16,14 @@ import {
   type PaymentResult,
 } from '../../../services/platform';
 import type { RootState } from '../../rootReducer';
-import { setMachineType } from '../actions';
+import { paymentHandOff, setMachineType } from '../actions';
 import { selectActiveMachine, selectUser } from './helpers/state';
 
 /** How often the keep-alive ticks while the user pays in the PicPay app. */
 export const KEEP_ALIVE_MS = 3000;
+
+/** A PicPay wait that died while the app was away is asked again at most this many times. */
+export const PICPAY_REASKS = 3;
 
 export interface PaymentAsk {
   /** The machine's vend request, base64 as received. */
@@ -57,16 +62,12 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
         : yield call(postMachinePayment, body, headers);
 
     if (isPicPayHandOff(user)) {
-      const ports: Ports = yield getContext('ports');
       const url = answer?.Payment?.PaymentUrl;
       const paymentId = answer?.Payment?.PaymentId;
       if (!url || paymentId === undefined || paymentId === null || paymentId === '') {
         throw new Error('PicPay answer without payment address');
       }
-      ports.keepAlive.start(KEEP_ALIVE_MS);
-      // Opens the PicPay app; the answer comes from the platform, not from the app
-      ports.linking.openURL(url).catch((error: unknown) => logger.error('requestPayment: PicPay', error));
-      const settled: PaymentResult = yield call(awaitPicpayMachineVend, paymentId);
+      const settled: PaymentResult = yield call(picPayHandOff, url, paymentId);
       return settled;
     }
 
@@ -74,7 +75,70 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
     if (answer?.Machine && typed) yield put(setMachineType(answer.Machine.type ?? null));
     return answer;
   } catch (error) {
-    logger.error('requestPayment', error);
+    logger.error(`requestPayment (${apiProblem(error)})`, error);
     return null;
+  }
+}
+
+/** The app came back to the front: each "active" after another state. */
+function foregroundReturns(appState: AppStatePort): EventChannel<true> {
+  return eventChannel<true>((emit) => {
+    const subscription = appState.onChange((state) => {
+      if (state === 'active') emit(true);
+    });
+    return () => subscription.remove();
+  }, buffers.sliding<true>(1));
+}
+
+/** Whether the app left the front at any time since it started watching. */
+function awayWatch(appState: AppStatePort): { away: boolean; stop(): void } {
+  const watch = {
+    away: appState.current() !== 'active',
+    stop: () => subscription.remove(),
+  };
+  const subscription = appState.onChange((state) => {
+    if (state !== 'active') watch.away = true;
+  });
+  return watch;
+}
+
+const never = () => new Promise<never>(() => {});
+
+/**
+ * Opens the PicPay app and waits for the platform to answer once the payment has settled. The wait is
+ * kept alive while the customer is away; if it dies all the same (the system suspended the app), the
+ * platform is asked again when the customer comes back. A PicPay app that cannot be opened ends it.
+ */
+function* picPayHandOff(url: string, paymentId: string | number): SagaIterator {
+  const ports: Ports = yield getContext('ports');
+  const watch = awayWatch(ports.appState);
+  const returns = foregroundReturns(ports.appState);
+  yield put(paymentHandOff(true));
+  try {
+    ports.keepAlive.start(KEEP_ALIVE_MS);
+    // Opens the PicPay app; the answer comes from the platform, not from the app
+    const opening = ports.linking.openURL(url).then(never);
+    // Read by the race below; a failure after the wait has ended is nobody's business
+    opening.catch(() => undefined);
+    for (let asked = 0; ; asked += 1) {
+      try {
+        const { settled } = yield race({
+          settled: call(awaitPicpayMachineVend, paymentId),
+          unopened: call(() => opening),
+        });
+        return settled as PaymentResult;
+      } catch (error) {
+        const kind = apiProblem(error);
+        const died = (kind === 'cannot-connect' || kind === 'timeout') && watch.away;
+        if (!died || asked >= PICPAY_REASKS) throw error;
+        logger.info('requestPayment: PicPay wait lost while away, asking again');
+        if (ports.appState.current() !== 'active') yield take(returns);
+        watch.away = false;
+      }
+    }
+  } finally {
+    watch.stop();
+    returns.close();
+    yield put(paymentHandOff(false));
   }
 }

@@ -18,6 +18,7 @@ import {
 import { stopKeepAlive } from './helpers/link';
 import { CONNECTION_ERROR, NO_PAYMENT_MEANS, PURCHASE_APPROVED, VMPAY_OPEN_FAILED } from './helpers/messages';
 import { fetchVmpayStatus, type PaymentResult } from '../../../services/platform';
+import { refusalMessage } from './helpers/platformError';
 import { selectUser } from './helpers/state';
 import { requestPayment } from './requestPayment';
 
@@ -76,7 +77,8 @@ function requiredPayment(answer: PaymentResult): NonNullable<PaymentResult['Paym
 }
 
 /** "Failed", then the text when there is one (otherwise the last text stays). */
-function* failWith(message: string | undefined): SagaIterator {
+function* failWith(message: unknown): SagaIterator {
   yield put(processStatus('Failed'));
-  if (typeof message === 'string') yield put(errorMessage(message));
+  const text = refusalMessage(message);
+  if (text !== undefined) yield put(errorMessage(text));
 }

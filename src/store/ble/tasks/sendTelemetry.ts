@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
+import { apiProblem } from '../../../services/api';
 import { machineAlias } from '../../../lib/machine';
 import { setMachineType, telemetryClean, telemetrySend } from '../actions';
 import { closeLink } from './helpers/link';
@@ -10,7 +11,7 @@ import { selectTelemetry, selectUid } from './helpers/state';
 
 /**
  * When a vend screen closes: uploads the telemetry collected in the session, clears the machine fields and
- * ends the link. A failed upload drops the text all the same.
+ * ends the link. A failed or timed-out upload drops the text all the same, and the link still ends.
  */
 export function* sendTelemetry(action: ReturnType<typeof telemetrySend>): SagaIterator {
   const { device } = action.payload;
@@ -20,7 +21,7 @@ export function* sendTelemetry(action: ReturnType<typeof telemetrySend>): SagaIt
     try {
       yield call(uploadTelemetry, uid, machineAlias(device), telemetry);
     } catch (error) {
-      logger.error('sendTelemetry', error);
+      logger.error(`sendTelemetry (${apiProblem(error)})`, error);
     }
   }
   yield put(telemetryClean());

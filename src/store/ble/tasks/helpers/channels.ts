@@ -1,16 +1,11 @@
 // Event channels over the Bluetooth central. Each says what it keeps when the task is busy:
-// adapter states, scan results and disconnections are all kept; machine notifications are not.
+// adapter states, scan results and disconnections are all kept. The vend session's channel (session.ts)
+// keeps the end of the link but no notification.
 
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
 import { LINK_SERVICE_UUID } from '../../../../lib/machine';
-import type {
-  BleCentral,
-  BleError,
-  BleState,
-  MachineCharacteristic,
-  MachineDevice,
-} from '../../../../platform/ble/types';
+import type { BleCentral, BleError, BleState, MachineDevice } from '../../../../platform/ble/types';
 
 // Initial room of the growing queues; they never drop an item
 const QUEUE_SIZE = 16;
@@ -54,19 +49,4 @@ export function disconnectionChannel(device: MachineDevice): EventChannel<Discon
     const subscription = device.onDisconnected((error) => emit({ error }));
     return () => subscription.remove();
   }, buffers.expanding<Disconnection>(QUEUE_SIZE));
-}
-
-/**
- * The machine's notifications on the characteristic a write returned. Nothing is kept: a notification
- * that arrives while the task handles the previous one is lost, as the vend protocols expect.
- */
-export function notificationChannel(
-  characteristic: MachineCharacteristic,
-): EventChannel<MachineCharacteristic> {
-  return eventChannel<MachineCharacteristic>((emit) => {
-    const subscription = characteristic.monitor((_error, notified) => {
-      if (notified) emit(notified);
-    });
-    return () => subscription.remove();
-  }, buffers.none<MachineCharacteristic>());
 }

@@ -3,6 +3,13 @@
 export const GENERIC_ERROR = 'Ocorreu um erro, tente novamente!';
 export const MACHINE_BUSY = 'Máquina ocupada ou fora de serviço!';
 export const RELEASE_FAILED = 'Erro ao liberar produto, pagamento estornado!';
+export const RELEASE_FAILED_REFUND_PENDING = 'Erro ao liberar produto, estorno em andamento!';
+export const RELEASE_FAILED_NOT_CHARGED = 'Erro ao liberar produto, tente novamente!';
+export const LINK_LOST_REFUNDED = 'Conexão com a máquina perdida, pagamento estornado!';
+export const LINK_LOST_REFUND_PENDING = 'Conexão com a máquina perdida, estorno em andamento!';
+export const LINK_LOST = 'Conexão com a máquina perdida, tente novamente!';
+export const LAST_VEND_REFUNDED = 'Sua última compra não foi concluída, pagamento estornado!';
+export const LAST_VEND_REFUND_PENDING = 'Sua última compra não foi concluída, estorno em andamento!';
 export const NO_PAYMENT_MEANS = 'Cadastre um cartão antes de começar!';
 export const LINK_FAILED = 'Falha ao comunicar-se com o dispositivo, tente novamente!';
 export const VMPAY_OPEN_FAILED = 'Falha ao processar pagamento, tente novamente!';

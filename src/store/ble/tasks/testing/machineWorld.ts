@@ -9,6 +9,7 @@ import {
 } from '../../../../../devtools/machines';
 import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../../../devtools/platform';
 import { settings } from '../../../../config';
+import type { AppActivity, AppStatePort } from '../../../../platform/appState/types';
 import type { BleState } from '../../../../platform/ble/types';
 import type { DevicePort, DeviceSystem } from '../../../../platform/device/types';
 import type { DialogButton, DialogsPort } from '../../../../platform/dialogs/types';
@@ -17,6 +18,7 @@ import type { LinkingPort } from '../../../../platform/linking/types';
 import type { PermissionAnswer, PermissionsPort } from '../../../../platform/permissions/types';
 import type { Ports } from '../../../../platform/ports';
 import { createMemoryStorage } from '../../../../platform/storage/memory';
+import type { StoragePort } from '../../../../platform/storage/types';
 import { api, setBearerToken } from '../../../../services/api';
 import * as navigation from '../../../../services/navigation';
 import { authInitialState } from '../../../auth/reducer';
@@ -82,6 +84,27 @@ export function fakeKeepAlive(): FakeKeepAlive {
   return fake;
 }
 
+export interface FakeAppState extends AppStatePort {
+  /** The app goes to this state, as the system reports it. */
+  set(state: AppActivity): void;
+}
+
+export function fakeAppState(): FakeAppState {
+  let current: AppActivity = 'active';
+  const listeners = new Set<(state: AppActivity) => void>();
+  return {
+    current: () => current,
+    onChange(listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    set(state) {
+      current = state;
+      for (const listener of [...listeners]) listener(state);
+    },
+  };
+}
+
 export interface FakePermissions extends PermissionsPort {
   coarse: PermissionAnswer;
 }
@@ -103,9 +126,12 @@ export interface MachineWorld {
   sim: MachineSimulator;
   platform: Platform;
   store: AppStore;
+  /** The phone's storage: the persisted slices and the vend record. */
+  storage: StoragePort & { entries: Map<string, string> };
   dialogs: RecordingDialogs;
   keepAlive: FakeKeepAlive;
   permissions: FakePermissions;
+  appState: FakeAppState;
   /** Addresses given to the URL opener. */
   opened: string[];
   /** Changes of the purchase status, its texts, the connection and the error modal, in order. */
@@ -114,10 +140,17 @@ export interface MachineWorld {
   offWithDevices: number;
   state(): RootState;
   ble(): RootState['ble'];
-  /** Polls until `check` holds; fails after `ms`. */
+  /** Polls until `check` holds; fails after `ms` (of the fake clock, in a world on one). */
   until(check: (state: RootState) => boolean, ms?: number, what?: string): Promise<void>;
+  /** Lets `ms` pass: the fake clock moves in small steps, the sockets' real I/O running between them. */
+  after(ms: number): Promise<void>;
   /** Dispatches "CONNECT" for a machine of the simulator and waits for the link to be up. */
   connect(localName: string): Promise<void>;
+  /**
+   * The app is killed (its tasks end where they are, nothing more is written) and started again over
+   * the same storage, machines and platform; `store` is the new one once the stored session is back.
+   */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -152,18 +185,31 @@ function storedSession(user: Partial<UserSlice>): Record<string, string> {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** On the fake clock: real I/O first (the platform stand-in's sockets), then the clock moves on. */
+async function fakeStep(ms: number): Promise<void> {
+  for (let i = 0; i < 3; i++) await immediate();
+  await jest.advanceTimersByTimeAsync(ms);
+}
 
 /** Worlds started and not stopped yet, for `machineWorldHooks`. */
 const running = new Set<MachineWorld>();
 
+/** Worlds of a file whose hooks put Jest's clock on fake time run on it. */
+let fakeClock = false;
+
 /**
  * The hooks of a test file of machine worlds: the console kept quiet and, with `recordNavigation`,
- * `navigate` answered by the mock this gives; after each test every world still running is stopped
- * and the mocks restored.
+ * `navigate` answered by the mock this gives; with `fakeClock`, Jest's fake clock for every test (the
+ * sockets stay on the real event loop); after each test every world still running is stopped and the
+ * mocks restored.
  */
-export function machineWorldHooks({ recordNavigation = false } = {}): jest.Mock {
+export function machineWorldHooks({ recordNavigation = false, fakeClock: fake = false } = {}): jest.Mock {
   const navigate = jest.fn();
   beforeEach(() => {
+    if (fake) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeClock = fake;
     navigate.mockReset();
     if (recordNavigation) jest.spyOn(navigation, 'navigate').mockImplementation(navigate);
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -172,6 +218,8 @@ export function machineWorldHooks({ recordNavigation = false } = {}): jest.Mock 
   afterEach(async () => {
     await stopRunningWorlds();
     jest.restoreAllMocks();
+    if (fake) jest.useRealTimers();
+    fakeClock = false;
   });
   return navigate;
 }
@@ -194,6 +242,7 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
   const dialogs = recordingDialogs();
   const keepAlive = fakeKeepAlive();
   const permissions = fakePermissions();
+  const appState = fakeAppState();
   const opened: string[] = [];
   const linking: LinkingPort = {
     openURL: async (url) => {
@@ -201,7 +250,15 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
     },
   };
   const device: DevicePort = { appVersion: () => '1.0.0', system: () => options.system ?? 'android' };
-  const given: Partial<Ports> = { ble: sim.port(), dialogs, keepAlive, permissions, linking, device };
+  const given: Partial<Ports> = {
+    ble: sim.port(),
+    dialogs,
+    keepAlive,
+    permissions,
+    linking,
+    device,
+    appState,
+  };
   const ports = new Proxy(given, {
     get(target, name, receiver) {
       if (typeof name === 'symbol' || name === 'then' || name in target)
@@ -210,63 +267,86 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
     },
   }) as Ports;
 
-  const { store, persistor } = createAppStore({
-    ports,
-    storage: createMemoryStorage(storedSession(options.user ?? {})),
-  });
-
+  const storage = createMemoryStorage(storedSession(options.user ?? {}));
   const changes: Change[] = [];
-  let last = store.getState().ble;
   let offWithDevices = 0;
-  store.subscribe(() => {
-    const now = store.getState().ble;
-    for (const field of FOLLOWED) {
-      if (now[field] !== last[field]) changes.push(`${field}:${String(now[field])}`);
-    }
-    if (now.bleState === 'PoweredOff' && now.devices.length > 0) offWithDevices += 1;
-    last = now;
-  });
+  const build = () => {
+    const app = createAppStore({ ports, storage });
+    let last = app.store.getState().ble;
+    app.store.subscribe(() => {
+      const now = app.store.getState().ble;
+      for (const field of FOLLOWED) {
+        if (now[field] !== last[field]) changes.push(`${field}:${String(now[field])}`);
+      }
+      if (now.bleState === 'PoweredOff' && now.devices.length > 0) offWithDevices += 1;
+      last = now;
+    });
+    return app;
+  };
+  let app = build();
 
-  const pause = (ms: number) => (options.fakeTimers ? jest.advanceTimersByTimeAsync(ms) : sleep(ms));
+  const onFakeClock = options.fakeTimers ?? fakeClock;
+  const pause = (ms: number) => (onFakeClock ? fakeStep(ms) : sleep(ms));
+  const restored = async () => {
+    // The restore runs before anything else: it also clears purchase statuses ("@global/RESET_LOGIN")
+    await world.until(() => app.persistor.getState().bootstrapped, 3000, 'the stored session');
+    await world.until((s) => s.auth.signed === true, 3000, 'the signed-in user');
+  };
 
   const world: MachineWorld = {
     sim,
     platform,
-    store,
+    get store() {
+      return app.store;
+    },
+    storage,
     dialogs,
     keepAlive,
     permissions,
+    appState,
     opened,
     changes,
     get offWithDevices() {
       return offWithDevices;
     },
-    state: () => store.getState(),
-    ble: () => store.getState().ble,
+    state: () => app.store.getState(),
+    ble: () => app.store.getState().ble,
     async until(check, ms = 3000, what = 'condition') {
       const end = Date.now() + ms;
-      while (!check(store.getState())) {
+      while (!check(app.store.getState())) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
         await pause(10);
       }
     },
+    async after(ms) {
+      if (!onFakeClock) return sleep(ms).then(() => undefined);
+      for (let left = ms; left > 0; left -= 10) await fakeStep(Math.min(10, left));
+    },
     async connect(localName) {
-      store.dispatch(connect(sim.device(localName)));
+      app.store.dispatch(connect(sim.device(localName)));
       await world.until((s) => s.ble.activeSensorTag?.localName === localName, 3000, `link to ${localName}`);
+    },
+    async restart() {
+      app.persistor.pause();
+      app.task.cancel();
+      // A killed app's links end with it, seen by nobody
+      for (const machine of sim.listMachines()) sim.dropLink(machine, 'the app was killed');
+      await pause(20);
+      app = build();
+      await restored();
     },
     async stop() {
       running.delete(world);
-      persistor.pause();
+      app.persistor.pause();
       // Ends scans and links, and with them the simulator's timers
       sim.setState('PoweredOff');
       await pause(20);
+      app.task.cancel();
       await platform.stop();
     },
   };
 
-  // The restore runs before anything else: it also clears purchase statuses ("@global/RESET_LOGIN")
-  await world.until(() => persistor.getState().bootstrapped, 3000, 'the stored session');
-  await world.until((s) => s.auth.signed === true, 3000, 'the signed-in user');
+  await restored();
   changes.length = 0;
   running.add(world);
   return world;

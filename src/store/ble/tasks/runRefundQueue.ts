@@ -1,0 +1,101 @@
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
+
+import {
+  refundOf,
+  refundRetryMs,
+  withoutPendingVend,
+  withRefund,
+  type VendRecord,
+} from '../../../lib/vendRecord';
+import type { AppStatePort } from '../../../platform/appState/types';
+import type { Ports } from '../../../platform/ports';
+import type { StoragePort } from '../../../platform/storage/types';
+import { signInSuccess } from '../../auth/actions';
+import type { RootState } from '../../rootReducer';
+import { modalError, refundQueued } from '../actions';
+import { LAST_VEND_REFUND_PENDING, LAST_VEND_REFUNDED } from './helpers/messages';
+import { BARE_VEND_FAILED, publishRefunds, storageOf } from './helpers/refunds';
+import { changeBook, readBook, sendRefund } from './helpers/vendBook';
+
+const signedInUid = (state: RootState): string | null =>
+  state.auth.signed ? (state.user.profile.uid ?? null) : null;
+
+function foregroundReturns(appState: AppStatePort): EventChannel<true> {
+  return eventChannel<true>((emit) => {
+    const subscription = appState.onChange((state) => {
+      if (state === 'active') emit(true);
+    });
+    return () => subscription.remove();
+  }, buffers.sliding<true>(1));
+}
+
+/** Tries every refund of the signed-in user once; gives how many are still not accepted. */
+function* tryQueued(storage: StoragePort): SagaIterator<number> {
+  const uid: string | null = yield select(signedInUid);
+  const queued: VendRecord = yield call(readBook, storage);
+  for (const entry of queued.refunds) {
+    if (entry.uid === uid) yield call(sendRefund, storage, entry);
+  }
+  const left: VendRecord = yield call(readBook, storage);
+  yield call(publishRefunds, left);
+  return left.refunds.filter((entry) => entry.uid === uid).length;
+}
+
+/**
+ * The refund queue, from the start of the app: a paid vend the last run left without an outcome is
+ * refunded; every refund the platform has not accepted is tried again, after a growing pause, at once
+ * when the customer comes back to the app, and when a user signs in, until it is accepted.
+ */
+export function* runRefundQueue(): SagaIterator {
+  const storage: StoragePort = yield call(storageOf);
+
+  // The machine never reported the outcome of these (the app was closed or killed meanwhile)
+  const { pending }: VendRecord = yield call(readBook, storage);
+  if (pending.length > 0) {
+    yield call(changeBook, storage, (record) =>
+      pending.reduce((next, vend) => {
+        const entry = refundOf(vend, BARE_VEND_FAILED, Date.now());
+        return entry ? withRefund(next, entry) : withoutPendingVend(next, vend.paymentId);
+      }, record),
+    );
+  }
+  const uid: string | null = yield select(signedInUid);
+  const recovered = pending.filter((vend) => vend.refund !== null && vend.uid === uid);
+
+  let returns: EventChannel<true> | null = null;
+  let attempt = 0;
+  try {
+    while (true) {
+      const left: number = yield call(tryQueued, storage);
+      if (recovered.length > 0) {
+        // The customer learns what became of the purchase that was interrupted
+        const { refunded }: VendRecord = yield call(readBook, storage);
+        const all = recovered.every((vend) => refunded.includes(vend.paymentId));
+        yield put(modalError(all ? LAST_VEND_REFUNDED : LAST_VEND_REFUND_PENDING));
+        recovered.length = 0;
+      }
+      if (left === 0) {
+        attempt = 0;
+        const woken: { signedIn?: unknown } = yield race({
+          queued: take(refundQueued.type),
+          signedIn: take(signInSuccess.type),
+        });
+        // The task that queued a refund has just tried it: the next try waits the first pause
+        if (woken.signedIn) continue;
+      }
+      if (!returns) {
+        const ports: Ports = yield getContext('ports');
+        returns = foregroundReturns(ports.appState);
+      }
+      const woke: { retry?: true } = yield race({
+        retry: delay(refundRetryMs(attempt), true),
+        back: take(returns),
+        signedIn: take(signInSuccess.type),
+      });
+      attempt = woke.retry ? attempt + 1 : 0;
+    }
+  } finally {
+    returns?.close();
+  }
+}
