@@ -2,8 +2,19 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import type { SelectProductParams } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
-import { forgetSensorTag, processMDB, processStatus, telemetrySend } from '../../store/ble/actions';
-import { CARD, startMachineWorld, type MachineWorld } from '../../store/ble/tasks/testing/machineWorld';
+import {
+  forgetSensorTag,
+  processMDB,
+  processStatus,
+  processVMPay,
+  telemetrySend,
+} from '../../store/ble/actions';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  type MachineWorld,
+} from '../../store/ble/tasks/testing/machineWorld';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { fakeMachine, recordingStore, sentOf } from './vendTesting';
@@ -160,5 +171,78 @@ describe('a purchase at a keypad machine', () => {
     await w.until((s) => s.ble.connectionState === 'DISCONNECTED', 3000, 'the link to end');
     // The task's own SessionEnd after the release, then the screen's on leaving
     expect(w.sim.writtenTexts(M)).toEqual(['a', expect.stringMatching(/^v\d+$/), 'c', 'c']);
+  });
+});
+
+describe('purchases the screen must not close under the customer (fake clock)', () => {
+  machineWorldHooks({ fakeClock: true });
+  const step = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('a VMPay purchase paid in PicPay: the idle time stands still while the customer is in PicPay', async () => {
+    const target = 'VMPAY-CAFE-01';
+    const w = await startMachineWorld({ user: { picpay: true } });
+    renderWithProviders(<SelectProductScreen />, {
+      store: w.store,
+      route: { name: 'SelectProduct', params: { vmpay: true, target } },
+    });
+    await step(10_000);
+    w.store.dispatch(processVMPay(target, ''));
+    await w.until((s) => s.ble.paymentHandOff, 3000, 'the PicPay hand-off');
+    expect(w.opened).toHaveLength(1);
+
+    await act(() => w.after(60_000));
+    expect(route()?.name).toBe('SelectProduct');
+    expect(w.platform.control.requests({ op: 'cancelVmpay' })).toEqual([]);
+
+    // Refused in PicPay: the purchase ends and the status view takes over
+    w.platform.control.settle({ outcome: 'refuse' });
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the outcome');
+    expect(w.ble().paymentHandOff).toBe(false);
+    await step(60_000);
+    expect(route()?.name).toBe('SelectProduct');
+    cleanup();
+  });
+
+  it('the same wait without a hand-off still closes the screen 45000 ms after it opened', async () => {
+    const w = await startMachineWorld({ user: { selectedCard: CARD } });
+    renderWithProviders(<SelectProductScreen />, {
+      store: w.store,
+      route: { name: 'SelectProduct', params: { vmpay: true, target: 'VMPAY-CAFE-01' } },
+    });
+    await step(44_999);
+    expect(route()?.name).toBe('SelectProduct');
+    await step(1);
+    expect(route()?.name).toBe('Home');
+    cleanup();
+  });
+
+  it('a keypad vend whose link drops after the authorization shows the refund, then Home', async () => {
+    const M = 'MRT10024M';
+    const w = await startMachineWorld({
+      machines: [
+        {
+          localName: M,
+          faults: { dropWhen: (s) => s.kind === 'write' && s.text?.startsWith('v') === true },
+        },
+      ],
+      user: { selectedCard: CARD },
+    });
+    await w.connect(M);
+    renderWithProviders(<SelectProductScreen />, { store: w.store, route: 'SelectProduct' });
+    await w.until(
+      (s) => s.ble.errorMessage === 'Conexão com a máquina perdida, pagamento estornado!',
+      3000,
+      'the refunded failure',
+    );
+    await step(1000);
+    // The lost link closed nothing: the status view is still the customer's
+    expect(route()?.name).toBe('SelectProduct');
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    expect(screen.getByText('Conexão com a máquina perdida, pagamento estornado!')).toBeTruthy();
+    fireEvent(screen.getByTestId('ProcessingStatus.failed'), 'animationFinish', false);
+    await step(4000);
+    expect(route()?.name).toBe('Home');
+    expect(w.platform.control.requests({ op: 'embeddedRefund' })).toHaveLength(1);
+    cleanup();
   });
 });

@@ -11,7 +11,13 @@ import { cancelVmpay } from '../../services/platform';
 import { processMDB } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';
-import { endMachineSession, useBlockBackButton, useIdleTimeout, useMachineLeft } from './machineSession';
+import {
+  endMachineSession,
+  useBlockBackButton,
+  useIdleTimeout,
+  useMachineLeft,
+  usePurchaseUnderWay,
+} from './machineSession';
 import select from './select.png';
 import { BackButton, Container, Content, Illustration, Title } from './styles';
 
@@ -31,6 +37,7 @@ export function SelectProductScreen() {
 
   useBlockBackButton();
   useIdleTimeout();
+  const purchaseUnderWay = usePurchaseUnderWay();
 
   useEffect(() => {
     // VMPay and Jofemar purchases run without Bluetooth; a keypad machine opens its session now
@@ -41,7 +48,7 @@ export function SelectProductScreen() {
 
   useMachineLeft((machine) => {
     if (machine) {
-      void endMachineSession(machine, dispatch);
+      void endMachineSession(machine, dispatch, purchaseUnderWay);
     } else if (vmpay && target !== undefined) {
       // Nothing to do about a failed cancel: the platform ends the session by itself
       cancelVmpay(target).catch(() => undefined);

@@ -153,6 +153,30 @@ describe('with the platform', () => {
     expect(screen.getByText('Processando')).toBeTruthy();
   });
 
+  it.each([
+    ['a failed request', { kind: 'error', status: 500 } as const],
+    ['an empty grid', { kind: 'answer', body: { keyboard: [] } } as const],
+  ])('once a purchase has started, %s keeps the vend screen and its outcome', async (_case, scenario) => {
+    const alerts = recordAlerts();
+    const { store } = open();
+    await waitFor(() => expect(overlayUp()).toBe(false));
+    platform.control.script('fetchKeyboard', { ...scenario, persist: true });
+    for (const [status, count] of [
+      ['Processing', 2],
+      ['Success', 3],
+    ] as const) {
+      act(() => {
+        store.dispatch(processStatus(status));
+      });
+      await waitFor(() => expect(keyboards().filter((r) => r.status !== null)).toHaveLength(count));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(route()).toBe('Touchless');
+      expect(store.getState().ble.processStatus).toBe(status);
+    }
+    expect(screen.getByText('Processando')).toBeTruthy();
+    expect(alerts).toEqual([]);
+  });
+
   it('a lost link: Home, and no telemetry upload', async () => {
     const { store, sent, machine } = open();
     await waitFor(() => expect(overlayUp()).toBe(false));

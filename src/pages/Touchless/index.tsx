@@ -29,6 +29,7 @@ import {
   useBlockBackButton,
   useIdleTimeout,
   useMachineLeft,
+  usePurchaseUnderWay,
 } from '../SelectProduct/machineSession';
 import {
   BlankCell,
@@ -85,8 +86,9 @@ export function TouchlessScreen() {
 
   useBlockBackButton();
   useIdleTimeout();
+  const purchaseUnderWay = usePurchaseUnderWay();
   const machine = useMachineLeft((left) => {
-    if (left) void endMachineSession(left, dispatch);
+    if (left) void endMachineSession(left, dispatch, purchaseUnderWay);
   });
 
   useEffect(() => {
@@ -99,6 +101,8 @@ export function TouchlessScreen() {
   useEffect(() => {
     if (!machine) return;
     const notSetUp = () => {
+      // Once a purchase has started, the grid is only refreshed: the vend screen and its outcome stay
+      if (purchaseUnderWay()) return;
       navigation.navigate('Home');
       dialogs.alert('Erro', NOT_SET_UP);
     };
@@ -123,7 +127,7 @@ export function TouchlessScreen() {
       logger.error('fetchKeyboard', error);
       if (shown.current) notSetUp();
     });
-  }, [status, machine, uid, navigation]);
+  }, [status, machine, uid, navigation, purchaseUnderWay]);
 
   const onTile = (item: KeyboardItem) => {
     // Only a selected card pays here: the other means do not open a paid selection
