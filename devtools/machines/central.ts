@@ -404,11 +404,12 @@ export class MachineSimulator implements BleCentral {
     link.writes += 1;
     machine.receive(text);
     const dropAfter = machine.faults.dropAfterWrites;
-    if (
-      (dropAfter !== undefined && link.writes >= dropAfter) ||
-      machine.faults.dropWhen?.({ kind: 'write', text, index: link.attempts })
-    ) {
+    if (dropAfter !== undefined && link.writes >= dropAfter) {
       this.scheduler.setTimeout(() => this.dropLink(machine, 'dropped after writes'), 0);
+    }
+    // At once: nothing the app does next may still reach the machine
+    if (machine.faults.dropWhen?.({ kind: 'write', text, index: link.attempts })) {
+      this.dropLink(machine, 'dropped after a write');
     }
     return Promise.resolve(
       new SimulatedCharacteristic(
@@ -670,7 +671,7 @@ export class MachineSimulator implements BleCentral {
     if (!link.open) return;
     link.notifications += 1;
     if (link.machine.faults.dropWhen?.({ kind: 'notify', text, index: link.notifications })) {
-      this.scheduler.setTimeout(() => this.dropLink(link.machine, 'dropped after a notification'), 0);
+      this.dropLink(link.machine, 'dropped after a notification');
     }
   }
 

@@ -13,8 +13,15 @@ import type { Ports } from '../../../platform/ports';
 import type { StoragePort } from '../../../platform/storage/types';
 import { signInSuccess } from '../../auth/actions';
 import type { RootState } from '../../rootReducer';
-import { modalError, refundQueued } from '../actions';
-import { LAST_VEND_REFUND_PENDING, LAST_VEND_REFUNDED } from './helpers/messages';
+import { errorMessage, modalError, refundQueued } from '../actions';
+import {
+  LAST_VEND_REFUND_PENDING,
+  LAST_VEND_REFUNDED,
+  LINK_LOST_REFUND_PENDING,
+  LINK_LOST_REFUNDED,
+  RELEASE_FAILED,
+  RELEASE_FAILED_REFUND_PENDING,
+} from './helpers/messages';
 import { BARE_VEND_FAILED, publishRefunds, storageOf } from './helpers/refunds';
 import { changeBook, readBook, sendRefund } from './helpers/vendBook';
 
@@ -30,16 +37,26 @@ function foregroundReturns(appState: AppStatePort): EventChannel<true> {
   }, buffers.sliding<true>(1));
 }
 
+// A failure still on screen that says its refund is under way, and what it says once accepted
+const ONCE_REFUNDED: Record<string, string> = {
+  [RELEASE_FAILED_REFUND_PENDING]: RELEASE_FAILED,
+  [LINK_LOST_REFUND_PENDING]: LINK_LOST_REFUNDED,
+};
+
 /** Tries every refund of the signed-in user once; gives how many are still not accepted. */
 function* tryQueued(storage: StoragePort): SagaIterator<number> {
   const uid: string | null = yield select(signedInUid);
   const queued: VendRecord = yield call(readBook, storage);
-  for (const entry of queued.refunds) {
-    if (entry.uid === uid) yield call(sendRefund, storage, entry);
-  }
+  const mine = queued.refunds.filter((entry) => entry.uid === uid);
+  for (const entry of mine) yield call(sendRefund, storage, entry);
   const left: VendRecord = yield call(readBook, storage);
   yield call(publishRefunds, left);
-  return left.refunds.filter((entry) => entry.uid === uid).length;
+  const waiting = left.refunds.filter((entry) => entry.uid === uid).length;
+  if (mine.length > 0 && waiting === 0) {
+    const { processStatus, errorMessage: shown }: RootState['ble'] = yield select((s: RootState) => s.ble);
+    if (processStatus === 'Failed' && ONCE_REFUNDED[shown]) yield put(errorMessage(ONCE_REFUNDED[shown]));
+  }
+  return waiting;
 }
 
 /**
