@@ -2,6 +2,8 @@
 // kind, the disconnection, and a newer "CONNECT" while a link is open.
 import type { UserSlice } from '../../user/reducer';
 import { connect, processMDB } from '../actions';
+import type { MachineConfig } from '../../../../devtools/machines';
+import { CONNECT_TIMEOUT_MS } from '../tasks/connectDevice';
 import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
@@ -9,11 +11,10 @@ const K = 'MRT10022K';
 const M = 'MRT10024M';
 const D = 'MRT10023D';
 
-// Stopped after each test by the hooks
+// Stopped after each test by the hooks; the simulator's timings and the connect limit run on the fake clock
 let world: MachineWorld | undefined;
-const navigate = machineWorldHooks({ recordNavigation: true });
+const navigate = machineWorldHooks({ recordNavigation: true, fakeClock: true });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const connectionChanges = (w: MachineWorld) => w.changes.filter((c) => c.startsWith('connectionState:'));
 
 describe('payment check', () => {
@@ -36,7 +37,7 @@ describe('payment check', () => {
     } else {
       await world.until((s) => s.ble.modalError !== null, 3000, 'the error modal');
       expect(world.ble().modalError).toBe('Cadastre um cartão antes de começar!');
-      await wait(100);
+      await world.after(100);
       expect(connectionChanges(world)).toEqual([]);
       expect(world.sim.eventsOf(name, 'connect')).toHaveLength(0);
     }
@@ -98,6 +99,30 @@ describe('connecting', () => {
   });
 });
 
+describe('a machine that does not answer', () => {
+  it.each<[string, MachineConfig]>([
+    ['a connect to a machine out of range', { localName: P, inRange: false }],
+    ['a discovery that never ends', { localName: P, timings: { discoverMs: 3_600_000 } }],
+  ])('%s fails after the limit, with the error modal, and the radio gives up', async (_, machine) => {
+    world = await startMachineWorld({ machines: [machine], user: { balance: 1 } });
+    world.store.dispatch(connect(world.sim.device(P)));
+    await world.until((s) => s.ble.connectionState !== 'DISCONNECTED', 3000, 'the connection');
+    await world.after(CONNECT_TIMEOUT_MS - 200);
+    expect(world.ble().modalError).toBeNull();
+    expect(['CONNECTING', 'DISCOVERING']).toContain(world.ble().connectionState);
+
+    await world.after(400);
+    expect(world.ble().modalError).toBe('Falha ao comunicar-se com o dispositivo, tente novamente!');
+    expect(world.ble().connectionState).toBe('DISCONNECTED');
+    expect(world.sim.eventsOf(P, 'cancel')).toHaveLength(1);
+    expect(world.sim.isLinked(P)).toBe(false);
+    // Back in range, the machine can be connected again
+    world.sim.setInRange(P, true);
+    world.sim.machine(P).timings.discoverMs = 20;
+    await world.connect(P);
+  });
+});
+
 describe('a newer "CONNECT" while a link is open', () => {
   it('closes the earlier link, so the session goes to the machine on screen', async () => {
     world = await startMachineWorld({
@@ -123,7 +148,7 @@ describe('a newer "CONNECT" while a link is open', () => {
     world.store.dispatch(connect(world.sim.device(P)));
     await world.until((s) => s.ble.connectionState === 'CONNECTING', 3000, 'the second connection');
     await world.until((s) => s.ble.connectionState === 'CONNECTED', 3000, 'the second link');
-    await wait(200);
+    await world.after(200);
     expect(world.ble().connectionState).toBe('CONNECTED');
     expect(world.ble().activeSensorTag?.localName).toBe(P);
     expect(world.sim.isLinked(P)).toBe(true);

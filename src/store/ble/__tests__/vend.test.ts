@@ -2,7 +2,7 @@
 // failure text for every first character a machine can send and every kind of platform answer. On the
 // fake clock: the machine's answers and the pauses are stepped, the platform's sockets run for real.
 import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
-import { cardsReceived, redactBody } from '../../../../devtools/platform';
+import { cardsReceived, redactBody, type ScriptedScenario } from '../../../../devtools/platform';
 import type { UserSlice } from '../../user/reducer';
 import { errorMessage, processMDB, processP } from '../actions';
 import {
@@ -278,6 +278,47 @@ describe('PicPay', () => {
     await w.until(() => w.keepAlive.running, 3000, 'the hand-off');
     w.store.dispatch(processP(1));
     await w.until(() => !w.keepAlive.running, 3000, 'the keep-alive to stop');
+  });
+
+  it.each<[string, ScriptedScenario, string[], string]>([
+    // The system suspended the app and its wait with it: asked again once the customer is back
+    ['a wait cut off while away is asked again on return', { kind: 'drop' }, ['Processing', 'Success'], ''],
+    ['a wait the platform fails is not', { kind: 'error', status: 500 }, ['Processing', 'Failed'], GENERIC],
+  ])('%s', async (_, scenario, sequence, text) => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.platform.control.script('picpayMachineVend', scenario);
+    w.store.dispatch(processP(4.5));
+    await w.until(() => w.opened.length === 1, 3000, 'the hand-off');
+    await w.until(
+      () => w.platform.control.requests({ op: 'picpayMachineVend' })[0]?.status !== null,
+      3000,
+      'the first wait to end',
+    );
+    await w.after(60_000);
+    expect(w.ble().processStatus).toBe(sequence[1] === 'Failed' ? 'Failed' : 'Processing');
+
+    w.appState.set('active');
+    await w.after(100);
+    w.platform.control.pending().forEach(() => w.platform.control.settle());
+    await w.after(200);
+    expect(statuses(w)).toEqual(sequence);
+    if (text) expect(w.ble().errorMessage).toBe(text);
+    expect(w.platform.control.requests({ op: 'picpayMachineVend' })).toHaveLength(
+      sequence[1] === 'Success' ? 2 : 1,
+    );
+    expect(w.keepAlive.running).toBe(false);
+    expect(w.ble().paymentHandOff).toBe(false);
+  });
+
+  it('a PicPay app that cannot be opened ends the purchase instead of waiting', async () => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.openFails = true;
+    w.store.dispatch(processP(4.5));
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
+    expect(w.ble().errorMessage).toBe(GENERIC);
+    expect(w.sim.writtenTexts(P)).toEqual(['a']);
+    expect(w.keepAlive.running).toBe(false);
+    expect(w.ble().paymentHandOff).toBe(false);
   });
 
   it('with the balance switch on pays from the balance, without a hand-off', async () => {

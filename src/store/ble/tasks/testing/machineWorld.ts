@@ -134,6 +134,8 @@ export interface MachineWorld {
   appState: FakeAppState;
   /** Addresses given to the URL opener. */
   opened: string[];
+  /** The URL opener fails (no app takes the address). */
+  openFails: boolean;
   /** Changes of the purchase status, its texts, the connection and the error modal, in order. */
   changes: Change[];
   /** States in which the adapter was reported off while machines were still listed. */
@@ -247,6 +249,9 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
   const linking: LinkingPort = {
     openURL: async (url) => {
       opened.push(url);
+      if (world.openFails) throw new Error('No app can open the address');
+      // Another app comes to the front, as on a phone
+      appState.set('background');
     },
   };
   const device: DevicePort = { appVersion: () => '1.0.0', system: () => options.system ?? 'android' };
@@ -271,7 +276,13 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
   const changes: Change[] = [];
   let offWithDevices = 0;
   const build = () => {
-    const app = createAppStore({ ports, storage });
+    // Each start reaches the same stored entries through a handle of its own, as a new process would
+    const handle: StoragePort = {
+      getItem: (key) => storage.getItem(key),
+      setItem: (key, value) => storage.setItem(key, value),
+      removeItem: (key) => storage.removeItem(key),
+    };
+    const app = createAppStore({ ports, storage: handle });
     let last = app.store.getState().ble;
     app.store.subscribe(() => {
       const now = app.store.getState().ble;
@@ -305,6 +316,7 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
     permissions,
     appState,
     opened,
+    openFails: false,
     changes,
     get offWithDevices() {
       return offWithDevices;
