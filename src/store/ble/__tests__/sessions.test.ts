@@ -150,6 +150,19 @@ describe('VMPay purchase', () => {
     expect(open.headers).toMatchObject({ useruid: UID, target });
   });
 
+  it.each([{}, '', 12])('a refusal whose ReturnMessage is %p keeps the last text', async (message) => {
+    const w = await start();
+    w.store.dispatch(errorMessage('texto anterior'));
+    w.platform.control.script('vmpayOpen', {
+      kind: 'answer',
+      body: { Payment: { Status: 3, ReturnMessage: message } },
+    });
+    w.store.dispatch(processVMPay(VM_MACHINE, ''));
+    await w.until(ended, 3000, 'the outcome');
+    expect(statuses(w)).toEqual(['Failed']);
+    expect(w.ble().errorMessage).toBe('texto anterior');
+  });
+
   it('refuses a user without any payment means and opens the wallet', async () => {
     const w = await start({});
     w.store.dispatch(processVMPay(BOX, 'mm'));

@@ -166,6 +166,19 @@ describe('selection protocol, by the first character the machine sends', () => {
     expect(statuses(w)).toEqual(['Processing', 'Success']);
   });
 
+  it('a grid vend whose link drops while the machine vends ends "Failed", refunded', async () => {
+    const w = await session({
+      localName: K,
+      faults: { dropWhen: (step) => step.kind === 'write' && step.text?.startsWith('v') === true },
+    });
+    w.store.dispatch(processMDB(selectionCommand('11')));
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the end of the vend');
+    await w.after(100);
+    expect(statuses(w)).toEqual(['Processing', 'Failed']);
+    expect(w.ble().errorMessage).toBe('Conexão com a máquina perdida, pagamento estornado!');
+    expect(w.platform.control.refunds()).toEqual({ [paidId(w)]: { asked: 1, refunded: 1 } });
+  });
+
   it('a "m" at a grid machine still shows the wait', async () => {
     const w = await session({ localName: K, behaviour: { waitNotices: 1 } });
     w.store.dispatch(processMDB(selectionCommand('11')));
