@@ -335,6 +335,14 @@ describe('time limits', () => {
     if (marker) expect((failure as Error).message).toBe(marker);
   });
 
+  it("a partner's request (another host) keeps the limit its caller gives, none by default", async () => {
+    const pending = api.get(`${other.url}/slow/partner`);
+    expect(await settledAfter(pending, DEFAULT_TIMEOUT_MS + 1000)).toBe('pending');
+    // Ends with the server
+    other.server.closeAllConnections();
+    await pending.catch(() => undefined);
+  });
+
   it('an answer in time leaves no timer behind', async () => {
     await api.get('rest/orvel/ok');
     expect(jest.getTimerCount()).toBe(0);

@@ -10,7 +10,7 @@ export function isApiError<T = unknown>(error: unknown): error is ApiError<T> {
   return isAxiosError(error);
 }
 
-/** The limit of every request whose caller gives none: no customer waits on the platform for ever. */
+/** The limit of every platform request whose caller gives none: no customer waits on the platform for ever. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /**

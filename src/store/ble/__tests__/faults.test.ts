@@ -74,7 +74,7 @@ function cell(protocol: Protocol, fault: Fault, step: Step): Cell {
           text: GENERIC,
         },
         'malformed body': {
-          platform: ['embeddedPayment', { kind: 'answer', body: '<html>oops</html>' }],
+          platform: ['embeddedPayment', { kind: 'malformed' }],
           status: 'Failed',
           text: GENERIC,
         },
@@ -98,7 +98,7 @@ function cell(protocol: Protocol, fault: Fault, step: Step): Cell {
         refused: { kind: 'drop' },
         'HTTP 500': { kind: 'error', status: 500 },
         'hang past the limit': { kind: 'hang' },
-        'malformed body': { kind: 'answer', body: { Payment: { Status: '10' } } },
+        'malformed body': { kind: 'malformed', body: '{"Payment":{"Status":10' },
       };
       return {
         machine: { failWriteWhen: isAuthorization },
@@ -115,7 +115,7 @@ function cell(protocol: Protocol, fault: Fault, step: Step): Cell {
         refused: { kind: 'drop' },
         'HTTP 500': { kind: 'error', status: 500 },
         'hang past the limit': { kind: 'hang' },
-        'malformed body': { kind: 'answer', body: 'x' },
+        'malformed body': { kind: 'malformed', body: '<html>proxy</html>' },
       };
       return fault === 'link drop'
         ? { machine: drop((t, kind) => kind === 'notify' && t?.startsWith('x') === true), status: 'Success' }

@@ -2,7 +2,7 @@
 // the platform does not accept at once: through the real store and its persist layer, the machine
 // simulator and the platform stand-in, on the fake clock. A restart builds a new store over the same
 // storage, as a new process start does.
-import type { ScriptedScenario } from '../../../../devtools/platform';
+import { cardsReceived, type ScriptedScenario } from '../../../../devtools/platform';
 import { VEND_RECORD_KEY, readVendRecord } from '../../../lib/vendRecord';
 import { errorMessage, processMDB } from '../actions';
 import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
@@ -51,7 +51,9 @@ describe('a paid vend left without an outcome by a killed app', () => {
     const [refund] = refundRequests(w);
     // No vend-failed notice came: the bare "c" stands for it, with the machine the vend was made at
     expect(refund.headers).toMatchObject({ payload: 'Yw==', alias: '10024', device: w.sim.machine(M).id });
-    expect(refund.body).toMatchObject({ Payment: { CreditCard: { CardNumber: CARD.cardnumber } } });
+    expect(cardsReceived(w.platform, 'embeddedRefund')).toEqual([
+      expect.objectContaining({ CardNumber: CARD.cardnumber }),
+    ]);
     expect(record(w)).toMatchObject({ pending: [], refunds: [], refunded: [paymentId] });
 
     // Later starts ask for nothing more

@@ -303,9 +303,9 @@ describe('PicPay', () => {
     w.store.dispatch(processP(4.5));
     await w.until(() => w.opened.length === 1, 3000, 'the hand-off');
     await w.until(
-      () => w.platform.control.requests({ op: 'picpayMachineVend' })[0]?.status !== null,
+      () => w.platform.control.requests({ op: 'picpayMachineVend' }).length === 1,
       3000,
-      'the first wait to end',
+      'the first wait',
     );
     await w.after(60_000);
     expect(w.ble().processStatus).toBe(sequence[1] === 'Failed' ? 'Failed' : 'Processing');
