@@ -1,4 +1,4 @@
-import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
@@ -17,6 +17,7 @@ import {
 } from '../../../services/platform';
 import type { RootState } from '../../rootReducer';
 import { paymentHandOff, setMachineType } from '../actions';
+import { foregroundReturns } from './helpers/channels';
 import { selectActiveMachine, selectUser } from './helpers/state';
 
 /** How often the keep-alive ticks while the user pays in the PicPay app. */
@@ -78,16 +79,6 @@ export function* requestPayment({ notification, amount, target }: PaymentAsk = {
     logger.error(`requestPayment (${apiProblem(error)})`, error);
     return null;
   }
-}
-
-/** The app came back to the front: each "active" after another state. */
-function foregroundReturns(appState: AppStatePort): EventChannel<true> {
-  return eventChannel<true>((emit) => {
-    const subscription = appState.onChange((state) => {
-      if (state === 'active') emit(true);
-    });
-    return () => subscription.remove();
-  }, buffers.sliding<true>(1));
 }
 
 /** Whether the app left the front at any time since it started watching. */

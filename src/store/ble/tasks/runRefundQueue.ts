@@ -1,4 +1,4 @@
-import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
 
 import {
@@ -8,7 +8,6 @@ import {
   withRefund,
   type VendRecord,
 } from '../../../lib/vendRecord';
-import type { AppStatePort } from '../../../platform/appState/types';
 import type { Ports } from '../../../platform/ports';
 import type { StoragePort } from '../../../platform/storage/types';
 import { signInSuccess } from '../../auth/actions';
@@ -22,20 +21,10 @@ import {
   RELEASE_FAILED,
   RELEASE_FAILED_REFUND_PENDING,
 } from './helpers/messages';
+import { foregroundReturns } from './helpers/channels';
 import { BARE_VEND_FAILED, publishRefunds, storageOf } from './helpers/refunds';
+import { selectSignedInUid } from './helpers/state';
 import { changeBook, readBook, sendRefund } from './helpers/vendBook';
-
-const signedInUid = (state: RootState): string | null =>
-  state.auth.signed ? (state.user.profile.uid ?? null) : null;
-
-function foregroundReturns(appState: AppStatePort): EventChannel<true> {
-  return eventChannel<true>((emit) => {
-    const subscription = appState.onChange((state) => {
-      if (state === 'active') emit(true);
-    });
-    return () => subscription.remove();
-  }, buffers.sliding<true>(1));
-}
 
 // A failure still on screen that says its refund is under way, and what it says once accepted
 const ONCE_REFUNDED: Record<string, string> = {
@@ -45,7 +34,7 @@ const ONCE_REFUNDED: Record<string, string> = {
 
 /** Tries every refund of the signed-in user once; gives how many are still not accepted. */
 function* tryQueued(storage: StoragePort): SagaIterator<number> {
-  const uid: string | null = yield select(signedInUid);
+  const uid: string | null = yield select(selectSignedInUid);
   const queued: VendRecord = yield call(readBook, storage);
   const mine = queued.refunds.filter((entry) => entry.uid === uid);
   for (const entry of mine) yield call(sendRefund, storage, entry);
@@ -77,7 +66,7 @@ export function* runRefundQueue(): SagaIterator {
       }, record),
     );
   }
-  const uid: string | null = yield select(signedInUid);
+  const uid: string | null = yield select(selectSignedInUid);
   const recovered = pending.filter((vend) => vend.refund !== null && vend.uid === uid);
 
   let returns: EventChannel<true> | null = null;

@@ -5,6 +5,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
 import { LINK_SERVICE_UUID } from '../../../../lib/machine';
+import type { AppStatePort } from '../../../../platform/appState/types';
 import type { BleCentral, BleError, BleState, MachineDevice } from '../../../../platform/ble/types';
 
 // Initial room of the growing queues; they never drop an item
@@ -49,4 +50,14 @@ export function disconnectionChannel(device: MachineDevice): EventChannel<Discon
     const subscription = device.onDisconnected((error) => emit({ error }));
     return () => subscription.remove();
   }, buffers.expanding<Disconnection>(QUEUE_SIZE));
+}
+
+/** Each return of the app to the front ("active" after another state); only the latest is kept. */
+export function foregroundReturns(appState: AppStatePort): EventChannel<true> {
+  return eventChannel<true>((emit) => {
+    const subscription = appState.onChange((state) => {
+      if (state === 'active') emit(true);
+    });
+    return () => subscription.remove();
+  }, buffers.sliding<true>(1));
 }

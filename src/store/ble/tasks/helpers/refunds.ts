@@ -21,6 +21,7 @@ import type { StoragePort } from '../../../../platform/storage/types';
 import type { PaymentResult } from '../../../../services/platform';
 import type { RootState } from '../../../rootReducer';
 import { refundQueued, refundsPending } from '../../actions';
+import { selectSignedInUid } from './state';
 import { changeBook, readBook, sendRefund } from './vendBook';
 
 /** The refund of a vend for which the machine sent no vend-failed notice (a lost link, a restart). */
@@ -32,14 +33,11 @@ export function* storageOf(): SagaIterator<StoragePort> {
   return storage;
 }
 
-const signedInUid = (state: RootState): string | null =>
-  state.auth.signed ? (state.user.profile.uid ?? null) : null;
-
 /** Tells the store which of the signed-in user's refunds are still waiting. */
 export function* publishRefunds(record?: VendRecord): SagaIterator {
   const storage: StoragePort = yield call(storageOf);
   const current: VendRecord = record ?? (yield call(readBook, storage));
-  const uid: string | null = yield select(signedInUid);
+  const uid: string | null = yield select(selectSignedInUid);
   const ids = current.refunds.filter((entry) => entry.uid === uid).map((entry) => entry.paymentId);
   const shown: string[] = yield select((state: RootState) => state.ble.refundsPending);
   if (ids.length !== shown.length || ids.some((id, i) => id !== shown[i])) yield put(refundsPending(ids));
@@ -109,7 +107,7 @@ export function* tryRefund(entry: RefundEntry): SagaIterator<boolean> {
   const storage: StoragePort = yield call(storageOf);
   let accepted = false;
   try {
-    const uid: string | null = yield select(signedInUid);
+    const uid: string | null = yield select(selectSignedInUid);
     if (uid === entry.uid) accepted = yield call(sendRefund, storage, entry);
     return accepted;
   } finally {

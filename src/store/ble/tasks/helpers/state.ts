@@ -9,3 +9,6 @@ export const selectNicknames = (state: RootState): Record<string, string> => sta
 export const selectTelemetry = (state: RootState): string => state.ble.telemetry;
 export const selectUser = (state: RootState): RootState['user'] => state.user;
 export const selectUid = (state: RootState): string => state.user.profile.uid ?? '';
+/** The signed-in user's uid; null while nobody is signed in. */
+export const selectSignedInUid = (state: RootState): string | null =>
+  state.auth.signed ? (state.user.profile.uid ?? null) : null;
