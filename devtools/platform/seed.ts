@@ -317,3 +317,96 @@ export function demoSeed(options: DemoUserOptions = {}): PlatformSeed {
     kyc: { birthdate: '1990-05-20', matched: true },
   };
 }
+
+// ---- Large customers: the cases that the scale bench and the list tests seed ----
+
+/** The sizes of a long-standing customer's data, and of a new one's. */
+export const SCALE_CASES = {
+  large: { history: 2000, offers: 500, cartLines: 200, cards: 50, machines: 150, products: 3000 },
+  small: { history: 20, offers: 5, cartLines: 3, cards: 2, machines: 3, products: 20 },
+} as const;
+
+export type ScaleCase = { readonly [K in keyof (typeof SCALE_CASES)['large']]: number };
+
+/** `count` purchases, newest first, of every kind and status, with unique identifiers. */
+export function manyHistoryEntries(count: number, prefix = 'hs'): HistoryEntry[] {
+  const start = Date.UTC(2025, 5, 30, 15, 0, 0);
+  const brands = ['visa', 'MASTERCARD', 'Elo', 'CORTESIA', 'GIFT CARD', 'ORVEL', 'PICPAY'];
+  return Array.from({ length: count }, (_, i) => {
+    const kind = i % 5 === 1 ? 'MM' : i % 7 === 3 ? 'UP' : 'VM';
+    const price = kind === 'UP' ? 2000 : 350 + ((i * 130) % 900);
+    const amount = i % 4 === 0 && kind !== 'UP' ? Math.round(price * 0.9) : price;
+    return {
+      uuid: `${prefix}-${String(i + 1).padStart(5, '0')}`,
+      type: kind,
+      status: i % 29 === 4 ? 3 : i % 31 === 8 ? 10 : 2,
+      refund: i % 37 === 10,
+      site: kind === 'MM' ? 'Mercado Centro' : '',
+      embedded: kind === 'VM' ? String(10021 + (i % 4)) : '',
+      alias: String(60000 + i),
+      brand: brands[i % brands.length],
+      the_time: new Date(start - i * 5 * 3600 * 1000).toISOString(),
+      amount,
+      price,
+      cashback: i % 9 === 0 ? 50 : 0,
+    };
+  });
+}
+
+/** `count` offers of every kind; the pictures cycle through the demo's five. */
+export function manyRewards(count: number): RewardRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    recompense_uuid: `rw-scale-${String(i + 1).padStart(4, '0')}`,
+    percent: i % 3 === 0 ? 5 + (i % 20) : 0,
+    cashback: i % 2 === 0,
+    point: i % 3 === 1 ? 1 + (i % 5) : 0,
+    amount: i % 3 === 2 ? 100 + i : 0,
+    usage_limit: i % 4 === 0 ? -1 : 5,
+    usage_count: i % 11,
+    picurl: `asset:offer-${(i % 5) + 1}`,
+    modalurl: `asset:offer-modal-${(i % 4) + 1}`,
+    ...(i % 6 === 0 ? {} : { deleted_at: new Date(Date.UTC(2030, i % 12, 1 + (i % 28))).toISOString() }),
+  }));
+}
+
+/** A kiosk with `count` products, all with distinct names and barcodes. */
+export function manyProductsMarket(uuid: string, name: string, count: number): MarketRecord {
+  return {
+    uuid,
+    name,
+    products: Array.from({ length: count }, (_, i) => ({
+      uuid: `b8d4f2a1-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+      barcode: ean13(`7892${String(i + 1).padStart(8, '0')}`),
+      name: `Produto ${String(i + 1).padStart(4, '0')}`,
+      price: 100 + ((i * 37) % 2000),
+      description: i % 5 === 0 ? '' : `Item número ${i + 1}`,
+      picurl: `asset:product-${(i % 8) + 1}`,
+    })),
+  };
+}
+
+/** `count` amount-entry machines the platform knows by nickname (advertised as FLT<alias>P). */
+export function manyMachines(count: number): MachineRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const alias = String(30000 + i);
+    return { alias, localName: `FLT${alias}P`, nickname: `Máquina ${alias}`, type: 'snack', defaultPrice: 0 };
+  });
+}
+
+/** Completes the first 15 digits of a card number with its check digit. */
+function luhnComplete(first15: string): string {
+  const sum = [...first15].reverse().reduce((acc, digit, i) => {
+    const d = Number(digit) * (i % 2 === 0 ? 2 : 1);
+    return acc + (d > 9 ? d - 9 : d);
+  }, 0);
+  return first15 + ((10 - (sum % 10)) % 10);
+}
+
+/** `count` distinct Visa and Mastercard numbers that pass the check digit, for a wallet full of cards. */
+export function manyCardNumbers(count: number): string[] {
+  return Array.from({ length: count }, (_, i) =>
+    luhnComplete(
+      `${i % 2 === 0 ? '4' : '5'}${i % 2 === 0 ? '111' : '500'}${String(i + 1).padStart(11, '0')}`,
+    ),
+  );
+}

@@ -4,13 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DEMO_UID, demoSeed } from '../../../devtools/platform';
+import { DEMO_UID, demoSeed, manyHistoryEntries } from '../../../devtools/platform';
+import * as historyRules from '../../lib/history';
 import type { HistoryEntry } from '../../services/platform';
 import { addSuccessPurchase } from '../../store/user/actions';
 import { theme } from '../../theme';
 import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
+import { pagedItems } from '../../lib/lists';
 import { HistoryScreen } from '.';
 
 const UID = DEMO_UID;
@@ -35,7 +37,18 @@ const settled = async (count: number) =>
   });
 const rows = () => screen.queryAllByTestId(/^list-item-\d+$/);
 const list = () => screen.getByTestId('History.list');
-const endOfList = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+/** The entries the list holds, in order. */
+const shown = (): HistoryEntry[] => pagedItems(list().props.data);
+/** The user scrolls down to the end of what is shown. */
+const endOfList = async () => {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      contentSize: { width: 400, height: 1679 },
+      layoutMeasurement: { width: 400, height: 679 },
+    },
+  });
+};
 const pull = () => {
   act(() => list().props.onRefresh());
 };
@@ -70,22 +83,20 @@ describe('pages', () => {
     await endOfList();
     await sleep(50);
     expect(pageRequests()).toHaveLength(3);
-    expect(list().props.data.map((entry: HistoryEntry) => entry.uuid)).toEqual(
-      demo.map((entry) => entry.uuid),
-    );
+    expect(shown().map((entry) => entry.uuid)).toEqual(demo.map((entry) => entry.uuid));
   });
 
   it('pull-to-refresh goes back to page 1 and replaces the list', async () => {
     await renderHistory();
     await endOfList();
     await settled(2);
-    expect(list().props.data).toHaveLength(20);
+    expect(shown()).toHaveLength(20);
 
     pull();
     expect(list().props.refreshing).toBe(true);
     await settled(3);
     expect(pageRequests()[2].query).toEqual({ page: '1' });
-    expect(list().props.data).toHaveLength(10);
+    expect(shown()).toHaveLength(10);
     expect(list().props.refreshing).toBe(false);
   });
 
@@ -96,7 +107,7 @@ describe('pages', () => {
     expect(pageRequests().map((request) => request.query.page)).toEqual(['1', '1']);
   });
 
-  it('a failed page shows "Ops!", keeps the list, and the next end of the list asks the page after it', async () => {
+  it('a failed page shows "Ops!", keeps the list, asks nothing by itself, and the next scroll asks it again', async () => {
     await renderHistory();
     platform.control.script('fetchHistoryPage', { kind: 'error', status: 500 });
     await endOfList();
@@ -107,15 +118,22 @@ describe('pages', () => {
         message: 'Ocorreu um erro ao carregar seu histórico, tente novamente!',
       }),
     ]);
-    expect(list().props.data).toHaveLength(10);
+    expect(shown()).toHaveLength(10);
+    expect(screen.getByText('Arraste para ver mais')).toBeTruthy();
 
+    // The list reporting its end again (its footer changed) is no reason to ask: no loop of alerts
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await sleep(50);
+    expect(pageRequests()).toHaveLength(2);
+
+    // The customer scrolls: the missing page is asked again, so no purchase goes missing from the list
     await endOfList();
     await settled(3);
-    expect(pageRequests()[2].query).toEqual({ page: '3' });
-    expect(list().props.data.map((entry: HistoryEntry) => entry.uuid)).toEqual([
-      ...demo.slice(0, 10).map((entry) => entry.uuid),
-      ...demo.slice(20).map((entry) => entry.uuid),
-    ]);
+    await endOfList();
+    await settled(4);
+    expect(pageRequests().map((request) => request.query.page)).toEqual(['1', '2', '2', '3']);
+    expect(shown().map((entry) => entry.uuid)).toEqual(demo.map((entry) => entry.uuid));
+    expect(alerts).toHaveLength(1);
   });
 
   it('an answer without history changes nothing', async () => {
@@ -123,7 +141,7 @@ describe('pages', () => {
     platform.control.script('fetchHistoryPage', { kind: 'answer', body: { pages: 9 } });
     pull();
     await settled(2);
-    expect(list().props.data).toHaveLength(10);
+    expect(shown()).toHaveLength(10);
     expect(alerts).toHaveLength(0);
     // pages is still 3: two more pages may be asked for.
     await endOfList();
@@ -141,7 +159,7 @@ describe('pages', () => {
     });
     await settled(3);
     expect(pageRequests()[2].query).toEqual({ page: '1' });
-    expect(list().props.data).toHaveLength(10);
+    expect(shown()).toHaveLength(10);
     expect(list().props.refreshing).toBe(false);
   });
 
@@ -161,6 +179,75 @@ describe('pages', () => {
     expect(screen.getByText('Você ainda não realizou nenhuma compra')).toBeTruthy();
     expect(screen.getByTestId('lottie').props.loop).toBe(true);
     expect(screen.queryByText('Arraste para ver mais')).toBeNull();
+  });
+});
+
+describe('a long history', () => {
+  const large = manyHistoryEntries(2000);
+  const pageOf = (request: { query: Record<string, string> }) => request.query.page;
+
+  it('fast repeated scrolls over 2,000 entries reach the last one, one request at a time, each page once', async () => {
+    platform.control.patchUser(UID, { history: large });
+    // Late answers: the customer keeps flinging while each page is on its way
+    platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 15, persist: true });
+    await renderHistory();
+    let inFlightAtOnce = 0;
+    for (let round = 0; round < 4000 && shown().length < large.length; round += 1) {
+      for (let fling = 0; fling < 3; fling += 1) await endOfList();
+      inFlightAtOnce = Math.max(inFlightAtOnce, pageRequests().filter((r) => r.status === null).length);
+      await sleep(2);
+    }
+    await settled(200);
+    expect(shown().map((entry) => entry.uuid)).toEqual(large.map((entry) => entry.uuid));
+    expect(pageRequests().map(pageOf)).toEqual(Array.from({ length: 200 }, (_, i) => String(i + 1)));
+    expect(inFlightAtOnce).toBe(1);
+    expect(screen.queryByText('Arraste para ver mais')).toBeNull();
+    // Past the last page nothing more is asked
+    await endOfList();
+    await sleep(30);
+    expect(pageRequests()).toHaveLength(200);
+  }, 30_000);
+
+  it('the end reported while a page is on its way asks the next page as soon as it lands', async () => {
+    platform.control.patchUser(UID, { history: large.slice(0, 40) });
+    await renderHistory();
+    platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 100 });
+    await endOfList();
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await settled(3);
+    expect(pageRequests().map(pageOf)).toEqual(['1', '2', '3']);
+    expect(shown()).toHaveLength(30);
+  });
+
+  it('a page-2 answer that comes after a refresh is not added to the fresh page 1', async () => {
+    await renderHistory();
+    platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 200 });
+    await endOfList();
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    // A purchase elsewhere: the refreshed page 1 starts with it
+    const fresh = { ...large[0], uuid: 'h-new' };
+    platform.control.patchUser(UID, { history: [fresh, ...demoSeed().users[0].history] });
+    pull();
+    await waitFor(() => expect(pageRequests().every((request) => request.status !== null)).toBe(true));
+    await sleep(50);
+    expect(shown().map((entry) => entry.uuid)).toEqual(['h-new', ...demo.slice(0, 9).map((e) => e.uuid)]);
+    expect(list().props.refreshing).toBe(false);
+
+    // Page 2 is asked again, for the list as it now stands
+    await endOfList();
+    await settled(4);
+    expect(pageRequests()[3].query).toEqual({ page: '2' });
+    expect(shown()).toHaveLength(20);
+  });
+
+  it('a page that lands leaves the rows already drawn alone', async () => {
+    platform.control.patchUser(UID, { history: large.slice(0, 30) });
+    await renderHistory();
+    const drawn = jest.spyOn(historyRules, 'historyAmount');
+    await endOfList();
+    await settled(2);
+    const redrawn = drawn.mock.calls.map(([entry]) => (entry as HistoryEntry).uuid);
+    expect(redrawn.filter((uuid) => large.slice(0, 10).some((entry) => entry.uuid === uuid))).toEqual([]);
   });
 });
 
@@ -224,7 +311,7 @@ describe('rows', () => {
   });
 
   it('shows the place, the order number and the local day; no order number or day when empty', async () => {
-    scriptPage([base, { ...base, type: 'MM', site: 'Mercado Centro', alias: '', the_time: '' }]);
+    scriptPage([base, { ...base, uuid: 'x-2', type: 'MM', site: 'Mercado Centro', alias: '', the_time: '' }]);
     await renderHistory();
     expect(within(row(0)).getByText('Máquina 10021')).toBeTruthy();
     expect(within(row(0)).getByText(' #48210')).toBeTruthy();

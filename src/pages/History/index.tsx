@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import LottieView from 'lottie-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import emptyHistory from '../../assets/animations/emptyHistory.json';
@@ -17,15 +17,15 @@ import {
   historyStatusLabel,
   historySucceeded,
 } from '../../lib/history';
-import { logger } from '../../lib/log';
-import { dialogs } from '../../platform/dialogs';
-import { fetchHistoryPage, type HistoryEntry } from '../../services/platform';
+import { itemAt, type PagedList } from '../../lib/lists';
+import type { HistoryEntry } from '../../services/platform';
 import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';
 import { DiscountDetail } from './DiscountDetail';
 import { EMPTY_ENTRY, type SelectedEntry } from './entry';
 import { MarketPurchaseDetail } from './MarketPurchaseDetail';
 import * as HistoryScreenStyles from './styles';
+import { useHistoryPages } from './useHistoryPages';
 
 export { HistoryScreenStyles };
 
@@ -51,7 +51,14 @@ const {
   Value,
 } = HistoryScreenStyles;
 
-function HistoryRow({ entry, index, onPress }: { entry: HistoryEntry; index: number; onPress: () => void }) {
+interface HistoryRowProps {
+  entry: HistoryEntry;
+  index: number;
+  onOpen: (entry: HistoryEntry) => void;
+}
+
+/** One purchase. Memoised: a page that lands or a detail that opens leaves the rows shown alone. */
+const HistoryRow = memo(function HistoryRow({ entry, index, onOpen }: HistoryRowProps) {
   const label = historyStatusLabel(entry);
   const marker = historyMarker(entry);
   return (
@@ -60,7 +67,7 @@ function HistoryRow({ entry, index, onPress }: { entry: HistoryEntry; index: num
       testID={`list-item-${index}`}
       accessibilityRole="button"
       disabled={historyDetail(entry) === null}
-      onPress={onPress}
+      onPress={() => onOpen(entry)}
     >
       <BrandLogo source={historyBrandLogo(entry.brand)} resizeMode="contain" />
       <Row>
@@ -89,92 +96,37 @@ function HistoryRow({ entry, index, onPress }: { entry: HistoryEntry; index: num
       </Figures>
     </Operation>
   );
-}
+});
+
+const entryKey = (entry: HistoryEntry) => entry.uuid;
+const entryCount = (entries: PagedList<HistoryEntry>) => entries.length;
 
 /** The user's purchases, page by page, in the platform's order. */
 export function HistoryScreen() {
   const uid = useSelector((state: RootState) => state.user.profile.uid) ?? '';
   const successPurchases = useSelector((state: RootState) => state.user.successPurchases);
-  const [entries, setEntries] = useState<HistoryEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [page, setPage] = useState(1);
-  const [pages, setPages] = useState<number | undefined>(undefined);
+  const { view, refresh, listProps } = useHistoryPages(uid, successPurchases);
+  const { entries, loaded, pages, loading, refreshing } = view;
   const [selected, setSelected] = useState<SelectedEntry>(EMPTY_ENTRY);
   const [marketShown, setMarketShown] = useState(false);
   const [discountShown, setDiscountShown] = useState(false);
-  const previousCount = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Requests are not serialised: each answer is applied as it arrives (page 1 replaces, others append).
-  const loadPage = useCallback(
-    (pageNumber: number) => {
-      setLoading(true);
-      fetchHistoryPage(uid, pageNumber)
-        .then(
-          (answer) => {
-            if (!mounted.current || !answer || !Array.isArray(answer.history)) return;
-            const history = answer.history;
-            setPages(answer.pages);
-            setEntries((shown) => (pageNumber === 1 ? history : [...shown, ...history]));
-          },
-          (error: unknown) => {
-            logger.error('Purchase history', error);
-            if (mounted.current) {
-              dialogs.alert('Ops!', 'Ocorreu um erro ao carregar seu histórico, tente novamente!');
-            }
-          },
-        )
-        .finally(() => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setRefreshing(false);
-        });
-    },
-    [uid],
-  );
-
-  // The first showing, a new page number or another user: the current page.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request starts with the page number
-    loadPage(page);
-  }, [page, loadPage]);
-
-  const reloadFirstPage = useCallback(() => {
-    if (page === 1) loadPage(1);
-    else setPage(1);
-  }, [page, loadPage]);
-
-  // A purchase made while the screen lives brings the list up to date; the first count seen does not.
-  useEffect(() => {
-    const previous = previousCount.current;
-    previousCount.current = successPurchases;
-    if (previous !== undefined && previous !== successPurchases) reloadFirstPage();
-  }, [successPurchases, reloadFirstPage]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    reloadFirstPage();
-  };
-
-  const nextPage = () => {
-    if (pages !== undefined && page < pages) setPage(page + 1);
-  };
-
-  const open = (entry: HistoryEntry) => {
+  const open = useCallback((entry: HistoryEntry) => {
     const detail = historyDetail(entry);
     if (detail === null) return;
     setSelected(entry);
     if (detail === 'market') setMarketShown(true);
     else setDiscountShown(true);
-  };
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<HistoryEntry>) => (
+      <HistoryRow entry={item} index={index} onOpen={open} />
+    ),
+    [open],
+  );
+
+  const moreToCome = pages === undefined || loaded < pages;
 
   return (
     <Container>
@@ -184,12 +136,13 @@ export function HistoryScreen() {
         <Operations
           testID="History.list"
           data={entries}
-          keyExtractor={(_entry, index) => `list-item-${index}`}
-          renderItem={({ item, index }) => (
-            <HistoryRow entry={item} index={index} onPress={() => open(item)} />
-          )}
-          onEndReachedThreshold={0.01}
-          onEndReached={nextPage}
+          getItem={itemAt}
+          getItemCount={entryCount}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          {...listProps}
+          scrollEventThrottle={32}
+          windowSize={11}
           refreshing={refreshing}
           onRefresh={refresh}
           ListEmptyComponent={
@@ -201,16 +154,20 @@ export function HistoryScreen() {
             )
           }
           ListFooterComponent={
-            loading ? (
-              <Footer>
+            <Footer>
+              {loading ? (
                 <ActivityIndicator size="small" color={theme.colors.brand} testID="History.loading" />
-              </Footer>
-            ) : page !== pages ? (
-              <Footer>
-                <Hint>Arraste para ver mais</Hint>
-                <MaterialCommunityIcons name="chevron-double-down" size={22} color={theme.colors.textMuted} />
-              </Footer>
-            ) : null
+              ) : moreToCome ? (
+                <>
+                  <Hint>Arraste para ver mais</Hint>
+                  <MaterialCommunityIcons
+                    name="chevron-double-down"
+                    size={22}
+                    color={theme.colors.textMuted}
+                  />
+                </>
+              ) : null}
+            </Footer>
           }
         />
       </Content>

@@ -1,10 +1,11 @@
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../lib/screen';
 import type { HistoryEntry } from '../../services/platform';
 
-const EntryList = FlatList<HistoryEntry>;
+// Reads the pages as they arrived, item by item: a page that lands copies none of those shown
+const EntryList = VirtualizedList<HistoryEntry>;
 
 export const Container = styled.View`
   flex: 1;
@@ -112,9 +113,11 @@ export const NoRecordText = styled.Text`
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
+/** One height whatever it shows, so the end of the list does not move when a page fails. */
 export const Footer = styled.View`
+  height: ${hp(3) + 40}px;
   align-items: center;
-  padding: ${hp(1.5)}px 0;
+  justify-content: center;
 `;
 
 export const Hint = styled.Text`
