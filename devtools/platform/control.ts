@@ -15,8 +15,11 @@ export type Scenario =
   | { kind: 'hang' }
   /** This exact answer. */
   | { kind: 'answer'; status?: number; body: unknown }
-  /** The normal answer, after a delay. */
-  | { kind: 'delay'; ms: number }
+  /**
+   * The normal answer, after a delay. `asOfArrival`: made from the records as they stood when the
+   * request arrived (a reply held up on its way), else from the records when it is sent.
+   */
+  | { kind: 'delay'; ms: number; asOfArrival?: boolean }
   /** A PicPay or Pix payment made by this request waits for `settle`, even when auto-settle is on. */
   | { kind: 'pending' }
   /** An approved machine payment relays this command instead of the usual authorization ("YQ==": none). */

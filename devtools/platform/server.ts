@@ -562,14 +562,16 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
       res.writeHead(302, { Location: scenario.to }).end();
       return done(302);
     }
+    ctx.scenario = scenario;
+    // A reply held up on its way was made when the request arrived
+    const early = scenario?.kind === 'delay' && scenario.asOfArrival ? op.handle(ctx) : null;
     if (scenario?.kind === 'delay') {
       open.add(res);
       await new Promise<void>((resolve) => later(scenario.ms, resolve));
       open.delete(res);
       if (res.destroyed) return;
     }
-    ctx.scenario = scenario;
-    const reply = op.handle(ctx);
+    const reply = early ?? op.handle(ctx);
     scheduleAutoSettle();
     deliver(res, reply, done);
   }

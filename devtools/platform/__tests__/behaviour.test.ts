@@ -415,6 +415,17 @@ describe('control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(75);
   });
 
+  it.each([
+    ['made when it is sent', undefined, 40],
+    ['made as things stood on arrival (held up on its way)', true, 25.5],
+  ])('a delayed answer is %s', async (_case, asOfArrival, balanceSeen) => {
+    platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 80, asOfArrival });
+    const answer = send(balanceReq);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    platform.control.patchUser(UID, { balance_topup: 40 });
+    expect(at((await answer).body, 'balance_topup')).toBe(balanceSeen);
+  });
+
   it('logs the contract headers and the user, never the token', async () => {
     await send(pay({ Topup: true }, { amount: '250' }));
     const [entry] = platform.control.requests({ op: 'embeddedPayment' });

@@ -5,7 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
+import { DEMO_UID, manyRewards } from '../../../devtools/platform';
+import * as rewardRules from '../../lib/rewards';
+import type { RewardRecord } from '../../services/platform';
 import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
@@ -23,6 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const loads = () => platform.control.requests({ op: 'fetchAllRewards' });
 const row = (index: number) => screen.getByTestId(`Rewards.offer.${index}`);
+const offerUuid = (reward: RewardRecord) => reward.recompense_uuid;
 const modalShown = () => screen.queryByTestId('RewardModal.box') !== null;
 
 /** The day of an instant in the phone's time zone, as the row writes it. */
@@ -142,5 +145,82 @@ describe('loading on focus', () => {
     await leaveAndReturn();
     expect(screen.getByTestId('Rewards.offer.4')).toBeTruthy();
     expect(store.getState().user.recompenseUuid).toBe('rw-0001-desconto-10');
+  });
+});
+
+describe('many offers', () => {
+  const many = manyRewards(500);
+  const drawnRows = () => screen.queryAllByTestId(/^Rewards\.offer\.\d+$/);
+  const headlines = () => jest.spyOn(rewardRules, 'rewardHeadline');
+  const drawnUuids = (spy: jest.SpyInstance) => spy.mock.calls.map(([reward]) => reward.recompense_uuid);
+  const leaveAndReturn = async (loadsBefore: number) => {
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Rewards'));
+    await waitFor(() => expect(loads()[loadsBefore]?.status).toBe(200));
+    await act(async () => {});
+  };
+
+  beforeEach(() => {
+    platform.control.patchUser(UID, { rewards: many });
+  });
+
+  it('500 offers open as a list that draws only the rows near the screen, in the order received', async () => {
+    renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(screen.getByTestId('Rewards.offer.0')).toBeTruthy());
+    expect(drawnRows().length).toBeGreaterThan(0);
+    expect(drawnRows().length).toBeLessThan(60);
+    expect(screen.getByTestId('Rewards.list').props.data.map(offerUuid)).toEqual(many.map(offerUuid));
+  });
+
+  it('returning to the tab draws again only the offers that changed', async () => {
+    renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(screen.getByTestId('Rewards.offer.0')).toBeTruthy());
+    const drawn = headlines();
+    await leaveAndReturn(1);
+    expect(drawnUuids(drawn)).toEqual([]);
+
+    const used = { ...many[2], usage_count: 5 };
+    platform.control.patchUser(UID, { rewards: [many[0], many[1], used, ...many.slice(3)] });
+    await leaveAndReturn(2);
+    expect(drawnUuids(drawn)).toEqual([used.recompense_uuid]);
+    expect(within(row(2)).getByText('Utilizadas 5/5')).toBeTruthy();
+  });
+
+  it('activating another offer draws again only the two rows whose mark moves', async () => {
+    const { store } = renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID }, recompenseUuid: many[1].recompense_uuid } },
+    });
+    await waitFor(() => expect(screen.getByTestId('Rewards.offer.1.selected')).toBeTruthy());
+    const drawn = headlines();
+    fireEvent.press(row(0));
+    fireEvent.press(screen.getByText('Ativar'));
+    expect(store.getState().user.recompenseUuid).toBe(many[0].recompense_uuid);
+    expect(drawnUuids(drawn).sort()).toEqual([many[0].recompense_uuid, many[1].recompense_uuid].sort());
+  });
+
+  it('an older load that answers late does not overwrite the newer list', async () => {
+    // The first load's answer is held up on its way; the customer leaves and comes back meanwhile
+    platform.control.script('fetchAllRewards', { kind: 'delay', ms: 300, asOfArrival: true });
+    renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    const newer = [{ ...many[0], percent: 40, cashback: false }];
+    platform.control.patchUser(UID, { rewards: newer });
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Rewards'));
+    await waitFor(() => expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy());
+    await waitFor(() => expect(loads().every((request) => request.status === 200)).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByTestId('Rewards.offer.1')).toBeNull();
+    expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy();
   });
 });

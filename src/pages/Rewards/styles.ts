@@ -1,6 +1,15 @@
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../lib/screen';
+import type { RewardRecord } from '../../services/platform';
+
+const OFFER_HEIGHT = 65;
+const OFFER_GAP = Math.round(hp(1.2));
+/** The height of a row with the gap under it: every row has it. */
+export const OFFER_ROW_SPAN = OFFER_HEIGHT + OFFER_GAP;
+
+const OfferList = FlatList<RewardRecord>;
 
 export const Frame = styled.View`
   flex: 1;
@@ -21,14 +30,15 @@ export const Title = styled.Text`
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const List = styled.ScrollView.attrs({
-  contentContainerStyle: { alignItems: 'center', paddingBottom: hp(3) },
+export const List = styled(OfferList).attrs({
+  contentContainerStyle: { paddingBottom: hp(3) },
 })``;
 
 export const Offer = styled.TouchableOpacity<{ usedUp: boolean }>`
   width: 80%;
-  height: 65px;
-  margin-bottom: ${hp(1.2)}px;
+  height: ${OFFER_HEIGHT}px;
+  margin-bottom: ${OFFER_GAP}px;
+  align-self: center;
   padding: 8px 14px;
   justify-content: space-between;
   border-radius: 12px;
