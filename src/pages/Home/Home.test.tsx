@@ -10,7 +10,13 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import { DEMO_UID, emulatorStyleToken, type OperationName, type Scenario } from '../../../devtools/platform';
+import {
+  DEMO_UID,
+  emulatorStyleToken,
+  manyRewards,
+  type OperationName,
+  type Scenario,
+} from '../../../devtools/platform';
 import { attribution, type DeepLinkValues } from '../../platform/attribution';
 import type { MachineDevice } from '../../platform/ble/types';
 import { dialogs } from '../../platform/dialogs';
@@ -46,6 +52,7 @@ import {
 import { withPlatformStandIn } from '../../test/platform';
 import { initialRootState, renderWithProviders, type InitialState } from '../../test/render';
 import { HomeScreen } from '.';
+import * as entryRules from './entries';
 import { OFFER_WIDTH } from './styles';
 
 const UID = DEMO_UID;
@@ -313,6 +320,57 @@ describe('banner area and offers', () => {
     await act(async () => {});
     expect(screen.getByTestId('Home.offer.4')).toBeOnTheScreen();
     expect(screen.getByTestId('Home.banner')).toBeOnTheScreen();
+  });
+});
+
+describe('a long carousel', () => {
+  const many = manyRewards(500);
+  const slidesDrawn = () => screen.queryAllByTestId(/^Home\.offer\.\d+$/).length;
+
+  beforeEach(() => {
+    platform.control.patchUser(UID, { rewards: many });
+  });
+
+  it('500 offers: a bounded indicator ("n / total") that follows the swipe, and only a few slides drawn', async () => {
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('Home.offerPosition')).toHaveTextContent('1 / 500'));
+    expect(screen.queryAllByTestId(/^Home\.dot\./)).toHaveLength(0);
+    expect(slidesDrawn()).toBeLessThan(20);
+    scrollOffers(2);
+    expect(screen.getByTestId('Home.offerPosition')).toHaveTextContent('3 / 500');
+    scrollOffers(9999);
+    expect(screen.getByTestId('Home.offerPosition')).toHaveTextContent('500 / 500');
+  });
+
+  it('a swipe draws the indicator again, not the slides', async () => {
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('Home.offerPosition')).toBeOnTheScreen());
+    const slideRules = jest.spyOn(entryRules, 'isPremmiaEntry');
+    scrollOffers(1);
+    scrollOffers(2);
+    expect(screen.getByTestId('Home.offerPosition')).toHaveTextContent('3 / 500');
+    expect(slideRules).not.toHaveBeenCalled();
+  });
+
+  it('an older feed that answers late does not overwrite the newer one', async () => {
+    platform.control.patchUser(UID, { rewards: many.slice(0, 3) });
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('Home.offer.2')).toBeOnTheScreen());
+    // The reload on this return is held up on its way; the next return's answer comes first
+    platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 300, asOfArrival: true });
+    act(() => navigationRef.navigate('Scanner'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requests('fetchRewardsFeed')).toHaveLength(2));
+    platform.control.patchUser(UID, { rewards: many.slice(0, 1) });
+    act(() => navigationRef.navigate('Scanner'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requests('fetchRewardsFeed')[2]?.status).toBe(200), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('Home.offer.1')).toBeNull());
+    // Then the older answer lands
+    await waitFor(() => expect(requests('fetchRewardsFeed')[1].status).toBe(200), { timeout: 3000 });
+    await act(async () => {});
+    expect(screen.getByTestId('Home.offer.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('Home.offer.1')).toBeNull();
   });
 });
 

@@ -4,8 +4,6 @@ import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
-  FlatList,
   Modal,
   type ImageSourcePropType,
   type NativeScrollEvent,
@@ -23,6 +21,7 @@ import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { LogoHeader } from '../../components/LogoHeader';
 import { RewardModal } from '../../components/RewardModal';
 import { settings } from '../../config';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { logger } from '../../lib/log';
 import { attribution } from '../../platform/attribution';
 import { dialogs } from '../../platform/dialogs';
@@ -43,6 +42,7 @@ import { checkInRequest } from '../../store/shopping/actions';
 import { disableVerifyCards, updateCards, watchLocation } from '../../store/user/actions';
 import { theme } from '../../theme';
 import { ContactSuccessModal } from './ContactSuccessModal';
+import { CarouselIndicator, OfferCarousel } from './OfferCarousel';
 import {
   bluetoothCaption,
   deepLinkMachine,
@@ -64,14 +64,10 @@ import {
   ConnectingBox,
   ConnectingText,
   DialogBackdrop,
-  Dot,
-  Dots,
   FallbackBanner,
   Frame,
   OFFER_WIDTH,
-  OfferPicture,
   Offers,
-  OfferSlide,
   OverlayCaption,
   Panel,
   QuickLink,
@@ -153,19 +149,21 @@ export function HomeScreen() {
     dispatch(disableVerifyCards());
   }, [cards, verifyCards, dispatch]);
 
+  // Only the latest feed lands: an older answer that comes late does not overwrite a newer one
+  const { run: runFeed } = useLatestRequest();
   const loadFeed = useCallback(() => {
     if (!uid) return;
-    fetchRewardsFeed(uid).then(
-      (feed) => {
-        if (!mounted.current || currentUid.current !== uid) return;
+    runFeed(() => fetchRewardsFeed(uid), {
+      answer: (feed) => {
+        if (currentUid.current !== uid) return;
         // A refusal that comes as an answer changes nothing either.
         if (!feed || typeof feed !== 'object' || 'ERROR' in feed) return;
         setBanners(Array.isArray(feed.banners) ? feed.banners : []);
         setOffers((previous) => ({ ...previous, entries: entriesWithFeed(previous.entries, feed) }));
       },
-      (error: unknown) => logger.error('Rewards feed', error),
-    );
-  }, [uid]);
+      failure: (error) => logger.error('Rewards feed', error),
+    });
+  }, [uid, runFeed]);
 
   useEffect(() => {
     loadFeed();
@@ -300,20 +298,24 @@ export function HomeScreen() {
   const firstBanner = banners[0];
   const dot = Math.min(activeDot, Math.max(entries.length - 1, 0));
 
-  const onCarouselScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / OFFER_WIDTH);
-    const bounded = Math.max(0, Math.min(index, entries.length - 1));
-    if (bounded !== activeDot) setActiveDot(bounded);
-  };
+  const entryCount = entries.length;
+  const onCarouselScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / OFFER_WIDTH);
+      // The same index again changes nothing: Home is not drawn again while a swipe stays on an entry
+      setActiveDot(Math.max(0, Math.min(index, entryCount - 1)));
+    },
+    [entryCount],
+  );
 
-  const openEntry = (entry: OfferEntry) => {
+  const openEntry = useCallback((entry: OfferEntry) => {
     if (isPremmiaEntry(entry)) {
       setPremmiaOpen(true);
       return;
     }
     setChosenOffer(entry);
     setOfferOpen(true);
-  };
+  }, []);
 
   const quickLinks: { title: string; icon: ImageSourcePropType; aspectRatio: number; onPress: () => void }[] =
     [
@@ -337,7 +339,6 @@ export function HomeScreen() {
       },
     ];
 
-  const sidePadding = (Dimensions.get('window').width - OFFER_WIDTH) / 2;
   const caption = bluetoothCaption(bleState);
   const connecting = connectionState === 'CONNECTING' || connectionState === 'DISCOVERING';
 
@@ -385,43 +386,13 @@ export function HomeScreen() {
           <Offers>
             {entries.length > 0 ? (
               <>
-                <FlatList
-                  testID="Home.offers"
-                  data={entries}
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  snapToInterval={OFFER_WIDTH}
-                  decelerationRate="fast"
-                  contentContainerStyle={{ paddingHorizontal: sidePadding }}
+                <OfferCarousel
+                  entries={entries}
+                  premmia={premmia}
+                  onOpen={openEntry}
                   onScroll={onCarouselScroll}
-                  scrollEventThrottle={16}
-                  keyExtractor={(entry, index) =>
-                    isPremmiaEntry(entry) ? 'premmia' : `${entry.recompense_uuid}:${index}`
-                  }
-                  renderItem={({ item: entry, index }) => (
-                    <OfferSlide
-                      testID={`Home.offer.${index}`}
-                      disabled={isPremmiaEntry(entry) ? premmia : !entry.modalurl}
-                      onPress={() => openEntry(entry)}
-                    >
-                      <OfferPicture
-                        source={entry.picurl ? { uri: entry.picurl } : null}
-                        contentFit="cover"
-                        cachePolicy="memory-disk"
-                        priority="high"
-                      />
-                    </OfferSlide>
-                  )}
                 />
-                <Dots>
-                  {entries.map((entry, index) => (
-                    <Dot
-                      key={isPremmiaEntry(entry) ? 'premmia' : `${entry.recompense_uuid}:${index}`}
-                      testID={`Home.dot.${index}`}
-                      active={index === dot}
-                    />
-                  ))}
-                </Dots>
+                <CarouselIndicator count={entries.length} active={dot} />
               </>
             ) : firstBanner ? (
               <FallbackBanner

@@ -101,6 +101,14 @@ export const Dot = styled.View<{ active: boolean }>`
   transform: scale(${({ active }) => (active ? 1 : 0.6)});
 `;
 
+/** The position in a long carousel, "n / total". */
+export const Counter = styled.Text`
+  margin-top: ${hp(1)}px;
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: 13px;
+  color: ${({ theme }) => theme.colors.brand};
+`;
+
 export const FallbackBanner = styled(Image)`
   width: ${wp(90)}px;
   aspect-ratio: ${OFFER_ASPECT_RATIO};
