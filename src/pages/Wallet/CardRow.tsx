@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import checkImage from '../../assets/cards/check.png';
@@ -26,20 +26,23 @@ const SWIPE_SLOP = 5;
 export interface CardRowProps {
   card: PaymentCard;
   selected: boolean;
-  onPress: () => void;
-  onRemove: () => void;
+  onPress: (card: PaymentCard) => void;
+  onRemove: (card: PaymentCard) => void;
   testID: string;
 }
 
-/** One stored card: logo, masked number, short expiry, the selected mark; swipes left to a trash button. */
-export function CardRow({ card, selected, onPress, onRemove, testID }: CardRowProps) {
+/**
+ * One stored card: logo, masked number, short expiry, the selected mark; swipes left to a trash button.
+ * Memoised: the balance arriving or another card chosen leaves the other rows alone.
+ */
+export const CardRow = memo(function CardRow({ card, selected, onPress, onRemove, testID }: CardRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const verified = isCardVerified(card);
   const logo = cardLogo(card.type);
 
   const remove = () => {
     swipeable.current?.close();
-    onRemove();
+    onRemove(card);
   };
 
   return (
@@ -62,7 +65,7 @@ export function CardRow({ card, selected, onPress, onRemove, testID }: CardRowPr
         </TrashStrip>
       )}
     >
-      <Card verified={verified} selected={selected} onPress={onPress} testID={testID}>
+      <Card verified={verified} selected={selected} onPress={() => onPress(card)} testID={testID}>
         {logo ? <CardLogo source={logo} testID={`${testID}.logo`} /> : <LogoPlace />}
         <TileBody>
           <Text>{maskedCardNumber(card.cardnumber)}</Text>
@@ -78,4 +81,4 @@ export function CardRow({ card, selected, onPress, onRemove, testID }: CardRowPr
       </Card>
     </Swipeable>
   );
-}
+});

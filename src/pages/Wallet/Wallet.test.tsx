@@ -3,8 +3,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { cardsReceived, DEMO_UID, redactBody } from '../../../devtools/platform';
+import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '../../../devtools/platform';
+import * as cardRules from '../../lib/cards';
+import * as moneyRules from '../../lib/money';
 import { navigationRef } from '../../services/navigation';
+import { updateLocation } from '../../store/user/actions';
 import type { PaymentCard } from '../../store/models';
 import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
@@ -197,6 +200,46 @@ describe('cards and payment means', () => {
     expect(user().selectedCard).toEqual(ELO);
     expect(user().picpay).toBe(false);
     expect(selected('Wallet.card.1')).toBe(true);
+  });
+});
+
+describe('a wallet with many cards', () => {
+  const many: PaymentCard[] = manyCardNumbers(50).map((cardnumber, index) => ({
+    ...VISA,
+    cardnumber,
+    type: index % 2 === 0 ? 'visa' : 'mastercard',
+    verified: index % 3 !== 0,
+  }));
+  const rowsDrawn = () => jest.spyOn(cardRules, 'maskedCardNumber');
+
+  it('the balance that arrives redraws no card row, and a position update redraws nothing', async () => {
+    const { store } = await renderWallet({ cards: many, selectedCard: many[0] });
+    expect(screen.getByTestId('Wallet.card.0')).toBeTruthy();
+    const drawn = rowsDrawn();
+    const screenDrawn = jest.spyOn(moneyRules, 'formatMoney');
+    platform.control.patchUser(UID, { balance_topup: 77 });
+    fireEvent.press(screen.getByTestId('Wallet.refresh'));
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 77,00'));
+    expect(drawn).not.toHaveBeenCalled();
+
+    screenDrawn.mockClear();
+    act(() => {
+      store.dispatch(updateLocation({ latitude: -23.5, longitude: -46.6 }));
+    });
+    expect(screenDrawn).not.toHaveBeenCalled();
+  });
+
+  it('choosing another card redraws only the two rows whose mark moves', async () => {
+    const { user } = await renderWallet({ cards: many, selectedCard: many[0] });
+    const drawn = rowsDrawn();
+    await choose('Wallet.card.1', 'Selecionar');
+    answer('OK');
+    expect(user().selectedCard).toEqual(many[1]);
+    expect(drawn.mock.calls.map(([number]) => number).sort()).toEqual(
+      [many[0].cardnumber, many[1].cardnumber].sort(),
+    );
+    expect(selected('Wallet.card.1')).toBe(true);
+    expect(selected('Wallet.card.0')).toBe(false);
   });
 });
 

@@ -1,9 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, Platform, Switch, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, FlatList, type ListRenderItemInfo, Platform, Switch, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import checkImage from '../../assets/cards/check.png';
 import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
@@ -13,6 +13,7 @@ import { DetailsSheet } from '../../components/DetailsSheet';
 import { LogoHeader } from '../../components/LogoHeader';
 import { settings } from '../../config';
 import { isCardVerified, sameCardNumber } from '../../lib/cards';
+import { uniqueKeys } from '../../lib/lists';
 import { logger } from '../../lib/log';
 import { formatMoney } from '../../lib/money';
 import { dialogs } from '../../platform/dialogs';
@@ -127,7 +128,7 @@ export function WalletScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { showActionSheetWithOptions } = useActionSheet();
-  const user = useSelector((state: RootState) => state.user);
+  // Only the fields shown: a position update or another slice change does not redraw the wallet
   const {
     balance,
     useBalance,
@@ -139,9 +140,25 @@ export function WalletScreen() {
     mercadopago,
     mpToken,
     editCard,
-  } = user;
-  const uid = user.profile.uid ?? '';
-  const displayName = user.profile.displayName;
+    uid,
+    displayName,
+  } = useSelector(
+    ({ user }: RootState) => ({
+      balance: user.balance,
+      useBalance: user.useBalance,
+      cards: user.cards,
+      selectedCard: user.selectedCard,
+      picpay: user.picpay,
+      ticket: user.ticket,
+      ticketToken: user.ticketToken,
+      mercadopago: user.mercadopago,
+      mpToken: user.mpToken,
+      editCard: user.editCard,
+      uid: user.profile.uid ?? '',
+      displayName: user.profile.displayName,
+    }),
+    shallowEqual,
+  );
 
   const [ticketOpen, setTicketOpen] = useState(false);
   const [ticketUri, setTicketUri] = useState('');
@@ -263,39 +280,61 @@ export function WalletScreen() {
     });
   };
 
-  const askRemove = (card: PaymentCard) => {
-    dialogs.alert(
-      'Excluir cartão',
-      'Tem certeza que deseja excluir este cartão ?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => dispatch(deleteCard(card)) },
-      ],
-      { cancelable: false },
-    );
-  };
+  // The card rows' handlers stay the same across renders, so a balance that arrives redraws no row
+  const askRemove = useCallback(
+    (card: PaymentCard) => {
+      dialogs.alert(
+        'Excluir cartão',
+        'Tem certeza que deseja excluir este cartão ?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: () => dispatch(deleteCard(card)) },
+        ],
+        { cancelable: false },
+      );
+    },
+    [dispatch],
+  );
 
-  const onCard = (card: PaymentCard) => {
-    const verified = isCardVerified(card);
-    const options = verified
-      ? ['Selecionar', 'Editar', 'Remover', 'Cancelar']
-      : ['Selecionar', 'Editar', 'Remover', 'Verificar', 'Cancelar'];
-    showActionSheetWithOptions(
-      { options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: 2 },
-      (index) => {
-        const choice = index === undefined ? undefined : options[index];
-        if (choice === 'Selecionar') confirmMeansChange(() => dispatch(selectCard(card)));
-        else if (choice === 'Editar') {
-          dispatch(setEditCard(card));
-          dispatch(detailsToggle(true));
-        } else if (choice === 'Remover') askRemove(card);
-        else if (choice === 'Verificar') {
-          setCardToVerify(card);
-          setVerifyOpen(true);
-        }
-      },
-    );
-  };
+  const onCard = useCallback(
+    (card: PaymentCard) => {
+      const verified = isCardVerified(card);
+      const options = verified
+        ? ['Selecionar', 'Editar', 'Remover', 'Cancelar']
+        : ['Selecionar', 'Editar', 'Remover', 'Verificar', 'Cancelar'];
+      showActionSheetWithOptions(
+        { options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: 2 },
+        (index) => {
+          const choice = index === undefined ? undefined : options[index];
+          if (choice === 'Selecionar') confirmMeansChange(() => dispatch(selectCard(card)));
+          else if (choice === 'Editar') {
+            dispatch(setEditCard(card));
+            dispatch(detailsToggle(true));
+          } else if (choice === 'Remover') askRemove(card);
+          else if (choice === 'Verificar') {
+            setCardToVerify(card);
+            setVerifyOpen(true);
+          }
+        },
+      );
+    },
+    [dispatch, showActionSheetWithOptions, askRemove],
+  );
+
+  const cardKeys = useMemo(() => uniqueKeys(cards, (card) => card.cardnumber), [cards]);
+  const cardKey = useCallback((_card: PaymentCard, index: number) => cardKeys[index], [cardKeys]);
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<PaymentCard>) => (
+      <CardRow
+        card={item}
+        selected={sameCardNumber(item, selectedCard)}
+        onPress={onCard}
+        onRemove={askRemove}
+        testID={`Wallet.card.${index}`}
+      />
+    ),
+    [selectedCard, onCard, askRemove],
+  );
 
   if (ticketOpen) {
     return (
@@ -388,20 +427,7 @@ export function WalletScreen() {
       </BalancePanel>
       <Content>
         <Title>Meus cartões</Title>
-        <FlatList
-          data={cards}
-          keyExtractor={(card, index) => `${card.cardnumber}-${index}`}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <CardRow
-              card={item}
-              selected={sameCardNumber(item, selectedCard)}
-              onPress={() => onCard(item)}
-              onRemove={() => askRemove(item)}
-              testID={`Wallet.card.${index}`}
-            />
-          )}
-        />
+        <FlatList data={cards} keyExtractor={cardKey} ListHeaderComponent={header} renderItem={renderCard} />
       </Content>
       <DetailsSheet heightProp={Platform.OS === 'android' ? 90 : 85}>
         {editCard.cardnumber ? <EditCardForm /> : null}
