@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 
 import logo from '../../assets/logos/logo.png';
 import { formatMoney } from '../../lib/money';
@@ -19,14 +20,15 @@ import {
 export interface OrderProductRowProps {
   line: OrderProduct;
   first: boolean;
-  onIncrease: () => void;
-  onDecrease: () => void;
-  onRemove: () => void;
+  onIncrease: (line: OrderProduct) => void;
+  onDecrease: (line: OrderProduct) => void;
+  onRemove: (line: OrderProduct) => void;
   testID: string;
 }
 
-/** One cart line: picture, name, description, unit price and the quantity controls. */
-export function OrderProductRow({
+/** One cart line: picture, name, description, unit price and the quantity controls. Memoised: a change
+ * to another line leaves it alone. */
+export const OrderProductRow = memo(function OrderProductRow({
   line,
   first,
   onIncrease,
@@ -46,7 +48,7 @@ export function OrderProductRow({
       </ProductBody>
       <QuantityControls>
         <QuantityButton
-          onPress={single ? onRemove : onDecrease}
+          onPress={() => (single ? onRemove : onDecrease)(line)}
           accessibilityRole="button"
           accessibilityLabel={single ? 'Remover' : 'Diminuir'}
           testID={`${testID}.${single ? 'remove' : 'decrease'}`}
@@ -59,7 +61,7 @@ export function OrderProductRow({
         </QuantityButton>
         <Quantity testID={`${testID}.qty`}>{line.qty}</Quantity>
         <QuantityButton
-          onPress={onIncrease}
+          onPress={() => onIncrease(line)}
           accessibilityRole="button"
           accessibilityLabel="Aumentar"
           testID={`${testID}.increase`}
@@ -69,4 +71,4 @@ export function OrderProductRow({
       </QuantityControls>
     </Product>
   );
-}
+});

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_MARKET_UUID, DEMO_UID } from '../../../devtools/platform';
+import * as moneyRules from '../../lib/money';
 import { navigationRef } from '../../services/navigation';
 import type { OrderProduct } from '../../store/models';
 import { processStatus } from '../../store/shopping/actions';
@@ -118,6 +119,19 @@ describe('cart controls', () => {
     expect(screen.getByTestId('Shopping.line.0.remove')).toBeTruthy();
     expect(screen.queryByTestId('Shopping.line.0.decrease')).toBeNull();
     expect(screen.getByTestId('Shopping.total')).toHaveTextContent('R$ 3,00');
+  });
+
+  it('with 200 lines, a tap burst on one line redraws only that line and the total', async () => {
+    // Prices a cent apart: each row writes its own unit price, so the prices written tell the rows drawn
+    const lines = Array.from({ length: 200 }, (_, i) => line(`p${i}`, 1 + (i + 1) / 100));
+    const { store } = await renderShopping({ ...KIOSK, order_products: lines });
+    const prices = new Set(lines.map((l) => l.price));
+    const written = jest.spyOn(moneyRules, 'formatMoney');
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.press(screen.getByTestId('Shopping.line.1.increase'));
+    expect(cart(store)[1]).toEqual(['p1', 6]);
+    const rowsDrawn = written.mock.calls.map(([value]) => value).filter((value) => prices.has(value));
+    expect(new Set(rowsDrawn)).toEqual(new Set([lines[1].price]));
+    expect(screen.getByTestId('Shopping.line.1.qty')).toHaveTextContent('6');
   });
 
   it.each([

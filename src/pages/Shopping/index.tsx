@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { HandOffCancel } from '../../components/HandOffCancel';
@@ -12,6 +12,7 @@ import { PixCodeModal } from '../../components/PixSheet';
 import { ProcessingStatus } from '../../components/ProcessingStatus';
 import { ProductPickerModal } from '../../components/ProductPicker';
 import { ScannerButton } from '../../components/ScannerButton';
+import { uniqueKeys } from '../../lib/lists';
 import { cartTotal, changeQty, withoutLine } from '../../lib/market';
 import { formatMoney } from '../../lib/money';
 import { dialogs } from '../../platform/dialogs';
@@ -48,8 +49,18 @@ export function ShoppingScreen() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppTabParamList, 'Shopping'>>();
+  // Only the fields shown; a change elsewhere in the slice (a checkout's error text) does not redraw it
   const { order_products, kiosk_id, kiosk_name, loading, loading_text, processStatus, pixData } = useSelector(
-    (state: RootState) => state.shopping,
+    ({ shopping }: RootState) => ({
+      order_products: shopping.order_products,
+      kiosk_id: shopping.kiosk_id,
+      kiosk_name: shopping.kiosk_name,
+      loading: shopping.loading,
+      loading_text: shopping.loading_text,
+      processStatus: shopping.processStatus,
+      pixData: shopping.pixData,
+    }),
+    shallowEqual,
   );
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -68,20 +79,40 @@ export function ShoppingScreen() {
     if (processStatus === 'Success' || processStatus === 'Failed') dispatch(addPixData(null));
   }, [processStatus, dispatch]);
 
-  // Each change works on the cart as it stands, so a line added meanwhile is not lost
-  const cart = () => store.getState().shopping.order_products;
-  const increaseQty = (line: OrderProduct) => dispatch(updateProducts(changeQty(cart(), line, +1)));
-  const decreaseQty = (line: OrderProduct) => dispatch(updateProducts(changeQty(cart(), line, -1)));
-  const confirmRemove = (line: OrderProduct) =>
-    dialogs.alert(
-      'Remover item',
-      'Você deseja realmente remover este item da sua lista?',
-      [
-        { text: 'Não', style: 'cancel' },
-        { text: 'Sim', onPress: () => dispatch(updateProducts(withoutLine(cart(), line))) },
-      ],
-      { cancelable: false },
-    );
+  // Each change works on the cart as it stands, so a line added meanwhile is not lost. The handlers
+  // stay the same across renders, so a quantity change redraws only its own line
+  const lineHandlers = useMemo(() => {
+    const cart = () => store.getState().shopping.order_products;
+    return {
+      increaseQty: (line: OrderProduct) => dispatch(updateProducts(changeQty(cart(), line, +1))),
+      decreaseQty: (line: OrderProduct) => dispatch(updateProducts(changeQty(cart(), line, -1))),
+      confirmRemove: (line: OrderProduct) =>
+        dialogs.alert(
+          'Remover item',
+          'Você deseja realmente remover este item da sua lista?',
+          [
+            { text: 'Não', style: 'cancel' },
+            { text: 'Sim', onPress: () => dispatch(updateProducts(withoutLine(cart(), line))) },
+          ],
+          { cancelable: false },
+        ),
+    };
+  }, [dispatch, store]);
+  const lineKeys = useMemo(() => uniqueKeys(order_products, (line) => line.uuid), [order_products]);
+  const lineKey = useCallback((_line: OrderProduct, index: number) => lineKeys[index], [lineKeys]);
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<OrderProduct>) => (
+      <OrderProductRow
+        line={item}
+        first={index === 0}
+        onIncrease={lineHandlers.increaseQty}
+        onDecrease={lineHandlers.decreaseQty}
+        onRemove={lineHandlers.confirmRemove}
+        testID={`Shopping.line.${index}`}
+      />
+    ),
+    [lineHandlers],
+  );
 
   const leave = () =>
     dialogs.alert(
@@ -157,17 +188,8 @@ export function ShoppingScreen() {
       ) : null}
       <FlatList
         data={order_products}
-        keyExtractor={(line, index) => `${line.uuid}-${index}`}
-        renderItem={({ item, index }) => (
-          <OrderProductRow
-            line={item}
-            first={index === 0}
-            onIncrease={() => increaseQty(item)}
-            onDecrease={() => decreaseQty(item)}
-            onRemove={() => confirmRemove(item)}
-            testID={`Shopping.line.${index}`}
-          />
-        )}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
         ListEmptyComponent={<ShoppingEmptyList kiosk={checkedIn} />}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: 110 }}
         showsVerticalScrollIndicator={false}
