@@ -1,5 +1,6 @@
 import type { Journey } from '../types';
 import { courtesyCard, identityCheck, profileAndHistory } from './account';
+import { longLists } from './longLists';
 import { machinePurchase } from './machinePurchase';
 import { microMarket } from './microMarket';
 import { signUpSignIn } from './signUpSignIn';
@@ -22,4 +23,5 @@ export const journeys: Journey[] = [
   courtesyCard,
   identityCheck,
   supportRequest,
+  longLists,
 ];

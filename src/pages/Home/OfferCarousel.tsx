@@ -39,6 +39,8 @@ const Slide = memo(function Slide({ entry, index, disabled, onOpen }: SlideProps
   );
 });
 
+const carouselStyle = { width: '100%' } as const;
+
 const entryKey = (entry: OfferEntry) => (isPremmiaEntry(entry) ? 'premmia' : entry.recompense_uuid);
 
 export interface OfferCarouselProps {
@@ -82,6 +84,9 @@ export const OfferCarousel = memo(function OfferCarousel({
   return (
     <FlatList
       testID="Home.offers"
+      // As wide as the screen: in the centred offers area it would otherwise take its content's width
+      // on the web, and could not scroll
+      style={carouselStyle}
       data={entries}
       horizontal
       showsHorizontalScrollIndicator={false}
