@@ -28,7 +28,7 @@ export {
   vendAuthorization,
   vendRequestText,
 } from './commands';
-export { DEMO_MACHINE_NAMES, demoMachines } from './demo';
+export { DEMO_FLEET_KEY, DEMO_MACHINE_NAMES, demoMachines, fleetMachines } from './demo';
 export { SimulatedBleError, bleError } from './errors';
 export { createManualScheduler, realTimers } from './scheduler';
 export type { ManualScheduler, Scheduler } from './scheduler';
