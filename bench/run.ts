@@ -1,5 +1,6 @@
 // What the app adds on the machine path, with the machine simulator and the platform stand-in on
-// loopback and no UI. `BENCH_SMOKE=1` runs a few iterations only.
+// loopback and no UI; then the lists at scale, in the web preview (scale.ts). `BENCH_SMOKE=1` runs a
+// few iterations and smaller cases only.
 import './stubs/install';
 
 import { getAdapter, type AxiosAdapter } from 'axios';
@@ -10,6 +11,7 @@ import { demoSeed, startPlatform, type Platform } from '../devtools/platform';
 import { api } from '../src/services/api';
 import { connect, init, processP, processStatus } from '../src/store/ble/actions';
 import { onScanResult } from '../src/store/ble/tasks/onScanResult';
+import { scaleSection } from './scale';
 import { median, ms, percentile } from './stats';
 import { benchWorld, connectPlatform } from './world';
 
@@ -138,6 +140,7 @@ async function main(): Promise<void> {
   } finally {
     await platform.stop();
   }
+  await scaleSection(line, SMOKE);
 }
 
 main().then(

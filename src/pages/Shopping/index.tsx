@@ -190,6 +190,8 @@ export function ShoppingScreen() {
         data={order_products}
         keyExtractor={lineKey}
         renderItem={renderLine}
+        // A long cart keeps only the lines near the screen drawn
+        windowSize={9}
         ListEmptyComponent={<ShoppingEmptyList kiosk={checkedIn} />}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: 110 }}
         showsVerticalScrollIndicator={false}
