@@ -20,7 +20,10 @@ import { median, ms } from './stats';
 
 type Line = (label: string, value: string) => void;
 
-/** The history page whose cost is set against page 2's: page 50, or the last one of a short run. */
+/**
+ * The history page whose cost is set against the first page a scroll asks for (pages 2 and 3 come
+ * with the opening, while the end of a short list is in view): page 50, or the last of a short run.
+ */
 const LATE_PAGE = 50;
 
 const SMOKE_LARGE: ScaleCase = {
@@ -268,7 +271,8 @@ async function history(
     });
     // Pages that came on their own while the end stayed in view share the scroll's cost
     const landed = asked().length - before;
-    for (let page = before + 1; page <= before + landed; page += 1) historyPageMs[page] = spent / landed;
+    for (let number = before + 1; number <= before + landed; number += 1)
+      historyPageMs[number] = spent / landed;
   }
   const historyPagesAsked = asked().map((request) => Number(request.query.page));
   const lastShown = (await page.locator(`[data-testid="list-item-${size.history - 1}"]`).count()) > 0;
