@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { Ports } from '../platform/ports';
 import { createMemoryStorage } from '../platform/storage/memory';
 import type { StoragePort } from '../platform/storage/types';
+import { batchedWrites } from './batchedWrites';
 import { persistReducers } from './persist';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
@@ -21,9 +22,20 @@ export interface AppStoreOptions {
  */
 export function createAppStore({ ports, storage = createMemoryStorage() }: AppStoreOptions) {
   const taskMiddleware = createSagaMiddleware({ context: { ports, storage } });
-  const store = createStore(persistReducers(rootReducer, storage), applyMiddleware(taskMiddleware));
+  // A burst of changes to the persisted slices reaches storage in one write; the tasks' own records
+  // go to storage as they are made
+  const writes = batchedWrites(storage);
+  const store = createStore(persistReducers(rootReducer, writes), applyMiddleware(taskMiddleware));
   // Starts reading storage; the restore action always comes later, after the watchers below run
-  const persistor: Persistor = persistStore(store);
+  const persisting = persistStore(store);
+  // A flush also writes what is waiting in the batch
+  const persistor: Persistor = {
+    ...persisting,
+    flush: async () => {
+      await persisting.flush();
+      await writes.flush();
+    },
+  };
   // The running watchers: a test ends them as a killed app would
   const task = taskMiddleware.run(rootTask);
   return { store, persistor, task };

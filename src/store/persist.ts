@@ -8,9 +8,6 @@ import { migrateStoredState, readStoredState, STORED_VERSION } from './storedSta
 
 export const PERSIST_KEY = 'orvels';
 
-/** Changes within this time go to storage in one write: a burst of taps on the cart is written once. */
-export const PERSIST_WRITE_THROTTLE_MS = 1000;
-
 export function persistConfig(storage: StoragePort): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -25,7 +22,6 @@ export function persistConfig(storage: StoragePort): PersistConfig<RootState> {
     // No time limit: a gate that opened on empty slices before a slow read ended would have the
     // next write store them over the wallet
     timeout: 0,
-    throttle: PERSIST_WRITE_THROTTLE_MS,
   };
 }
 

@@ -7,7 +7,8 @@ import type { Ports } from '../../platform/ports';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createAppStore } from '../../store/createAppStore';
 import type { OrderProduct } from '../../store/models';
-import { PERSIST_KEY, PERSIST_WRITE_THROTTLE_MS } from '../../store/persist';
+import { WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from '../../store/batchedWrites';
+import { PERSIST_KEY } from '../../store/persist';
 import { checkIn, updateProducts } from '../../store/shopping/actions';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
@@ -65,7 +66,7 @@ async function cartOf200Lines() {
     store.dispatch(updateProducts(lines));
   });
   renderWithProviders(<ShoppingScreen />, { store, route: 'Shopping' });
-  await after(5 * PERSIST_WRITE_THROTTLE_MS);
+  await after(5 * WRITE_QUIET_MS);
   writes.length = 0;
   return { store, persistor, writes };
 }
@@ -78,24 +79,33 @@ describe('the stored cart', () => {
       await after(100);
     }
     expect(writes.length).toBe(0);
-    await after(3 * PERSIST_WRITE_THROTTLE_MS);
+    await after(WRITE_QUIET_MS);
     expect(writes.length).toBe(1);
     expect(storedCart(writes)[1]).toEqual(['p1', 9]);
     persistor.pause();
   });
 
-  it('every change is written in the end: a tap after the burst goes out in the next write', async () => {
+  it('taps that keep coming are still written every few seconds, and the last one is written too', async () => {
+    const { persistor, writes } = await cartOf200Lines();
+    const taps = 20;
+    for (let tap = 0; tap < taps; tap += 1) {
+      fireEvent.press(screen.getByTestId('Shopping.line.2.increase'));
+      await after(400);
+    }
+    const during = writes.length;
+    expect(during).toBeGreaterThanOrEqual(Math.floor((taps * 400) / WRITE_MAX_WAIT_MS));
+    expect(during).toBeLessThanOrEqual(Math.ceil((taps * 400) / WRITE_MAX_WAIT_MS));
+    await after(WRITE_QUIET_MS);
+    expect(storedCart(writes)[2]).toEqual(['p2', 1 + taps]);
+    persistor.pause();
+  });
+
+  it('a flush of the persistence writes what is waiting at once', async () => {
     const { persistor, writes } = await cartOf200Lines();
     fireEvent.press(screen.getByTestId('Shopping.line.0.increase'));
-    await after(3 * PERSIST_WRITE_THROTTLE_MS);
-    fireEvent.press(screen.getByTestId('Shopping.line.2.increase'));
-    await after(3 * PERSIST_WRITE_THROTTLE_MS);
-    expect(writes.length).toBe(2);
-    expect(storedCart(writes).slice(0, 3)).toEqual([
-      ['p0', 2],
-      ['p1', 1],
-      ['p2', 2],
-    ]);
+    await act(() => persistor.flush());
+    expect(writes.length).toBe(1);
+    expect(storedCart(writes)[0]).toEqual(['p0', 2]);
     persistor.pause();
   });
 });
