@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppThemeProvider } from './components/AppThemeProvider';
 import { DialogHost } from './components/DialogHost';
 import { settings } from './config';
+import { useFlushOnLeave } from './hooks/useFlushOnLeave';
 import { useUpdateCheck } from './hooks/useUpdateCheck';
 import { logger } from './lib/log';
 import { google } from './platform/google';
@@ -75,6 +76,7 @@ function UiKitProvider({ children }: { children: ReactNode }) {
 
 function AppTree() {
   useStartEffects();
+  useFlushOnLeave(persistor);
   return (
     <NavigationContainer ref={navigationRef}>
       <Provider store={store}>
