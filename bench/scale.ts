@@ -112,17 +112,24 @@ const answered = (stack: Stack, op: 'fetchHistoryPage' | 'fetchAllRewards' | 'fe
 /** The demo's machines that the Cart tab lists (its two door locks are left out). */
 const DEMO_LISTED_MACHINES = 3;
 
+interface PageOptions {
+  /** The machines in range beside the demo's; only the machine picker is measured with them, since
+   * every advertisement they send is work for the app in the background of every other figure. */
+  fleet: number;
+  /** The add-product task's pause is skipped with the clock, so a long cart fills in seconds. */
+  fakeClock: boolean;
+}
+
 async function newCustomerPage(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   stack: Stack,
-  size: ScaleCase,
-  fakeClock: boolean,
+  { fleet, fakeClock }: PageOptions,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  // The machines in range beside the demo's, read by the web preview's Bluetooth stand-in at start
-  await context.addInitScript(([key, fleet]) => localStorage.setItem(key, fleet), [
+  // Read by the web preview's Bluetooth stand-in at start
+  await context.addInitScript(([key, machines]) => localStorage.setItem(key, machines), [
     DEMO_FLEET_KEY,
-    String(Math.max(0, size.machines - DEMO_LISTED_MACHINES)),
+    String(fleet),
   ] as const);
   // Writes of the stored record, counted as the storage sees them
   await context.addInitScript(() => {
@@ -134,7 +141,6 @@ async function newCustomerPage(
       return setItem.call(this, key, value);
     };
   });
-  // The add-product task's pause is skipped with the clock, so a long cart fills in seconds
   if (fakeClock) await context.clock.install();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -329,7 +335,7 @@ async function cart(
   size: ScaleCase,
   kiosk: { uuid: string; name: string },
 ): Promise<Pick<Figures, 'cartChangeMs' | 'cartWritesPerBurst' | 'pickerKeystrokeMs'>> {
-  const { context, page, cdp } = await newCustomerPage(browser, stack, size, true);
+  const { context, page, cdp } = await newCustomerPage(browser, stack, { fleet: 0, fakeClock: true });
   try {
     await openTab(page, 'Carrinho');
     await page.getByTestId('Cart.scan').click();
@@ -420,26 +426,31 @@ async function measure(
   kiosk: { uuid: string; name: string },
 ): Promise<Figures> {
   await seedCustomer(stack, size);
-  const { context, page, cdp } = await newCustomerPage(browser, stack, size, false);
+  const lists = await newCustomerPage(browser, stack, { fleet: 0, fakeClock: false });
+  let figures: Omit<
+    Figures,
+    'machinePickerMs' | 'machinesListed' | 'cartChangeMs' | 'cartWritesPerBurst' | 'pickerKeystrokeMs'
+  >;
   try {
-    const home = await carousel(page, cdp, size);
-    const machineFigures = await machines(page, cdp, stack, size);
-    const offerFigures = await offers(page, cdp, stack);
-    const historyFigures = await history(page, cdp, stack, size);
-    const walletFigures = await wallet(page, cdp, stack, size);
-    await context.close();
-    const cartFigures = await cart(browser, stack, size, kiosk);
-    return {
-      ...home,
-      ...machineFigures,
-      ...offerFigures,
-      ...historyFigures,
-      ...walletFigures,
-      ...cartFigures,
+    const { page, cdp } = lists;
+    figures = {
+      ...(await carousel(page, cdp, size)),
+      ...(await offers(page, cdp, stack)),
+      ...(await history(page, cdp, stack, size)),
+      ...(await wallet(page, cdp, stack, size)),
     };
   } finally {
-    await context.close().catch(() => undefined);
+    await lists.context.close();
   }
+  const fleet = Math.max(0, size.machines - DEMO_LISTED_MACHINES);
+  const around = await newCustomerPage(browser, stack, { fleet, fakeClock: false });
+  let machineFigures: Pick<Figures, 'machinePickerMs' | 'machinesListed'>;
+  try {
+    machineFigures = await machines(around.page, around.cdp, stack, size);
+  } finally {
+    await around.context.close();
+  }
+  return { ...figures, ...machineFigures, ...(await cart(browser, stack, size, kiosk)) };
 }
 
 /** Prints a large figure with its small partner, their ratio and the goal (a ratio not to pass). */
