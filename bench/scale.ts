@@ -453,6 +453,11 @@ async function measure(
   return { ...figures, ...machineFigures, ...(await cart(browser, stack, size, kiosk)) };
 }
 
+/** Prints a count of the large case beside the small one's. */
+function pair(line: Line, label: string, small: number, large: number) {
+  line(`scale, ${label} (small → large)`, `${small} → ${large}`);
+}
+
 /** Prints a large figure with its small partner, their ratio and the goal (a ratio not to pass). */
 function compare(line: Line, label: string, small: number, large: number, goal: number | null, unit = 'ms') {
   const ratio = small > 0 ? large / small : Infinity;
@@ -518,27 +523,20 @@ export async function scaleSection(line: Line, smoke: boolean): Promise<void> {
       1.5,
     );
     compare(line, 'history heap with every entry loaded', few.historyHeapMb, many.historyHeapMb, 2, 'MB');
-    line(
-      'scale, history rows in the page (small → large)',
-      `${few.historyRowsInPage} → ${many.historyRowsInPage}`,
-    );
+    pair(line, 'history rows in the page', few.historyRowsInPage, many.historyRowsInPage);
 
     compare(line, 'offers tab, opening', few.offersOpenMs, many.offersOpenMs, 2);
     compare(line, 'offers tab, returning to it', few.offersReturnMs, many.offersReturnMs, 2);
-    line(
-      'scale, offers tab, elements in the page (small → large)',
-      `${few.offersNodes} → ${many.offersNodes}`,
-    );
+    pair(line, 'offers tab, elements in the page', few.offersNodes, many.offersNodes);
     compare(line, 'home carousel, script per swipe', few.carouselSwipeMs, many.carouselSwipeMs, 2);
-    line(
-      'scale, home carousel, indicator elements (small → large)',
-      `${few.carouselIndicatorNodes} → ${many.carouselIndicatorNodes}`,
-    );
+    pair(line, 'home carousel, indicator elements', few.carouselIndicatorNodes, many.carouselIndicatorNodes);
 
     compare(line, 'cart, quantity change', few.cartChangeMs, many.cartChangeMs, 2);
-    line(
-      'scale, cart, stored-record writes per burst of 8 taps (small → large)',
-      `${few.cartWritesPerBurst} → ${many.cartWritesPerBurst}`,
+    pair(
+      line,
+      'cart, stored-record writes per burst of 8 taps',
+      few.cartWritesPerBurst,
+      many.cartWritesPerBurst,
     );
     compare(line, 'wallet, reopening the tab', few.walletReopenMs, many.walletReopenMs, 2);
     compare(
@@ -548,10 +546,7 @@ export async function scaleSection(line: Line, smoke: boolean): Promise<void> {
       many.pickerKeystrokeMs,
       null,
     );
-    line(
-      'scale, machine picker, machines named (small → large)',
-      `${few.machinesListed} → ${many.machinesListed}`,
-    );
+    pair(line, 'machine picker, machines named', few.machinesListed, many.machinesListed);
     compare(line, 'machine picker, opening', few.machinePickerMs, many.machinePickerMs, null);
 
     if (!many.historyReachedEnd || !few.historyReachedEnd)
