@@ -11,6 +11,10 @@ export const WRITE_MAX_WAIT_MS = 3000;
 export interface BatchedStorage extends StoragePort {
   /** Writes what is waiting at once; resolves when it is in storage. */
   flush(): Promise<void>;
+  /** Forgets what is waiting and takes no more writes, as an app that is ended never writes them. */
+  stop(): void;
+  /** Takes writes again. */
+  resume(): void;
 }
 
 /**
@@ -27,6 +31,7 @@ export function batchedWrites(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let batchStartedAt = 0;
   let written: Promise<void> = Promise.resolve();
+  let stopped = false;
 
   const writeWaiting = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
@@ -61,6 +66,7 @@ export function batchedWrites(
       return value !== undefined ? value : storage.getItem(key);
     },
     async setItem(key, value) {
+      if (stopped) return;
       waiting.set(key, value);
       schedule();
     },
@@ -70,5 +76,14 @@ export function batchedWrites(
       await storage.removeItem(key);
     },
     flush: writeWaiting,
+    stop() {
+      stopped = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      waiting.clear();
+    },
+    resume() {
+      stopped = false;
+    },
   };
 }

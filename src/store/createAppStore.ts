@@ -28,12 +28,20 @@ export function createAppStore({ ports, storage = createMemoryStorage() }: AppSt
   const store = createStore(persistReducers(rootReducer, writes), applyMiddleware(taskMiddleware));
   // Starts reading storage; the restore action always comes later, after the watchers below run
   const persisting = persistStore(store);
-  // A flush also writes what is waiting in the batch
+  // A flush also writes what is waiting in the batch; once paused, nothing more is written
   const persistor: Persistor = {
     ...persisting,
     flush: async () => {
       await persisting.flush();
       await writes.flush();
+    },
+    pause: () => {
+      persisting.pause();
+      writes.stop();
+    },
+    persist: () => {
+      writes.resume();
+      persisting.persist();
     },
   };
   // The running watchers: a test ends them as a killed app would

@@ -108,4 +108,12 @@ describe('the stored cart', () => {
     expect(storedCart(writes)[0]).toEqual(['p0', 2]);
     persistor.pause();
   });
+
+  it('a paused persistence (an app that is ended) writes nothing more, not even what was waiting', async () => {
+    const { persistor, writes } = await cartOf200Lines();
+    fireEvent.press(screen.getByTestId('Shopping.line.0.increase'));
+    persistor.pause();
+    await after(3 * WRITE_QUIET_MS);
+    expect(writes.length).toBe(0);
+  });
 });
