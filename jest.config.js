@@ -15,7 +15,7 @@ module.exports = {
   fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|@reduxjs|redux-saga|@redux-saga|redux-persist|immer|reselect|styled-components|css-to-react-native|firebase|@firebase|axios|lottie-react-native|@lottiefiles|nitro-core|@brazilian-utils|card-validator|credit-card-type))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|@reduxjs|redux-saga|@redux-saga|redux-persist|immer|reselect|styled-components|css-to-react-native|firebase|@firebase|axios|lottie-react-native|@lottiefiles|nitro-core|card-validator|credit-card-type))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { isValidCPF } from '@brazilian-utils/brazilian-utils';
 import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isCpfValid } from '../../../lib/cpf';
 import { logger } from '../../../lib/log';
 import { dialogs } from '../../../platform/dialogs';
 import { linkPremmier } from '../../../services/platform/rewards';
@@ -33,7 +33,7 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
   }, []);
 
   const activate = async () => {
-    if (!isValidCPF(cpf)) {
+    if (!isCpfValid(cpf)) {
       dialogs.alert('CPF Inválido', 'Verifique o CPF e tente novamente!');
       return;
     }
