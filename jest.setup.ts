@@ -173,30 +173,22 @@ jest.mock('react-native-background-actions', () => {
 });
 
 // Icon fonts load asynchronously and update the icon outside act(): draw each glyph as a plain Text
-// carrying its `iconName`, size and colour. Any icon set imported from the package root works.
-jest.mock('@expo/vector-icons', () => {
+// carrying its `iconName`, size and colour.
+const mockIconSet = (setName: string) => {
   const React = require('react');
   const { Text } = require('react-native');
-  const sets: Record<string, unknown> = {};
-  const iconSet = (setName: string) => {
-    const Icon = ({ name, size, color, style, ...rest }: Record<string, unknown>) =>
-      React.createElement(Text, {
-        ...rest,
-        iconName: name,
-        iconSet: setName,
-        style: [{ fontSize: size, color }, style],
-      });
-    Icon.glyphMap = {};
-    return Icon;
-  };
-  return new Proxy(
-    { __esModule: true },
-    {
-      get: (target: Record<string | symbol, unknown>, key: string | symbol) =>
-        typeof key === 'symbol' || key in target ? target[key] : (sets[key] ??= iconSet(key)),
-    },
-  );
-});
+  const Icon = ({ name, size, color, style, ...rest }: Record<string, unknown>) =>
+    React.createElement(Text, {
+      ...rest,
+      iconName: name,
+      iconSet: setName,
+      style: [{ fontSize: size, color }, style],
+    });
+  Icon.glyphMap = {};
+  return { __esModule: true, default: Icon };
+};
+jest.mock('./src/components/icons/MaterialIcons', () => mockIconSet('MaterialIcons'));
+jest.mock('./src/components/icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
 
 // The system location switch: screens get its stand-in (on, flipped by `setLocationEnabled`); the phone
 // adapter reads expo-location, whose services query answers "on" unless a test says otherwise.

@@ -21,6 +21,7 @@ export function isCpfValid(text: string | null | undefined): boolean {
   const digits = cpfDigits(value);
   if (digits.length !== 11 || /^(\d)\1*$/.test(digits)) return false;
   return (
-    checkDigit(digits.slice(0, 9)) === Number(digits[9]) && checkDigit(digits.slice(0, 10)) === Number(digits[10])
+    checkDigit(digits.slice(0, 9)) === Number(digits[9]) &&
+    checkDigit(digits.slice(0, 10)) === Number(digits[10])
   );
 }

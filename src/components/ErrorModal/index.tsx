@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { modalError } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, Ref } from 'react';
 import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import type { MaskOptions, MaskType } from '../../lib/masks';
 import { theme } from '../../theme';
 import { MaskedTextInput, type MaskedChange } from './MaskedTextInput';

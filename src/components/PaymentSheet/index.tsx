@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import checkImage from '../../assets/cards/check.png';
 import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
 import picpayLogo from '../../assets/cards/picpay.png';

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { logger } from '../../lib/log';
 import { formatMoney } from '../../lib/money';
 import { clipboard } from '../../platform/clipboard';

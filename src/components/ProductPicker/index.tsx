@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';
 import { filterProducts } from '../../lib/market';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { logger } from '../../lib/log';
 import { hp, wp } from '../../lib/screen';
 import type { RewardRecord } from '../../services/platform/rewards';

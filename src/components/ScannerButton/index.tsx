@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import type { ScannerMode } from '../../routes/types';
 import { theme } from '../../theme';
 import { Disc, Glyph } from './styles';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '../../lib/machine';
 import type { MachineDevice } from '../../platform/ble/types';
 import type { KeyboardItem, SugarCommand } from '../../services/platform';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Modal } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import logo from '../../assets/logos/logo.png';
 import { isListedMachine, machineAlias } from '../../lib/machine';
 import type { MachineDevice } from '../../platform/ble/types';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { REQUEST_TYPE_LABELS, type RequestType } from '../../lib/support';
 import { theme } from '../../theme';
 import { PickerFrame, DropDownField, DropDownText, DropDownList, DropDownItem } from './styles';

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import LottieView from 'lottie-react-native';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import emptyHistory from '../../assets/animations/emptyHistory.json';
 import { LogoHeader } from '../../components/LogoHeader';
 import {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import locationOffAnimation from '../../assets/animations/locationOff.json';
 import searchingAnimation from '../../assets/animations/searching.json';
 import cartGreenIcon from '../../assets/tabbar/cartGreen.png';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { theme } from '../../theme';
 import { KycCpfStepStyles } from './styles';
 

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { isCpfValid } from '../../lib/cpf';
 import { KYC_MESSAGES } from '../../lib/kyc';
 import { logger } from '../../lib/log';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { LoadingButton } from '../../components/LoadingButton';
 import { addProduct } from '../../store/shopping/actions';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { settings } from '../../config';
 import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '../../lib/codes';
 import {

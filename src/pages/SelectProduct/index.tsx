@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { ProcessingStatus } from '../../components/ProcessingStatus';
 import type { AppStackParamList } from '../../routes/types';
 import { cancelVmpay } from '../../services/platform';

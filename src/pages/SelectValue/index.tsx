@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import picpayLogo from '../../assets/cards/picpay.png';
 import { ProcessingStatus } from '../../components/ProcessingStatus';
 import { cardLogo, cardLogos, maskedCardNumber } from '../../lib/cards';

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import logo from '../../assets/logos/logo.png';
 import { formatMoney } from '../../lib/money';
 import type { OrderProduct } from '../../store/models';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { HandOffCancel } from '../../components/HandOffCancel';
 import { LogoHeader } from '../../components/LogoHeader';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import waiting from '../../assets/animations/waiting.json';
 import logo from '../../assets/logos/logo.png';
 import { DetailsSheet } from '../../components/DetailsSheet';

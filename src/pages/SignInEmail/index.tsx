@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform, StatusBar, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import logo from '../../assets/logos/logo.png';
 import { hasErrors, validateSignIn, type FieldErrors } from '../../lib/validation';
 import { signInRequest, signUpRequest } from '../../store/auth/actions';

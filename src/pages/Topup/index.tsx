@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HandOffCancel } from '../../components/HandOffCancel';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { LogoHeader } from '../../components/LogoHeader';
 import { PixCodeModal } from '../../components/PixSheet';
 import { ProcessingStatus } from '../../components/ProcessingStatus';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { FlatList, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';

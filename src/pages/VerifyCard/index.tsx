@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { sameCardNumber } from '../../lib/cards';
 import { logger } from '../../lib/log';
 import type { MaskOptions } from '../../lib/masks';

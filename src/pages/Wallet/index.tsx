@@ -1,10 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, type ListRenderItemInfo, Platform, Switch, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import checkImage from '../../assets/cards/check.png';
 import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
 import picpayLogo from '../../assets/cards/picpay.png';

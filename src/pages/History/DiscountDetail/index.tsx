@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Modal } from 'react-native';
 
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { discountPercent } from '../../../lib/history';
 import { formatMoney } from '../../../lib/money';
 import { theme } from '../../../theme';

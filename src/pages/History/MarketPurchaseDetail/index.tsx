@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { discountPercent, hasBenefit, shorten } from '../../../lib/history';
 import { logger } from '../../../lib/log';
 import { formatMoney } from '../../../lib/money';

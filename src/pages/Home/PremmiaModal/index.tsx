@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { isCpfValid } from '../../../lib/cpf';
 import { logger } from '../../../lib/log';
 import { dialogs } from '../../../platform/dialogs';
