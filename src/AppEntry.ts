@@ -1,12 +1,11 @@
-// The toolkit's gesture system loads before anything else.
-import 'react-native-gesture-handler';
+// The toolkit's gesture system loads before anything else (on the phone; the web needs none at start).
+import './platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform, type TextProps } from 'react-native';
 
 import { appConfig } from './appConfig';
-import { setUpAnimations } from './platform/animation';
 
 LogBox.ignoreAllLogs(true);
 
@@ -23,8 +22,6 @@ if (Platform.OS !== 'web') {
   Text.displayName = 'Text';
   Object.defineProperty(toolkit, 'Text', { configurable: true, enumerable: true, get: () => Text });
 }
-
-setUpAnimations();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AppRoot: ComponentType = require('./AppRoot').default;

@@ -2,7 +2,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -14,6 +13,7 @@ import { settings } from './config';
 import { useFlushOnLeave } from './hooks/useFlushOnLeave';
 import { useUpdateCheck } from './hooks/useUpdateCheck';
 import { logger } from './lib/log';
+import { GestureRoot } from './platform/gestures';
 import { google } from './platform/google';
 import { orientation } from './platform/orientation';
 import { permissions, type AndroidPermission } from './platform/permissions';
@@ -66,11 +66,11 @@ function useStartEffects() {
 function UiKitProvider({ children }: { children: ReactNode }) {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppThemeProvider>{fontsReady ? children : null}</AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,18 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddCardScreen } from '../pages/AddCard';
-import { ContactUsScreen } from '../pages/ContactUs';
-import { CourtesyCardScreen } from '../pages/CourtesyCard';
-import { KycScreen } from '../pages/KYC';
-import { ScannerScreen } from '../pages/Scanner';
-import { SelectProductScreen } from '../pages/SelectProduct';
-import { SelectValueScreen } from '../pages/SelectValue';
 import { SignInScreen } from '../pages/SignIn';
-import { SignInEmailScreen } from '../pages/SignInEmail';
-import { TopupScreen } from '../pages/Topup';
-import { TouchlessScreen } from '../pages/Touchless';
 import { appStackRouter } from '../services/navigation';
-import { AppTabs } from './tabs';
+import { screens } from './screens';
 import type { AppStackParamList, AuthStackParamList } from './types';
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -29,7 +19,7 @@ export function SignedOutStack() {
       UNSTABLE_router={appStackRouter}
     >
       <AuthStack.Screen name="SignIn" component={SignInScreen} />
-      <AuthStack.Screen name="SignInEmail" component={SignInEmailScreen} />
+      <AuthStack.Screen name="SignInEmail" getComponent={screens.SignInEmail} />
     </AuthStack.Navigator>
   );
 }
@@ -42,16 +32,16 @@ export function SignedInStack() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={appStackRouter}
     >
-      <AppStack.Screen name="App" component={AppTabs} options={noBackSwipe} />
-      <AppStack.Screen name="Scanner" component={ScannerScreen} />
-      <AppStack.Screen name="KYC" component={KycScreen} />
-      <AppStack.Screen name="SelectProduct" component={SelectProductScreen} options={noBackSwipe} />
-      <AppStack.Screen name="Touchless" component={TouchlessScreen} options={noBackSwipe} />
-      <AppStack.Screen name="AddCard" component={AddCardScreen} options={noBackSwipe} />
-      <AppStack.Screen name="CourtesyCard" component={CourtesyCardScreen} options={noBackSwipe} />
-      <AppStack.Screen name="SelectValue" component={SelectValueScreen} options={noBackSwipe} />
-      <AppStack.Screen name="Topup" component={TopupScreen} options={noBackSwipe} />
-      <AppStack.Screen name="ContactUs" component={ContactUsScreen} options={noBackSwipe} />
+      <AppStack.Screen name="App" getComponent={screens.App} options={noBackSwipe} />
+      <AppStack.Screen name="Scanner" getComponent={screens.Scanner} />
+      <AppStack.Screen name="KYC" getComponent={screens.KYC} />
+      <AppStack.Screen name="SelectProduct" getComponent={screens.SelectProduct} options={noBackSwipe} />
+      <AppStack.Screen name="Touchless" getComponent={screens.Touchless} options={noBackSwipe} />
+      <AppStack.Screen name="AddCard" getComponent={screens.AddCard} options={noBackSwipe} />
+      <AppStack.Screen name="CourtesyCard" getComponent={screens.CourtesyCard} options={noBackSwipe} />
+      <AppStack.Screen name="SelectValue" getComponent={screens.SelectValue} options={noBackSwipe} />
+      <AppStack.Screen name="Topup" getComponent={screens.Topup} options={noBackSwipe} />
+      <AppStack.Screen name="ContactUs" getComponent={screens.ContactUs} options={noBackSwipe} />
     </AppStack.Navigator>
   );
 }

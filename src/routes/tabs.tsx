@@ -10,14 +10,8 @@ import profile from '../assets/tabbar/profile.png';
 import profileFocus from '../assets/tabbar/profileFocus.png';
 import promo from '../assets/tabbar/promo.png';
 import promoFocus from '../assets/tabbar/promoFocus.png';
-import { CartScreen } from '../pages/Cart';
-import { HistoryScreen } from '../pages/History';
-import { HomeScreen } from '../pages/Home';
-import { ProfileScreen } from '../pages/Profile';
-import { RewardsScreen } from '../pages/Rewards';
-import { ShoppingScreen } from '../pages/Shopping';
-import { WalletScreen } from '../pages/Wallet';
 import { appTabsRouter } from '../services/navigation';
+import { screens } from './screens';
 import { TabBar } from './TabBar';
 import type { AppTabOptions, AppTabParamList } from './types';
 
@@ -43,13 +37,13 @@ export function AppTabs() {
       tabBar={(props) => <TabBar {...props} />}
       UNSTABLE_router={appTabsRouter}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions.Home} />
-      <Tab.Screen name="Shopping" component={ShoppingScreen} options={noButton} />
-      <Tab.Screen name="Receipt" component={HistoryScreen} options={noButton} />
-      <Tab.Screen name="Cart" component={CartScreen} options={tabOptions.Cart} />
-      <Tab.Screen name="Rewards" component={RewardsScreen} options={tabOptions.Rewards} />
-      <Tab.Screen name="Wallet" component={WalletScreen} options={tabOptions.Wallet} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions.Profile} />
+      <Tab.Screen name="Home" getComponent={screens.Home} options={tabOptions.Home} />
+      <Tab.Screen name="Shopping" getComponent={screens.Shopping} options={noButton} />
+      <Tab.Screen name="Receipt" getComponent={screens.Receipt} options={noButton} />
+      <Tab.Screen name="Cart" getComponent={screens.Cart} options={tabOptions.Cart} />
+      <Tab.Screen name="Rewards" getComponent={screens.Rewards} options={tabOptions.Rewards} />
+      <Tab.Screen name="Wallet" getComponent={screens.Wallet} options={tabOptions.Wallet} />
+      <Tab.Screen name="Profile" getComponent={screens.Profile} options={tabOptions.Profile} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import type { Ref } from 'react';
 
+import { AnimationView } from '../../platform/animation';
 import { AnimationBox } from './styles';
 
 const SIZE = { width: 200, height: 200 };
@@ -19,7 +21,7 @@ export interface StatusAnimationProps {
 export function StatusAnimation({ source, loop, autoPlay, player, onPassEnd, testID }: StatusAnimationProps) {
   return (
     <AnimationBox>
-      <LottieView
+      <AnimationView
         ref={player}
         testID={testID}
         source={source}

@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { AnimationView } from '../../platform/animation';
 import MaterialIcons from '../icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';
@@ -148,7 +148,7 @@ export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPicker
             opacity={0.9}
             style={{ alignItems: 'center', justifyContent: 'center' }}
           >
-            <LottieView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
+            <AnimationView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
           </FullScreenOverlay>
         </Sheet>
       </Backdrop>

@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AnimationView } from '../../platform/animation';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import emptyHistory from '../../assets/animations/emptyHistory.json';
@@ -149,7 +149,7 @@ export function HistoryScreen() {
           ListEmptyComponent={
             loading ? null : (
               <NoRecord>
-                <LottieView source={emptyHistory} autoPlay loop style={{ width: 120, height: 120 }} />
+                <AnimationView source={emptyHistory} autoPlay loop style={{ width: 120, height: 120 }} />
                 <NoRecordText>Você ainda não realizou nenhuma compra</NoRecordText>
               </NoRecord>
             )

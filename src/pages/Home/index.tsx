@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AnimationView } from '../../platform/animation';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import locationOffAnimation from '../../assets/animations/locationOff.json';
 import searchingAnimation from '../../assets/animations/searching.json';
@@ -420,11 +420,16 @@ export function HomeScreen() {
         backgroundColor="whitesmoke"
         style={overlayLayout}
       >
-        <LottieView source={searchingAnimation} autoPlay loop style={{ width: 150, height: 150 }} />
+        <AnimationView source={searchingAnimation} autoPlay loop style={{ width: 150, height: 150 }} />
         {caption ? <OverlayCaption>{caption}</OverlayCaption> : null}
       </FullScreenOverlay>
       <FullScreenOverlay overlayShow={!locationAvailable} backgroundColor="whitesmoke" style={overlayLayout}>
-        <LottieView source={locationOffAnimation} autoPlay loop={false} style={{ width: 150, height: 150 }} />
+        <AnimationView
+          source={locationOffAnimation}
+          autoPlay
+          loop={false}
+          style={{ width: 150, height: 150 }}
+        />
         <OverlayCaption>Sem acesso a localização, por favor ative nas configurações!</OverlayCaption>
       </FullScreenOverlay>
       <Modal transparent visible={connecting} animationType="fade" onRequestClose={() => undefined}>

@@ -1,5 +1,4 @@
-import LottieView from 'lottie-react-native';
-
+import { AnimationView } from '../../platform/animation';
 import emptyCart from '../../assets/animations/emptyCart.json';
 import scanCode from '../../assets/animations/scanCode.json';
 import { EmptyList, NoRecord } from './styles';
@@ -10,7 +9,7 @@ const SIZE = { width: 140, height: 140 };
 export function ShoppingEmptyList({ kiosk }: { kiosk: boolean }) {
   return (
     <EmptyList centred={!kiosk} testID="ShoppingEmptyList">
-      <LottieView source={kiosk ? emptyCart : scanCode} autoPlay loop style={SIZE} webStyle={SIZE} />
+      <AnimationView source={kiosk ? emptyCart : scanCode} autoPlay loop style={SIZE} webStyle={SIZE} />
       <NoRecord>{kiosk ? 'Nenhum produto adicionado!' : 'Escaneie o QR Code para começar!'}</NoRecord>
     </EmptyList>
   );

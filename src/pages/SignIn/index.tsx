@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AnimationView } from '../../platform/animation';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import waiting from '../../assets/animations/waiting.json';
 import logo from '../../assets/logos/logo.png';
@@ -129,7 +129,7 @@ export function SignInScreen() {
         opacity={0.9}
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
-        <LottieView source={waiting} autoPlay loop style={{ width: 100, height: 100 }} />
+        <AnimationView source={waiting} autoPlay loop style={{ width: 100, height: 100 }} />
       </FullScreenOverlay>
     </Background>
   );

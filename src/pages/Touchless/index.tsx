@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AnimationView } from '../../platform/animation';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';
@@ -189,7 +189,7 @@ export function TouchlessScreen() {
         opacity={0.9}
         style={styles.centred}
       >
-        <LottieView
+        <AnimationView
           source={loading}
           autoPlay
           loop

@@ -1,2 +1,2 @@
-// The phone's animation player is native: nothing to set up.
-export function setUpAnimations(): void {}
+// The phone's animation player is native and light: used as it is.
+export { default as AnimationView } from 'lottie-react-native';

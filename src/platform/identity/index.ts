@@ -1,11 +1,25 @@
-import { browserLocalPersistence } from 'firebase/auth';
-
-import { settings } from '../../config';
-import { createFirebaseIdentity } from './firebase';
+import type { IdentityPort, IdentityUser } from './types';
 
 export * from './types';
 
-/** The web preview keeps the session in the browser's local storage. */
-export const identity = createFirebaseIdentity({ settings, persistence: browserLocalPersistence });
+// Web: the identity SDK is fetched on first use (a sign-in, a restored session's token), not at start.
+let loaded: IdentityPort | undefined;
+let loading: Promise<IdentityPort> | undefined;
+const sdk = () => (loading ??= import('./browser').then((m) => (loaded = m.browserIdentity)));
+
+export const identity: IdentityPort = {
+  signInWithEmailAndPassword: async (email, password) =>
+    (await sdk()).signInWithEmailAndPassword(email, password),
+  signInWithCredential: async (credential) => (await sdk()).signInWithCredential(credential),
+  createUserWithEmailAndPassword: async (email, password) =>
+    (await sdk()).createUserWithEmailAndPassword(email, password),
+  // Before the SDK is there nobody can have signed in in this page: no user yet, as while a stored
+  // session is still coming back.
+  currentUser: (): IdentityUser | null => loaded?.currentUser() ?? null,
+  updateProfile: async (profile) => (await sdk()).updateProfile(profile),
+  sendEmailVerification: async () => (await sdk()).sendEmailVerification(),
+  sendPasswordResetEmail: async (email) => (await sdk()).sendPasswordResetEmail(email),
+  getIdToken: async (forceRefresh) => (await sdk()).getIdToken(forceRefresh),
+};
 
 export default identity;
