@@ -1,6 +1,9 @@
-// Cuts the two icon families down to the glyphs the app draws: a glyph map and a font file each.
-// After adding a glyph name to src/components/icons/names.json, run `npm run icons` and commit the output.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Builds the app's cut-down fonts; commit what it writes.
+// - The two icon families, cut down to the glyphs the app draws: a glyph map and a font file each. After
+//   adding a glyph name to src/components/icons/names.json, run `npm run fonts`.
+// - The web preview's Montserrat faces: the Latin letters (all of Portuguese) as WOFF2, a tenth of the
+//   full TrueType files the phones keep. A character outside them falls back to the browser's own face.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,4 +28,25 @@ for (const [family, wanted] of Object.entries(names)) {
   );
   writeFileSync(path.join(root, 'src/assets/fonts', `${family}.ttf`), font);
   console.log(`${family}: ${wanted.length} glyphs, ${font.length} bytes`);
+}
+
+// Basic Latin, Latin-1 Supplement and Latin Extended-A, with the punctuation and signs texts use.
+export const WEB_TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+const webText = String.fromCodePoint(
+  ...WEB_TEXT_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
+);
+const webDir = path.join(root, 'src/assets/fonts/web');
+mkdirSync(webDir, { recursive: true });
+for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+  const source = path.join(root, 'node_modules/@expo-google-fonts/montserrat', face, `Montserrat_${face}.ttf`);
+  const font = await subsetFont(readFileSync(source), webText, { targetFormat: 'woff2' });
+  writeFileSync(path.join(webDir, `Montserrat_${face}.woff2`), font);
+  console.log(`Montserrat ${face} (web): ${font.length} bytes`);
 }

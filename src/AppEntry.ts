@@ -23,6 +23,10 @@ if (Platform.OS !== 'web') {
   Object.defineProperty(toolkit, 'Text', { configurable: true, enumerable: true, get: () => Text });
 }
 
+// The font files are fetched while the rest of the app's scripts load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+void (require('./fonts') as typeof import('./fonts')).loadFonts();
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AppRoot: ComponentType = require('./AppRoot').default;
 

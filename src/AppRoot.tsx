@@ -14,6 +14,7 @@ import { useFlushOnLeave } from './hooks/useFlushOnLeave';
 import { useUpdateCheck } from './hooks/useUpdateCheck';
 import { logger } from './lib/log';
 import { GestureRoot } from './platform/gestures';
+import { useAppFonts } from './fonts';
 import { google } from './platform/google';
 import { orientation } from './platform/orientation';
 import { permissions, type AndroidPermission } from './platform/permissions';
@@ -21,7 +22,7 @@ import { canReceivePush, push } from './platform/push';
 import { Routes } from './routes';
 import { navigationRef } from './services/navigation';
 import { persistor, store } from './store';
-import { theme, useAppFonts } from './theme';
+import { theme } from './theme';
 
 // Asked once at start without looking at the answers; Bluetooth and location ask again where they need them.
 const START_PERMISSIONS: AndroidPermission[] = [

@@ -1,9 +1,3 @@
-import { useFonts } from 'expo-font';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-
 /** The app's one look: a brand colour for primary actions, a dark frame around light content. */
 export const theme = {
   colors: {
@@ -39,18 +33,4 @@ export type AppTheme = typeof theme;
 declare module 'styled-components/native' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   export interface DefaultTheme extends AppTheme {}
-}
-
-const fontFiles = {
-  [theme.fonts.regular]: Montserrat_400Regular,
-  [theme.fonts.medium]: Montserrat_500Medium,
-  [theme.fonts.semiBold]: Montserrat_600SemiBold,
-  [theme.fonts.bold]: Montserrat_700Bold,
-};
-
-/** Loads the Montserrat weights the theme names; true once they can be drawn. */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  return loaded || error !== null;
 }
