@@ -1,5 +1,5 @@
 // The identity check's steps with the stand-in camera, against the provider and platform stand-ins.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { settings } from '../../config';
@@ -7,7 +7,7 @@ import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders } from '../../test/render';
 import { screenTurn, settleReal } from '../../test/settle';
-import { KYC_RETURN_MS } from './KycResultStep';
+import { KYC_LOOP_STOP_MS, KYC_RETURN_MS, KycResultStep } from './KycResultStep';
 import { KYC_TIME_LIMIT_MS } from './verification';
 import { KycScreen } from '.';
 
@@ -24,7 +24,13 @@ beforeEach(() => {
     alerts.push({ title, message });
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The provider and the platform answer on the real clock, the screen's own delays run on a fake one.
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function renderKyc() {
   return renderWithProviders(<KycScreen />, {
@@ -49,25 +55,38 @@ function enterCpf(cpf: string) {
   pressText('Enviar fotos');
 }
 
-/** CPF, document photo and selfie, each confirmed. */
+/** CPF, document photo and selfie, each confirmed; the verification then starts, its delays on a fake clock. */
 async function takeBothPhotos() {
   enterCpf('52998224725');
   await shoot();
   pressText('Sim');
   await shoot();
+  // A test that already runs on a fake clock keeps it (and the timers it holds)
+  if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) jest.useFakeTimers();
   pressText('Sim');
 }
 
-/** The result step after the loop has stopped and its pass ended; then the return to the profile. */
+/** Once the provider has answered: the loop stops, its pass ends, the result shows; then the return to the profile. */
 async function finishOn(title: string) {
-  await waitFor(() => expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', false), {
-    timeout: 3000,
-  });
+  await settleReal(
+    () => screen.UNSAFE_getByType(KycResultStep).props.status !== 'Processing',
+    'the verification',
+    {
+      turn: screenTurn,
+    },
+  );
+  await advance(KYC_LOOP_STOP_MS - 1);
+  expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', true);
+  await advance(1);
+  expect(screen.getByTestId('KYC.processing')).toHaveProp('loop', false);
   fireEvent(screen.getByTestId('KYC.processing'), 'animationFinish', false);
   expect(screen.getByText(title)).toBeTruthy();
 
   fireEvent(screen.getByTestId(/^KYC\.(success|failed)$/), 'animationFinish', false);
-  await waitFor(() => expect(route()).toBe('Profile'), { timeout: KYC_RETURN_MS + 1000 });
+  await advance(KYC_RETURN_MS - 1);
+  expect(route()).toBe('KYC');
+  await advance(1);
+  expect(route()).toBe('Profile');
 }
 
 describe('the CPF step', () => {
@@ -134,7 +153,13 @@ describe('the verification', () => {
 
     await finishOn('Verificação realizada com sucesso!');
     expect(store.getState().user).toMatchObject({ older: true, cpf: '52998224725' });
-    expect(platform.control.requests({ op: 'recordMajority' })[0]?.path).toBe(
+    // The app does not wait for the record: it reaches the platform in its own time
+    await settleReal(
+      () => platform.control.requests({ op: 'recordMajority' })[0]?.status === 200,
+      'the record',
+    );
+    await screenTurn();
+    expect(platform.control.requests({ op: 'recordMajority' })[0].path).toBe(
       `/rest/orvel/majority/${UID}/52998224725/true`,
     );
   });

@@ -12,6 +12,7 @@ import type { PaymentCard } from '../../store/models';
 import { recordAlerts } from '../../test/alerts';
 import { withPlatformStandIn } from '../../test/platform';
 import { renderWithProviders, type InitialState } from '../../test/render';
+import { LINK_DELAY_MS } from './linking';
 import { WalletScreen } from '.';
 
 const UID = DEMO_UID;
@@ -43,9 +44,14 @@ const platform = withPlatformStandIn({
 });
 
 const alerts = recordAlerts();
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The wallet's own delay after a partner's return address runs on a fake clock.
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function renderWallet(user: InitialState['user'] = {}) {
   const view = renderWithProviders(
@@ -383,12 +389,14 @@ describe('Ticket', () => {
     fireEvent.press(screen.getByTestId('Wallet.ticket'));
     const page = screen.getByTestId('Wallet.ticketPage');
     act(() => page.props.onNavigationStateChange({ url: signOnUrl(), loading: false }));
+    jest.useFakeTimers();
     act(() =>
       page.props.onNavigationStateChange({ url: `${platform.url}/rest/ticket/register?code=1&state=${UID}` }),
     );
-    await sleep(1900);
+    await advance(LINK_DELAY_MS - 1);
     expect(screen.queryByTestId('Wallet.ticketPage')).not.toBeNull();
-    await sleep(200);
+    expect(user().ticket).toBeFalsy();
+    await advance(1);
 
     expect(screen.queryByTestId('Wallet.ticketPage')).toBeNull();
     expect(within(screen.getByTestId('Wallet.ticket')).getByText('Ticket vinculado')).toBeTruthy();
@@ -452,12 +460,17 @@ describe('Mercado Pago', () => {
     const { user } = await renderWallet({ picpay: true });
     fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
     const page = await screen.findByTestId('Wallet.mercadoPagoPage');
+    jest.useFakeTimers();
     act(() =>
       page.props.onNavigationStateChange({
         url: `${platform.url}/rest/mercadopago/agreement/?agreement_id=7&external_flow_id=${UID}`,
       }),
     );
-    await sleep(2100);
+    await advance(LINK_DELAY_MS - 1);
+    expect(screen.queryByTestId('Wallet.mercadoPagoPage')).not.toBeNull();
+    expect(user().mercadopago).toBeFalsy();
+    await advance(1);
+    jest.useRealTimers();
 
     expect(within(screen.getByTestId('Wallet.mercadoPago')).getByText('Vinculado')).toBeTruthy();
     expect(selected('Wallet.mercadoPago')).toBe(true);

@@ -6,6 +6,7 @@ import { DEMO_UID } from '../../../devtools/platform';
 import { partnerPagePolicy, ticketSignOnUrl } from '../../pages/Wallet/linking';
 import { withForeignSite } from '../../test/foreignSite';
 import { withPlatformStandIn } from '../../test/platform';
+import { screenTurn, settleReal } from '../../test/settle';
 import { followLink, metaRefresh, StandInWebView, walkAddresses } from './standIn';
 import type { WebViewReport, WebViewRequest } from './types';
 
@@ -85,18 +86,28 @@ it.each([
   expect(metaRefresh(html)).toEqual(expected);
 });
 
-it('the component shows and reports each address it reaches', async () => {
-  const reports: string[] = [];
-  render(
-    <StandInWebView uri={signOn()} canLoad={anything} onNavigationStateChange={(r) => reports.push(r.url)} />,
-  );
-  // The sign-on page goes on by itself after 2 s
-  await waitFor(
-    () => expect(screen.getByTestId('webview.address')).toHaveTextContent(/\/rest\/ticket\/register\?/),
-    { timeout: 4000 },
-  );
-  expect(reports[0]).toBe(signOn());
-  expect(screen.getByText('Ticket vinculado')).toBeTruthy();
+it('the component shows and reports each address it reaches, going on from the sign-on page after its 2 s', async () => {
+  // The pages come over loopback on the real clock, the page's refresh wait runs on a fake one
+  jest.useFakeTimers();
+  try {
+    const reports: WebViewReport[] = [];
+    render(
+      <StandInWebView uri={signOn()} canLoad={anything} onNavigationStateChange={(r) => reports.push(r)} />,
+    );
+    await settleReal(() => jest.getTimerCount() > 0, 'the sign-on page', { turn: screenTurn });
+    expect(reports.at(-1)).toMatchObject({ url: signOn(), loading: false });
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(reports.at(-1)?.url).toBe(signOn());
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settleReal(() => screen.queryByText('Ticket vinculado') !== null, 'the return address', {
+      turn: screenTurn,
+    });
+    expect(screen.getByTestId('webview.address')).toHaveTextContent(/\/rest\/ticket\/register\?/);
+    expect(reports[0].url).toBe(signOn());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('a partner page that sends the view elsewhere', () => {
