@@ -1,6 +1,6 @@
 // What the app adds on the machine path, with the machine simulator and the platform stand-in on
-// loopback and no UI; then the lists at scale, in the web preview (scale.ts). `BENCH_SMOKE=1` runs a
-// few iterations and smaller cases only.
+// loopback and no UI; then the lists at scale, in the web preview (scale.ts), and the start-up section
+// (startup.ts). `BENCH_SMOKE=1` runs a few iterations and smaller cases only.
 import './stubs/install';
 
 import { getAdapter, type AxiosAdapter } from 'axios';
@@ -12,6 +12,7 @@ import { api } from '../src/services/api';
 import { connect, init, processP, processStatus } from '../src/store/ble/actions';
 import { onScanResult } from '../src/store/ble/tasks/onScanResult';
 import { scaleSection } from './scale';
+import { startupSection } from './startup';
 import { median, ms, percentile } from './stats';
 import { benchWorld, connectPlatform } from './world';
 
@@ -141,6 +142,7 @@ async function main(): Promise<void> {
     await platform.stop();
   }
   await scaleSection(line, SMOKE);
+  await startupSection(line, SMOKE);
 }
 
 main().then(

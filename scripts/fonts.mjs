@@ -45,7 +45,12 @@ const webText = String.fromCodePoint(
 const webDir = path.join(root, 'src/assets/fonts/web');
 mkdirSync(webDir, { recursive: true });
 for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
-  const source = path.join(root, 'node_modules/@expo-google-fonts/montserrat', face, `Montserrat_${face}.ttf`);
+  const source = path.join(
+    root,
+    'node_modules/@expo-google-fonts/montserrat',
+    face,
+    `Montserrat_${face}.ttf`,
+  );
   const font = await subsetFont(readFileSync(source), webText, { targetFormat: 'woff2' });
   writeFileSync(path.join(webDir, `Montserrat_${face}.woff2`), font);
   console.log(`Montserrat ${face} (web): ${font.length} bytes`);

@@ -1,3 +1,5 @@
+// Each test loads a fresh copy of the app over its own font service.
+/* eslint-disable @typescript-eslint/no-require-imports */
 type Fonts = typeof import('.');
 type Rtl = typeof import('@testing-library/react-native/pure');
 
