@@ -6,9 +6,10 @@ type Rtl = typeof import('@testing-library/react-native/pure');
 let current: Rtl | undefined;
 
 /** A fresh copy of the app (font loader, toolkit, renderer) over a font service whose answers the test gives. */
-function appWith(load: jest.Mock) {
+function appWith(load: jest.Mock, faces?: { firstFaces: object; laterFaces: object }) {
   jest.resetModules();
   jest.doMock('expo-font', () => ({ loadAsync: load, isLoaded: () => false }));
+  if (faces) jest.doMock('./faces', () => faces);
   const fonts: Fonts = require('.');
   const rtl: Rtl = require('@testing-library/react-native/pure');
   current = rtl;
@@ -29,6 +30,7 @@ function deferred() {
 afterEach(() => {
   current?.cleanup();
   jest.dontMock('expo-font');
+  jest.dontMock('./faces');
 });
 
 describe('the first screen waits for its faces, and only for them', () => {
@@ -51,6 +53,20 @@ describe('the first screen waits for its faces, and only for them', () => {
     expect(await rtl.screen.findByText('Entrar')).toBeTruthy();
   });
 
+  it('asks for the other faces only once the first screen is drawn', async () => {
+    const first = deferred();
+    const load = jest.fn((faces: Record<string, unknown>) =>
+      'Bold' in faces ? first.promise : Promise.resolve(),
+    );
+    const { rtl, root } = appWith(load, { firstFaces: { Bold: 1 }, laterFaces: { Regular: 2 } });
+    rtl.render(root());
+    await rtl.act(async () => undefined);
+    expect(load.mock.calls).toEqual([[{ Bold: 1 }]]);
+    await rtl.act(async () => first.resolve());
+    expect(rtl.screen.getByText('Entrar')).toBeTruthy();
+    expect(load.mock.calls).toEqual([[{ Bold: 1 }], [{ Regular: 2 }]]);
+  });
+
   it('asks the font service once, however often the entry and the root ask', async () => {
     const load = jest.fn(() => Promise.resolve());
     const { fonts, rtl, root } = appWith(load);
@@ -60,7 +76,7 @@ describe('the first screen waits for its faces, and only for them', () => {
     const calls = load.mock.calls.length;
     await fonts.loadFonts();
     expect(load).toHaveBeenCalledTimes(calls);
-    // the first screen's faces and, on the web, the others in the background
+    // the first screen's faces and, on the web, the others after them
     expect(calls).toBeLessThanOrEqual(2);
   });
 });
