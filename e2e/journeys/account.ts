@@ -64,6 +64,9 @@ export const courtesyCard: Journey = {
     await shot('1-courtesy-form');
     await page.getByText('Salvar', { exact: true }).click();
     await page.getByText('Minha carteira').waitFor({ timeout: 20_000 });
+    // The lookup's result comes as a dialog over the wallet, a moment after it opens
+    await page.getByText('Cartão adicionado com sucesso').waitFor({ timeout: 20_000 });
+    await page.getByText('OK', { exact: true }).last().click();
     await openTab(page, 'Perfil');
     await page.getByTestId('Profile.courtesyBalance').waitFor({ timeout: 15_000 });
     await shot('2-profile-courtesy-balance');
