@@ -20,6 +20,8 @@ export const identity: IdentityPort = {
   sendEmailVerification: async () => (await sdk()).sendEmailVerification(),
   sendPasswordResetEmail: async (email) => (await sdk()).sendPasswordResetEmail(email),
   getIdToken: async (forceRefresh) => (await sdk()).getIdToken(forceRefresh),
+  // A session kept by an earlier visit ends too, so the SDK is fetched for it
+  signOut: async () => (await sdk()).signOut(),
 };
 
 export default identity;
