@@ -73,12 +73,20 @@ function androidSizes(outDir: string): { bundle: number; assets: number; fonts: 
   };
 }
 
-// Resolves with the page's clock when a frame first holds text; the page starts it before its own scripts.
+// Resolves with the page's clock at the first paint that shows text: the browser's first contentful
+// paint, once a frame holds text (a paint before any text, an image alone, does not count). The page
+// starts it before its own scripts.
 const FIRST_TEXT_PROBE = `
   window.__firstText = new Promise((resolve) => {
     const look = () => {
-      if (document.body && document.body.innerText.trim() !== '') requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(look);
+      if (!document.body || document.body.innerText.trim() === '') return requestAnimationFrame(look);
+      const textAt = performance.now();
+      new PerformanceObserver((list, observer) => {
+        const paint = list.getEntriesByName('first-contentful-paint')[0];
+        if (!paint) return;
+        observer.disconnect();
+        resolve(Math.max(paint.startTime, textAt));
+      }).observe({ type: 'paint', buffered: true });
     };
     requestAnimationFrame(look);
   });
