@@ -7,8 +7,8 @@ import regular from '../assets/fonts/web/Montserrat_400Regular.woff2';
 import semiBold from '../assets/fonts/web/Montserrat_600SemiBold.woff2';
 
 // Web: the faces the sign-in screen shows are in before it is drawn, so its texts never change face; the
-// others are fetched once it is drawn, and the browser swaps them in by itself (the sign-in sheet's
-// fields, the screens after sign-in) long before anyone opens them.
+// others come in alongside without holding it up, and the browser swaps them in by itself (the sign-in
+// sheet's fields, the screens after sign-in) long before anyone opens them.
 export const firstFaces: Record<string, number | string> = {
   [theme.fonts.bold]: bold,
   [theme.fonts.medium]: medium,

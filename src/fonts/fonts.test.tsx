@@ -53,18 +53,17 @@ describe('the first screen waits for its faces, and only for them', () => {
     expect(await rtl.screen.findByText('Entrar')).toBeTruthy();
   });
 
-  it('asks for the other faces only once the first screen is drawn', async () => {
+  it('asks for every face before the first screen is drawn, and waits only for its own', async () => {
     const first = deferred();
-    const load = jest.fn((faces: Record<string, unknown>) =>
-      'Bold' in faces ? first.promise : Promise.resolve(),
-    );
+    const never = new Promise<void>(() => undefined);
+    const load = jest.fn((faces: Record<string, unknown>) => ('Bold' in faces ? first.promise : never));
     const { rtl, root } = appWith(load, { firstFaces: { Bold: 1 }, laterFaces: { Regular: 2 } });
     rtl.render(root());
     await rtl.act(async () => undefined);
-    expect(load.mock.calls).toEqual([[{ Bold: 1 }]]);
+    expect(load.mock.calls).toEqual([[{ Bold: 1 }], [{ Regular: 2 }]]);
+    expect(rtl.screen.queryByText('Entrar')).toBeNull();
     await rtl.act(async () => first.resolve());
     expect(rtl.screen.getByText('Entrar')).toBeTruthy();
-    expect(load.mock.calls).toEqual([[{ Bold: 1 }], [{ Regular: 2 }]]);
   });
 
   it('asks the font service once, however often the entry and the root ask', async () => {
@@ -76,7 +75,7 @@ describe('the first screen waits for its faces, and only for them', () => {
     const calls = load.mock.calls.length;
     await fonts.loadFonts();
     expect(load).toHaveBeenCalledTimes(calls);
-    // the first screen's faces and, on the web, the others after them
+    // the first screen's faces and, on the web, the others beside them
     expect(calls).toBeLessThanOrEqual(2);
   });
 });

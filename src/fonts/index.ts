@@ -5,23 +5,22 @@ import { logger } from '../lib/log';
 import { firstFaces, laterFaces } from './faces';
 
 let loading: Promise<void> | undefined;
-let laterAsked = false;
 
 /**
- * Starts fetching the first screen's faces (once): the entry calls it before the rest of the app is
- * loaded, so the files arrive while the scripts run. Resolves when they can be drawn; a face that fails
- * resolves it too, and its texts keep the system face rather than blocking the app.
+ * Starts fetching the fonts (once): the entry calls it before the rest of the app is loaded, so the
+ * files arrive while the scripts run. Resolves when the first screen's faces can be drawn; a face that
+ * fails resolves it too, and its texts keep the system face rather than blocking the app. Every face is
+ * asked for here, before any text is drawn: on the web each face added rewrites the font style sheet,
+ * and a rewrite after the first screen is drawn makes the browser fetch that screen's faces again.
  */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync(firstFaces).catch((error: unknown) => logger.error('Fonts', error));
+  if (!loading) {
+    loading = loadAsync(firstFaces).catch((error: unknown) => logger.error('Fonts', error));
+    if (Object.keys(laterFaces).length > 0) {
+      loadAsync(laterFaces).catch((error: unknown) => logger.error('Fonts', error));
+    }
+  }
   return loading;
-}
-
-/** The other faces, asked for once the first screen is drawn, so they never hold it up. */
-function loadLaterFonts(): void {
-  if (laterAsked || Object.keys(laterFaces).length === 0) return;
-  laterAsked = true;
-  loadAsync(laterFaces).catch((error: unknown) => logger.error('Fonts', error));
 }
 
 const firstFacesLoaded = () => Object.keys(firstFaces).every((name) => isLoaded(name));
@@ -30,10 +29,7 @@ const firstFacesLoaded = () => Object.keys(firstFaces).every((name) => isLoaded(
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(firstFacesLoaded);
   useEffect(() => {
-    if (ready) {
-      loadLaterFonts();
-      return;
-    }
+    if (ready) return;
     let mounted = true;
     void loadFonts().then(() => mounted && setReady(true));
     return () => {
