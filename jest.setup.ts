@@ -102,7 +102,7 @@ jest.mock('react-native-vision-camera', () => ({
   CommonResolutions: { FHD_4_3: { width: 1440, height: 1920 } },
 }));
 // Screens under test get the camera stand-in (code entry, showCode, placeholder photos), as in the web preview.
-jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.ts'));
+jest.mock('./src/ports/camera', () => jest.requireActual('./src/ports/camera/index.ts'));
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: {
@@ -192,9 +192,7 @@ jest.mock('./src/components/icons/MaterialCommunityIcons', () => mockIconSet('Ma
 
 // The system location switch: screens get its stand-in (on, flipped by `setLocationEnabled`); the phone
 // adapter reads expo-location, whose services query answers "on" unless a test says otherwise.
-jest.mock('./src/platform/locationSetting', () =>
-  jest.requireActual('./src/platform/locationSetting/index.ts'),
-);
+jest.mock('./src/ports/locationSetting', () => jest.requireActual('./src/ports/locationSetting/index.ts'));
 jest.mock('expo-location', () => ({
   __esModule: true,
   hasServicesEnabledAsync: jest.fn(async () => true),

@@ -1,5 +1,5 @@
 // The toolkit's gesture system loads before anything else (on the phone; the web needs none at start).
-import './platform/gestures';
+import './ports/gestures';
 
 import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';

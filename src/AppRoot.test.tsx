@@ -9,13 +9,13 @@ import { useTheme } from 'styled-components/native';
 
 import AppRoot from './AppRoot';
 import { logger } from './lib/log';
-import { webDialogQueue } from './platform/dialogs/webDialogs';
-import { google } from './platform/google';
-import { orientation } from './platform/orientation';
-import { permissions } from './platform/permissions';
-import { push } from './platform/push';
-import { updates } from './platform/updates';
-import type { Ports } from './platform/ports';
+import { webDialogQueue } from './ports/dialogs/webDialogs';
+import { google } from './ports/google';
+import { orientation } from './ports/orientation';
+import { permissions } from './ports/permissions';
+import { push } from './ports/push';
+import { updates } from './ports/updates';
+import type { Ports } from './ports/ports';
 import { navigationRef } from './services/navigation';
 import type { RootState } from './store';
 import { createAppStore } from './store/createAppStore';
@@ -30,16 +30,16 @@ const record =
   };
 const never = () => new Promise<never>(() => {});
 
-jest.mock('./platform/google', () => ({ google: { configure: jest.fn(), signIn: jest.fn() } }));
-jest.mock('./platform/permissions', () => ({
+jest.mock('./ports/google', () => ({ google: { configure: jest.fn(), signIn: jest.fn() } }));
+jest.mock('./ports/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), requestMultiple: jest.fn() },
 }));
-jest.mock('./platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
-jest.mock('./platform/push', () => ({
-  ...jest.requireActual('./platform/push/status'),
+jest.mock('./ports/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('./ports/push', () => ({
+  ...jest.requireActual('./ports/push/status'),
   push: { requestPermission: jest.fn(), getToken: jest.fn(), onTokenRefresh: jest.fn() },
 }));
-jest.mock('./platform/updates', () => ({ updates: { checkForUpdate: jest.fn(), fetchAndApply: jest.fn() } }));
+jest.mock('./ports/updates', () => ({ updates: { checkForUpdate: jest.fn(), fetchAndApply: jest.fn() } }));
 
 // A fresh store for each test, over a storage whose read the test finishes by hand.
 let mockApp: ReturnType<typeof createAppStore>;

@@ -26,7 +26,7 @@ import {
   type MachineDevice,
   type ScanOptions,
   type UUID,
-} from '../../src/platform/ble/types';
+} from '../../src/ports/ble/types';
 import { bleError } from './errors';
 import { SimulatedMachine, type MachineBehaviour, type MachineConfig, type MachineFaults } from './machine';
 import { realTimers, type Scheduler, type TimerHandle } from './scheduler';

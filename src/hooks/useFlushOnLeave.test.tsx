@@ -3,8 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Ports } from '../platform/ports';
-import { createMemoryStorage } from '../platform/storage/memory';
+import type { Ports } from '../ports/ports';
+import { createMemoryStorage } from '../ports/storage/memory';
 import { createAppStore } from '../store/createAppStore';
 import { selectPicpay } from '../store/user/actions';
 import { useFlushOnLeave } from './useFlushOnLeave';

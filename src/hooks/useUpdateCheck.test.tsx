@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { logger } from '../lib/log';
-import { createDialogQueue } from '../platform/dialogs/webDialogs';
-import type { UpdateCheck, UpdatesPort } from '../platform/updates';
+import { createDialogQueue } from '../ports/dialogs/webDialogs';
+import type { UpdateCheck, UpdatesPort } from '../ports/updates';
 import { useUpdateCheck } from './useUpdateCheck';
 
 function setup(answers: (UpdateCheck | Error)[]) {

@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { cancelled, take } from 'redux-saga/effects';
 
 import { logger } from '../lib/log';
-import type { MachineDevice } from '../platform/ble/types';
-import type { Ports } from '../platform/ports';
+import type { MachineDevice } from '../ports/ble/types';
+import type { Ports } from '../ports/ports';
 import { connect } from './ble/actions';
 import { connectDevice } from './ble/tasks/connectDevice';
 import { createAppStore } from './createAppStore';

@@ -5,7 +5,7 @@
 import type { PersistedState } from 'redux-persist';
 
 import { logger } from '../lib/log';
-import type { StoragePort } from '../platform/storage/types';
+import type { StoragePort } from '../ports/storage/types';
 
 /** The version of the stored record. Changing a stored slice's shape raises it and adds its upgrade. */
 export const STORED_VERSION = 1;

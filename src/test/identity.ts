@@ -8,7 +8,7 @@ import {
   createFirebaseIdentity,
   type FirebaseIdentity,
   type FirebaseIdentityOptions,
-} from '../platform/identity/firebase';
+} from '../ports/identity/firebase';
 
 export interface AuthEmulatorForTests {
   /** Read inside tests and hooks: it starts in the file's `beforeAll`. */

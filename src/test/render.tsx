@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { AppThemeProvider } from '../components/AppThemeProvider';
-import type { Ports } from '../platform/ports';
+import type { Ports } from '../ports/ports';
 import type { RootParamList, RouteName } from '../routes/types';
 import { appStackRouter, navigationRef, tabRouteNames } from '../services/navigation';
 import type { RootState } from '../store/rootReducer';

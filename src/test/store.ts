@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import type { Ports } from '../platform/ports';
-import { createMemoryStorage } from '../platform/storage/memory';
+import type { Ports } from '../ports/ports';
+import { createMemoryStorage } from '../ports/storage/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { rootTask } from '../store/rootTask';
 

@@ -1,10 +1,5 @@
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_START } from '../../../src/lib/machine';
-import {
-  BleErrorCode,
-  type BleError,
-  type BleState,
-  type MachineDevice,
-} from '../../../src/platform/ble/types';
+import { BleErrorCode, type BleError, type BleState, type MachineDevice } from '../../../src/ports/ble/types';
 import { MachineSimulator } from '../central';
 import type { MachineFaults } from '../machine';
 import { vendAuthorization } from '../commands';

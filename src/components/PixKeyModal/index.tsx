@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logger } from '../../lib/log';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import { updatePixKey } from '../../services/platform';
 import type { RootState } from '../../store/rootReducer';
 import { setChargebackPix } from '../../store/user/actions';

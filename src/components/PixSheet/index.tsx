@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import MaterialIcons from '../icons/MaterialIcons';
 import { logger } from '../../lib/log';
 import { formatMoney } from '../../lib/money';
-import { clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../ports/clipboard';
 import { processStatus as bleProcessStatus } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';
 import { addPixData, processStatus as shoppingProcessStatus } from '../../store/shopping/actions';

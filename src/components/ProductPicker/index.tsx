@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AnimationView } from '../../platform/animation';
+import { AnimationView } from '../../ports/animation';
 import MaterialIcons from '../icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';

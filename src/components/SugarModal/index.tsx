@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import MaterialIcons from '../icons/MaterialIcons';
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '../../lib/machine';
-import type { MachineDevice } from '../../platform/ble/types';
+import type { MachineDevice } from '../../ports/ble/types';
 import type { KeyboardItem, SugarCommand } from '../../services/platform';
 import { processMDB } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CardEntryForm, type CardEntryReport } from '../../components/CardEntryForm';
 import { cardFromEntry, isValecard, type CardEntry } from '../../lib/cards';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import { modalError } from '../../store/ble/actions';
 import type { PaymentCard } from '../../store/models';
 import type { RootState } from '../../store/rootReducer';

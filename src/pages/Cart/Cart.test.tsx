@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { MachineDevice } from '../../platform/ble/types';
+import type { MachineDevice } from '../../ports/ble/types';
 import { navigationRef } from '../../services/navigation';
 import { addDevice, cleanDevices, connect, updateConnectionState } from '../../store/ble/actions';
 import type { PaymentCard } from '../../store/models';

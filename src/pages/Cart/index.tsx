@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { FullScreenOverlay } from '../../components/FullScreenOverlay';
 import { LogoHeader } from '../../components/LogoHeader';
-import type { MachineDevice } from '../../platform/ble/types';
+import type { MachineDevice } from '../../ports/ble/types';
 import { connect, type ConnectionState } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';

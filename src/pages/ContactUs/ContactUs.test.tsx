@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import type { MachineDevice } from '../../platform/ble/types';
+import type { MachineDevice } from '../../ports/ble/types';
 import type { RootParamList } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';

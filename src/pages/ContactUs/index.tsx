@@ -18,7 +18,7 @@ import {
   REFUND_TYPE,
   type SupportForm,
 } from '../../lib/support';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import type { AppStackParamList } from '../../routes/types';
 import { erpLogin, erpSaveTicket } from '../../services/erp';
 import { postEcho } from '../../services/platform';

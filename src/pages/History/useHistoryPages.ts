@@ -6,7 +6,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { appendPage, emptyPagedList, pagedListOf, type PagedList } from '../../lib/lists';
 import { logger } from '../../lib/log';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import { fetchHistoryPage, type HistoryEntry } from '../../services/platform';
 
 /** How near the end, in visible lengths, the next page is asked for: well before the bottom. */

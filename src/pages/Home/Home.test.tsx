@@ -17,12 +17,12 @@ import {
   type OperationName,
   type Scenario,
 } from '../../../devtools/platform';
-import { attribution, type DeepLinkValues } from '../../platform/attribution';
-import type { MachineDevice } from '../../platform/ble/types';
-import { dialogs } from '../../platform/dialogs';
-import { linking } from '../../platform/linking';
-import { setLocationEnabled } from '../../platform/locationSetting';
-import { push, type PushAuthorization } from '../../platform/push';
+import { attribution, type DeepLinkValues } from '../../ports/attribution';
+import type { MachineDevice } from '../../ports/ble/types';
+import { dialogs } from '../../ports/dialogs';
+import { linking } from '../../ports/linking';
+import { setLocationEnabled } from '../../ports/locationSetting';
+import { push, type PushAuthorization } from '../../ports/push';
 import type { ContactUsParams } from '../../routes/types';
 import { setBearerToken } from '../../services/api';
 import { navigationRef } from '../../services/navigation';

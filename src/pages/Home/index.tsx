@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '../../platform/animation';
+import { AnimationView } from '../../ports/animation';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import locationOffAnimation from '../../assets/animations/locationOff.json';
 import searchingAnimation from '../../assets/animations/searching.json';
@@ -23,11 +23,11 @@ import { RewardModal } from '../../components/RewardModal';
 import { settings } from '../../config';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { logger } from '../../lib/log';
-import { attribution } from '../../platform/attribution';
-import { dialogs } from '../../platform/dialogs';
-import { linking } from '../../platform/linking';
-import { locationSetting } from '../../platform/locationSetting';
-import { canReceivePush, push } from '../../platform/push';
+import { attribution } from '../../ports/attribution';
+import { dialogs } from '../../ports/dialogs';
+import { linking } from '../../ports/linking';
+import { locationSetting } from '../../ports/locationSetting';
+import { canReceivePush, push } from '../../ports/push';
 import type { AppTabScreenProps } from '../../routes/types';
 import {
   fetchPremmierPlaces,

@@ -14,8 +14,8 @@ import {
   type CameraPosition,
   type StillCameraHandle,
   type StillPhoto,
-} from '../../platform/camera';
-import { dialogs } from '../../platform/dialogs';
+} from '../../ports/camera';
+import { dialogs } from '../../ports/dialogs';
 import type { RootState } from '../../store/rootReducer';
 import { theme } from '../../theme';
 import { KycCpfStep } from './KycCpfStep';

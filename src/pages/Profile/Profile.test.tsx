@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '../../../devtools/platform';
-import { device } from '../../platform/device';
-import { identity } from '../../platform/identity';
-import { createStandInGoogle } from '../../platform/google/standIn';
-import { createStandInIdentity } from '../../platform/identity/standIn';
-import { linking } from '../../platform/linking';
-import type { Ports } from '../../platform/ports';
+import { device } from '../../ports/device';
+import { identity } from '../../ports/identity';
+import { createStandInGoogle } from '../../ports/google/standIn';
+import { createStandInIdentity } from '../../ports/identity/standIn';
+import { linking } from '../../ports/linking';
+import type { Ports } from '../../ports/ports';
 import { platformHeaders } from '../../services/api';
 import { navigationRef } from '../../services/navigation';
 import { DROP_WALLET_LIMIT_MS } from '../../services/platform';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '../../platform/camera';
-import type { MachineDevice } from '../../platform/ble/types';
+import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '../../ports/camera';
+import type { MachineDevice } from '../../ports/ble/types';
 import type { ScannerParams } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
 import { rootReducer } from '../../store/rootReducer';

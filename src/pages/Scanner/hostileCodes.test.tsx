@@ -3,8 +3,8 @@
 import { act } from '@testing-library/react-native';
 
 import { DEMO_MARKET_UUID } from '../../../devtools/platform';
-import { showCode, type CodeType } from '../../platform/camera';
-import type { DialogsPort } from '../../platform/dialogs/types';
+import { showCode, type CodeType } from '../../ports/camera';
+import type { DialogsPort } from '../../ports/dialogs/types';
 import type { ScannerParams } from '../../routes/types';
 import { navigationRef } from '../../services/navigation';
 import { withPlatformStandIn } from '../../test/platform';

@@ -12,9 +12,9 @@ import {
   useCameraPermission,
   type ScannedCode,
   type VisionBarcode,
-} from '../../platform/camera';
-import type { MachineDevice } from '../../platform/ble/types';
-import { dialogs } from '../../platform/dialogs';
+} from '../../ports/camera';
+import type { MachineDevice } from '../../ports/ble/types';
+import { dialogs } from '../../ports/dialogs';
 import type { AppStackParamList } from '../../routes/types';
 import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logger } from '../../lib/log';
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_END } from '../../lib/machine';
-import type { MachineDevice } from '../../platform/ble/types';
+import type { MachineDevice } from '../../ports/ble/types';
 import { navigate } from '../../services/navigation';
 import { telemetrySend } from '../../store/ble/actions';
 import type { RootState } from '../../store/rootReducer';

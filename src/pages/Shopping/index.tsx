@@ -15,7 +15,7 @@ import { ScannerButton } from '../../components/ScannerButton';
 import { uniqueKeys } from '../../lib/lists';
 import { cartTotal, changeQty, withoutLine } from '../../lib/market';
 import { formatMoney } from '../../lib/money';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import type { AppTabParamList } from '../../routes/types';
 import type { OrderProduct } from '../../store/models';
 import type { RootState } from '../../store/rootReducer';

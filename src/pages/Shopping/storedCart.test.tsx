@@ -3,8 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_MARKET_UUID } from '../../../devtools/platform';
-import type { Ports } from '../../platform/ports';
-import { createMemoryStorage } from '../../platform/storage/memory';
+import type { Ports } from '../../ports/ports';
+import { createMemoryStorage } from '../../ports/storage/memory';
 import { createAppStore } from '../../store/createAppStore';
 import type { OrderProduct } from '../../store/models';
 import { WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from '../../store/batchedWrites';

@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import { logger } from '../../lib/log';
 import { hasErrors, validateResetPassword, type FieldErrors } from '../../lib/validation';
-import { dialogs } from '../../platform/dialogs';
-import { identity } from '../../platform/identity';
+import { dialogs } from '../../ports/dialogs';
+import { identity } from '../../ports/identity';
 import { detailsToggle } from '../../store/user/actions';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';

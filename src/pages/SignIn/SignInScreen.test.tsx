@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { apple } from '../../platform/apple';
-import type { AppleSignInResult } from '../../platform/apple/types';
-import { google } from '../../platform/google';
-import { appleCredential } from '../../platform/identity/types';
-import { linking } from '../../platform/linking';
+import { apple } from '../../ports/apple';
+import type { AppleSignInResult } from '../../ports/apple/types';
+import { google } from '../../ports/google';
+import { appleCredential } from '../../ports/identity/types';
+import { linking } from '../../ports/linking';
 import { signFailure } from '../../store/auth/actions';
 import { renderWithProviders } from '../../test/render';
 import { createSignInStore } from '../../test/signInStore';

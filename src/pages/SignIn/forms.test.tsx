@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogs } from '../../platform/dialogs';
-import { identity } from '../../platform/identity';
-import { IdentityError } from '../../platform/identity/types';
+import { dialogs } from '../../ports/dialogs';
+import { identity } from '../../ports/identity';
+import { IdentityError } from '../../ports/identity/types';
 import { renderWithProviders, type InitialState } from '../../test/render';
 import { createSignInStore } from '../../test/signInStore';
 import { detailsToggle } from '../../store/user/actions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import { navigationRef } from '../../services/navigation';
 import type { KeyboardItem } from '../../services/platform';
 import { forgetSensorTag, processStatus, telemetrySend } from '../../store/ble/actions';

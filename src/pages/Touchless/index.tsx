@@ -4,7 +4,7 @@ import { FlatList, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '../../platform/animation';
+import { AnimationView } from '../../ports/animation';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import loading from '../../assets/animations/loading.json';
 import logo from '../../assets/logos/logo.png';
@@ -14,7 +14,7 @@ import { SelectionConfirmModal } from '../../components/SugarModal';
 import { logger } from '../../lib/log';
 import { machineAlias } from '../../lib/machine';
 import { formatMoney, fromCents } from '../../lib/money';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import {
   fetchKeyboard,
   type KeyboardItem,

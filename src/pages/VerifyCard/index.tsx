@@ -8,7 +8,7 @@ import { logger } from '../../lib/log';
 import type { MaskOptions } from '../../lib/masks';
 import { MONEY_MASK } from '../../lib/money';
 import { creditCardData } from '../../lib/payment';
-import { dialogs } from '../../platform/dialogs';
+import { dialogs } from '../../ports/dialogs';
 import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '../../services/platform';
 import type { PaymentCard } from '../../store/models';
 import type { RootState } from '../../store/rootReducer';

@@ -13,7 +13,7 @@ import { WalletScreen } from '.';
 import { LINK_DELAY_MS } from './linking';
 
 // The web preview's view, which fetches each address it is allowed to load
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/index.ts'));
+jest.mock('../../ports/webview', () => jest.requireActual('../../ports/webview/index.ts'));
 
 const UID = DEMO_UID;
 /** The partner stand-ins' pages go on by themselves after 2 s. */

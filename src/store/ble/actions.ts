@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { BleError, BleState, MachineDevice } from '../../platform/ble/types';
+import type { BleError, BleState, MachineDevice } from '../../ports/ble/types';
 import type { ProcessStatus } from '../models';
 
 export const ConnectionState = {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { BleState, MachineDevice } from '../../platform/ble/types';
+import type { BleState, MachineDevice } from '../../ports/ble/types';
 import { resetLogin, signOut } from '../auth/actions';
 import type { ProcessStatus } from '../models';
 import * as ble from './actions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../ports/ble/types';
 import { addDevice, cleanDevices } from '../../../store/ble/actions';
 import { renderWithProviders } from '../../../test/render';
 import { ContactMachinePickerModal } from '.';

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../ports/ble/types';
 
 import { SubmitText } from '../RefundNoticeModal/styles';
 

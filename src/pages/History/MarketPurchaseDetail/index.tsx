@@ -5,7 +5,7 @@ import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { discountPercent, hasBenefit, shorten } from '../../../lib/history';
 import { logger } from '../../../lib/log';
 import { formatMoney } from '../../../lib/money';
-import { dialogs } from '../../../platform/dialogs';
+import { dialogs } from '../../../ports/dialogs';
 import { fetchMarketVendItems, type MarketVendItem } from '../../../services/platform';
 import { theme } from '../../../theme';
 import { EMPTY_ENTRY, entryMoney, type DetailProps } from '../entry';

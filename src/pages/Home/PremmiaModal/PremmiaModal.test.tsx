@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_UID } from '../../../../devtools/platform';
-import { dialogs } from '../../../platform/dialogs';
+import { dialogs } from '../../../ports/dialogs';
 import { withPlatformStandIn } from '../../../test/platform';
 import { renderWithProviders } from '../../../test/render';
 import { PremmiaModal } from '.';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { isCpfValid } from '../../../lib/cpf';
 import { logger } from '../../../lib/log';
-import { dialogs } from '../../../platform/dialogs';
+import { dialogs } from '../../../ports/dialogs';
 import { linkPremmier } from '../../../services/platform/rewards';
 import type { RootState } from '../../../store/rootReducer';
 import { activatePremmia } from '../../../store/user/actions';

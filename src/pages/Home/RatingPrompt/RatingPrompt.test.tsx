@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { linking } from '../../../platform/linking';
-import { review } from '../../../platform/review';
+import { linking } from '../../../ports/linking';
+import { review } from '../../../ports/review';
 import { addSuccessPurchase } from '../../../store/user/actions';
 import { renderWithProviders } from '../../../test/render';
 import { RatingPrompt } from '.';

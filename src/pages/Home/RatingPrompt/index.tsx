@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { settings } from '../../../config';
 import { logger } from '../../../lib/log';
-import { linking } from '../../../platform/linking';
-import { review } from '../../../platform/review';
+import { linking } from '../../../ports/linking';
+import { review } from '../../../ports/review';
 import type { RootState } from '../../../store/rootReducer';
 import {
   Backdrop,

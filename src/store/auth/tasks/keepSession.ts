@@ -1,8 +1,8 @@
 import { buffers, channel, type SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, take } from 'redux-saga/effects';
 
-import { isAccountGone } from '../../../platform/identity/types';
-import type { Ports } from '../../../platform/ports';
+import { isAccountGone } from '../../../ports/identity/types';
+import type { Ports } from '../../../ports/ports';
 import { currentBearerSource, setBearerSource, type BearerSource } from '../../../services/api';
 import type { RootState } from '../../rootReducer';
 import { signOut, updateToken } from '../actions';

@@ -2,14 +2,14 @@
 // platform stand-in (which refuses expired tokens, as the real platform does), with an identity that
 // issues its tokens on the same clock and can lose its network or its account.
 import { DEMO_UID } from '../../../../devtools/platform';
-import { createStandInGoogle } from '../../../platform/google/standIn';
+import { createStandInGoogle } from '../../../ports/google/standIn';
 import {
   createStandInIdentity,
   TOKEN_LIFETIME_S,
   type StandInIdentity,
-} from '../../../platform/identity/standIn';
-import type { Ports } from '../../../platform/ports';
-import { createMemoryStorage } from '../../../platform/storage/memory';
+} from '../../../ports/identity/standIn';
+import type { Ports } from '../../../ports/ports';
+import { createMemoryStorage } from '../../../ports/storage/memory';
 import { api, clearBearer, platformHeaders } from '../../../services/api';
 import { fetchCreditBalance } from '../../../services/platform';
 import { withPlatformStandIn } from '../../../test/platform';

@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createUser, fakeIdToken, listOobCodes } from '../../../../devtools/auth';
 import { settings } from '../../../config';
-import { createStandInGoogle } from '../../../platform/google/standIn';
-import { appleCredential, IdentityError } from '../../../platform/identity/types';
-import type { DialogsPort } from '../../../platform/dialogs/types';
-import type { Ports } from '../../../platform/ports';
+import { createStandInGoogle } from '../../../ports/google/standIn';
+import { appleCredential, IdentityError } from '../../../ports/identity/types';
+import type { DialogsPort } from '../../../ports/dialogs/types';
+import type { Ports } from '../../../ports/ports';
 import { clearBearer, platformHeaders } from '../../../services/api';
 import { withAuthEmulator } from '../../../test/identity';
 import { createAppStore } from '../../createAppStore';

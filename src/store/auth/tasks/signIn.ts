@@ -7,8 +7,8 @@ import {
   type IdentityCredential,
   type IdentityPort,
   type IdentityUser,
-} from '../../../platform/identity/types';
-import type { Ports } from '../../../platform/ports';
+} from '../../../ports/identity/types';
+import type { Ports } from '../../../ports/ports';
 import { setBearerToken } from '../../../services/api';
 import { registerUser, type UserInsertResult } from '../../../services/platform';
 import { confirmOlder, detailsToggle } from '../../user/actions';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { signFailure, signInRequest, signUpRequest } from '../actions';
 
 const KNOWN_FAILURES = new Map<string, string>([

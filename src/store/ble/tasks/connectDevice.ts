@@ -4,7 +4,7 @@ import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effe
 import { logger } from '../../../lib/log';
 import { machineKind, MachineKinds } from '../../../lib/machine';
 import { hasPaymentMeans } from '../../../lib/payment';
-import type { MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../ports/ble/types';
 import { navigate } from '../../../services/navigation';
 import type { RootState } from '../../rootReducer';
 import {

@@ -1,7 +1,7 @@
 import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, cancel, fork, take } from 'redux-saga/effects';
 
-import type { BleCentral } from '../../../platform/ble/types';
+import type { BleCentral } from '../../../ports/ble/types';
 import { bleStateUpdated, updateConnectionState, type ConnectionState } from '../actions';
 import { scanDevices } from './scanDevices';
 

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
-import type { MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../ports/ble/types';
 import { addDevice, addFiltered } from '../actions';
 import { lookupMachine, type MachineLookup } from '../../../services/platform';
 import { selectDevices, selectNicknames } from './helpers/state';

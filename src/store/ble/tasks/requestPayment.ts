@@ -4,9 +4,9 @@ import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
 import { buildMachinePaymentRequest, isPicPayHandOff } from '../../../lib/payment';
-import type { AppStatePort } from '../../../platform/appState/types';
-import type { MachineDevice } from '../../../platform/ble/types';
-import type { Ports } from '../../../platform/ports';
+import type { AppStatePort } from '../../../ports/appState/types';
+import type { MachineDevice } from '../../../ports/ble/types';
+import type { Ports } from '../../../ports/ports';
 import { apiProblem } from '../../../services/api';
 import {
   awaitPicpayMachineVend,

@@ -11,7 +11,7 @@ import {
   SESSION_START,
 } from '../../../lib/machine';
 import type { PendingVend } from '../../../lib/vendRecord';
-import type { MachineCharacteristic } from '../../../platform/ble/types';
+import type { MachineCharacteristic } from '../../../ports/ble/types';
 import type { PaymentResult } from '../../../services/platform';
 import type { RootState } from '../../rootReducer';
 import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';

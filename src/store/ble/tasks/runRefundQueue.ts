@@ -8,8 +8,8 @@ import {
   withRefund,
   type VendRecord,
 } from '../../../lib/vendRecord';
-import type { Ports } from '../../../platform/ports';
-import type { StoragePort } from '../../../platform/storage/types';
+import type { Ports } from '../../../ports/ports';
+import type { StoragePort } from '../../../ports/storage/types';
 import { signInSuccess } from '../../auth/actions';
 import type { RootState } from '../../rootReducer';
 import { errorMessage, modalError, refundQueued } from '../actions';

@@ -2,9 +2,9 @@ import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, take } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { BleCentral, MachineDevice } from '../../../platform/ble/types';
-import type { PermissionAnswer } from '../../../platform/permissions/types';
-import type { Ports } from '../../../platform/ports';
+import type { BleCentral, MachineDevice } from '../../../ports/ble/types';
+import type { PermissionAnswer } from '../../../ports/permissions/types';
+import type { Ports } from '../../../ports/ports';
 import { log } from '../actions';
 import { scanChannel } from './helpers/channels';
 import { noteScanStart, scanStartWait } from './helpers/scanStarts';

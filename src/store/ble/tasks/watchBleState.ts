@@ -1,7 +1,7 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
-import type { BleCentral, BleState } from '../../../platform/ble/types';
+import type { BleCentral, BleState } from '../../../ports/ble/types';
 import { bleStateUpdated, cleanDevices } from '../actions';
 import { bleStateChannel } from './helpers/channels';
 

@@ -8,7 +8,7 @@ import {
   topupRefusal,
   type TopupRefusal,
 } from '../../../lib/market';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import {
   awaitResultUrl,
   postTopupCheckout,

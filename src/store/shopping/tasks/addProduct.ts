@@ -3,7 +3,7 @@ import { call, delay, getContext, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { orderLine, withOneMore } from '../../../lib/market';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { navigate } from '../../../services/navigation';
 import { findMarketProduct, type MarketProduct } from '../../../services/platform';
 import { modalError } from '../../ble/actions';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { navigate } from '../../../services/navigation';
 import { checkInKiosk, type CallOptions, type KioskCheckin } from '../../../services/platform';
 import { checkIn as checkInSuccess, checkInFailed, type checkInRequest } from '../actions';

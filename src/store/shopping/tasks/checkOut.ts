@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { buildCheckoutRequest, checkoutMeans } from '../../../lib/market';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import {
   awaitPicpayMarketVend,
   awaitResultUrl,

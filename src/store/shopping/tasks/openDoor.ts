@@ -3,7 +3,7 @@ import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { logger } from '../../../lib/log';
 import { machineAlias } from '../../../lib/machine';
-import type { MachineDevice } from '../../../platform/ble/types';
+import type { MachineDevice } from '../../../ports/ble/types';
 import { navigate } from '../../../services/navigation';
 import { fetchDoorOpening, type DoorOpening } from '../../../services/platform';
 import { modalError } from '../../ble/actions';

@@ -3,7 +3,7 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { hasCardNumber } from '../../../lib/cards';
 import { logger } from '../../../lib/log';
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { navigate } from '../../../services/navigation';
 import { findCourtesyCard, type CardLookupResult } from '../../../services/platform';
 import type { PaymentCard } from '../../models';

@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { navigate } from '../../../services/navigation';
 import type { CardLookupResult } from '../../../services/platform';
 import type { PaymentCard } from '../../models';

@@ -3,8 +3,8 @@
 import { act } from '@testing-library/react-native';
 
 import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID, maskCardNumber } from '../../../../devtools/platform';
-import type { MachineDevice } from '../../../platform/ble/types';
-import type { DialogsPort } from '../../../platform/dialogs/types';
+import type { MachineDevice } from '../../../ports/ble/types';
+import type { DialogsPort } from '../../../ports/dialogs/types';
 import { navigationRef } from '../../../services/navigation';
 import { withPlatformStandIn } from '../../../test/platform';
 import { renderWithProviders, type InitialState } from '../../../test/render';

@@ -1,12 +1,12 @@
 // The location watch through a real store, with a position service whose answers the test times.
-import { createStandInLocation } from '../../../platform/location/standIn';
+import { createStandInLocation } from '../../../ports/location/standIn';
 import type {
   LocationPort,
   LocationWatchError,
   PositionReport,
   WatchOptions,
-} from '../../../platform/location/types';
-import type { Ports } from '../../../platform/ports';
+} from '../../../ports/location/types';
+import type { Ports } from '../../../ports/ports';
 import { createAppStore } from '../../createAppStore';
 import type { UserLocation } from '../../models';
 import { updateLocation, watchLocation } from '../actions';

@@ -1,7 +1,7 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, getContext, put, take } from 'redux-saga/effects';
 
-import type { Ports } from '../../../platform/ports';
+import type { Ports } from '../../../ports/ports';
 import { locationChangeChannel, type LocationMessage } from '../../../services/location';
 import { updateLocation } from '../actions';
 

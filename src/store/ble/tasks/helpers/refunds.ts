@@ -16,8 +16,8 @@ import {
   type RefundEntry,
   type VendRecord,
 } from '../../../../lib/vendRecord';
-import type { MachineDevice } from '../../../../platform/ble/types';
-import type { StoragePort } from '../../../../platform/storage/types';
+import type { MachineDevice } from '../../../../ports/ble/types';
+import type { StoragePort } from '../../../../ports/storage/types';
 import type { PaymentResult } from '../../../../services/platform';
 import type { RootState } from '../../../rootReducer';
 import { refundQueued, refundsPending } from '../../actions';

@@ -7,7 +7,7 @@ import {
   recordScanStart,
   type ScanWindow,
 } from '../../../../lib/scanThrottle';
-import type { BleCentral } from '../../../../platform/ble/types';
+import type { BleCentral } from '../../../../ports/ble/types';
 
 // The system counts starts on its own clock, a little after ours: keep a second in hand
 export const SCAN_WINDOW: ScanWindow = {

@@ -11,7 +11,7 @@ import {
   type BleError,
   type MachineCharacteristic,
   type MachineDevice,
-} from '../../../../platform/ble/types';
+} from '../../../../ports/ble/types';
 import type { RootState } from '../../../rootReducer';
 import { errorMessage, processStatus } from '../../actions';
 import { stopKeepAlive, writeToMachine } from './link';

@@ -1,6 +1,6 @@
 // What the machine tasks read from the store.
 
-import type { MachineDevice } from '../../../../platform/ble/types';
+import type { MachineDevice } from '../../../../ports/ble/types';
 import type { RootState } from '../../../rootReducer';
 
 export const selectActiveMachine = (state: RootState): MachineDevice | null => state.ble.activeSensorTag;

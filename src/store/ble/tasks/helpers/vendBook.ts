@@ -12,7 +12,7 @@ import {
   type RefundEntry,
   type VendRecord,
 } from '../../../../lib/vendRecord';
-import type { StoragePort } from '../../../../platform/storage/types';
+import type { StoragePort } from '../../../../ports/storage/types';
 import { apiProblem } from '../../../../services/api';
 import { putMachineRefund } from '../../../../services/platform';
 
