@@ -13,6 +13,12 @@ module.exports = {
   // on a fake clock and then runs on the real one leaves its worker's immediates unable to wake the
   // event loop, and the next suite in that worker hangs in act and in the renderer's cleanup.
   fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
+  // The import aliases of tsconfig.json. jest-expo copies tsconfig paths into this map too, read from the
+  // working directory; the same keys here win, so a run started elsewhere resolves them alike.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@devtools/(.*)$': '<rootDir>/devtools/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|@reduxjs|redux-saga|@redux-saga|redux-persist|immer|reselect|styled-components|css-to-react-native|firebase|@firebase|axios|lottie-react-native|@lottiefiles|nitro-core|card-validator|credit-card-type))',

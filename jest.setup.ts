@@ -102,7 +102,7 @@ jest.mock('react-native-vision-camera', () => ({
   CommonResolutions: { FHD_4_3: { width: 1440, height: 1920 } },
 }));
 // Screens under test get the camera stand-in (code entry, showCode, placeholder photos), as in the web preview.
-jest.mock('./src/ports/camera', () => jest.requireActual('./src/ports/camera/index.ts'));
+jest.mock('@/ports/camera', () => jest.requireActual('@/ports/camera/index.ts'));
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: {
@@ -187,12 +187,12 @@ const mockIconSet = (setName: string) => {
   Icon.glyphMap = {};
   return { __esModule: true, default: Icon };
 };
-jest.mock('./src/components/icons/MaterialIcons', () => mockIconSet('MaterialIcons'));
-jest.mock('./src/components/icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
+jest.mock('@/components/icons/MaterialIcons', () => mockIconSet('MaterialIcons'));
+jest.mock('@/components/icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
 
 // The system location switch: screens get its stand-in (on, flipped by `setLocationEnabled`); the phone
 // adapter reads expo-location, whose services query answers "on" unless a test says otherwise.
-jest.mock('./src/ports/locationSetting', () => jest.requireActual('./src/ports/locationSetting/index.ts'));
+jest.mock('@/ports/locationSetting', () => jest.requireActual('@/ports/locationSetting/index.ts'));
 jest.mock('expo-location', () => ({
   __esModule: true,
   hasServicesEnabledAsync: jest.fn(async () => true),

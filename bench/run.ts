@@ -7,10 +7,10 @@ import { getAdapter, type AxiosAdapter } from 'axios';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import type { SagaMonitor } from 'redux-saga';
 
-import { demoSeed, startPlatform, type Platform } from '../devtools/platform';
-import { api } from '../src/services/api';
-import { connect, init, processP, processStatus } from '../src/store/ble/actions';
-import { onScanResult } from '../src/store/ble/tasks/onScanResult';
+import { demoSeed, startPlatform, type Platform } from '@devtools/platform';
+import { api } from '@/services/api';
+import { connect, init, processP, processStatus } from '@/store/ble/actions';
+import { onScanResult } from '@/store/ble/tasks/onScanResult';
 import { scaleSection } from './scale';
 import { startupSection } from './startup';
 import { median, ms, percentile } from './stats';

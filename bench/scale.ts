@@ -3,7 +3,7 @@
 // small-case partner, their ratio and the goal. `BENCH_SMOKE=1` runs smaller large cases.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { DEMO_FLEET_KEY } from '../devtools/machines/demo';
+import { DEMO_FLEET_KEY } from '@devtools/machines/demo';
 import {
   manyCardNumbers,
   manyHistoryEntries,
@@ -12,8 +12,8 @@ import {
   manyRewards,
   SCALE_CASES,
   type ScaleCase,
-} from '../devtools/platform/seed';
-import { startStack, type Stack } from '../devtools/stack';
+} from '@devtools/platform/seed';
+import { startStack, type Stack } from '@devtools/stack';
 import { launchBrowser } from '../e2e/browser';
 import { openTab, signInAsDemo } from '../e2e/steps';
 import { median, ms } from './stats';

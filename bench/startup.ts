@@ -10,8 +10,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStack } from '../devtools/stack';
-import { serveStatic } from '../devtools/web/serve';
+import { startStack } from '@devtools/stack';
+import { serveStatic } from '@devtools/web/serve';
 import { launchBrowser } from '../e2e/browser';
 import { openTab, signInAsDemo, TABS } from '../e2e/steps';
 import { median } from './stats';

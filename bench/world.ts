@@ -5,16 +5,16 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
-import { createMachineSimulator, type MachineConfig, type MachineSimulator } from '../devtools/machines';
-import { emulatorStyleToken, type Platform } from '../devtools/platform';
-import { settings } from '../src/config';
-import type { Ports } from '../src/ports/ports';
-import { createMemoryStorage } from '../src/ports/storage/memory';
-import { api, setBearerToken } from '../src/services/api';
-import { signInSuccess } from '../src/store/auth/actions';
-import { bleTasks } from '../src/store/ble/sagas';
-import { rootReducer, type RootState } from '../src/store/rootReducer';
-import { selectCard } from '../src/store/user/actions';
+import { createMachineSimulator, type MachineConfig, type MachineSimulator } from '@devtools/machines';
+import { emulatorStyleToken, type Platform } from '@devtools/platform';
+import { settings } from '@/config';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import { api, setBearerToken } from '@/services/api';
+import { signInSuccess } from '@/store/auth/actions';
+import { bleTasks } from '@/store/ble/sagas';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { selectCard } from '@/store/user/actions';
 
 export const UID = 'demo-user-uid';
 export const CARD = {

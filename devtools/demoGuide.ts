@@ -1,5 +1,5 @@
 // What a newcomer can try in the web preview, in the app's language, printed by `npm run demo`.
-import { machineClass, type MachineClass } from '../src/lib/machine';
+import { machineClass, type MachineClass } from '@/lib/machine';
 import { DEMO_MARKET_UUID, type demoSeed } from './platform/seed';
 
 const KIND_TEXT: Record<MachineClass, string> = {

@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startStack, type Stack } from '../devtools/stack';
+import { startStack, type Stack } from '@devtools/stack';
 import { launchBrowser } from './browser';
 import { journeys } from './journeys';
 import { assertTappable } from './tappable';

@@ -1,7 +1,7 @@
 // Steps that several journeys share.
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, type Stack } from '../devtools/stack';
+import { DEMO_ACCOUNT, type Stack } from '@devtools/stack';
 
 export const TABS = ['Início', 'Carrinho', 'Ofertas', 'Carteira', 'Perfil'];
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../devtools/stack';
+import type { Stack } from '@devtools/stack';
 
 export interface JourneyContext {
   page: Page;

@@ -4,12 +4,7 @@
 // its monitors and fires the disconnection event, writes to a lost link fail.
 // No Node-only imports: it runs in Jest, in benches and in the browser.
 
-import {
-  LINK_CHARACTERISTIC_UUID,
-  LINK_SERVICE_UUID,
-  decodeBase64,
-  encodeBase64,
-} from '../../src/lib/machine';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, decodeBase64, encodeBase64 } from '@/lib/machine';
 import {
   BleErrorCode,
   type Base64,
@@ -26,7 +21,7 @@ import {
   type MachineDevice,
   type ScanOptions,
   type UUID,
-} from '../../src/ports/ble/types';
+} from '@/ports/ble/types';
 import { bleError } from './errors';
 import { SimulatedMachine, type MachineBehaviour, type MachineConfig, type MachineFaults } from './machine';
 import { realTimers, type Scheduler, type TimerHandle } from './scheduler';

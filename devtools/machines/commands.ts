@@ -2,7 +2,7 @@
 // them (devtools/platform/commands.ts). What goes inside a platform-made command is ours to choose
 // wherever a stand-in plays the machine. These builders need no Buffer, so they run in the browser.
 
-import { encodeBase64 } from '../../src/lib/machine';
+import { encodeBase64 } from '@/lib/machine';
 
 /** First characters of the platform-made commands (decoded text). */
 export const CommandPrefix = {

@@ -1,4 +1,4 @@
-import { BleErrorCode, type BleError } from '../../src/ports/ble/types';
+import { BleErrorCode, type BleError } from '@/ports/ble/types';
 
 const MESSAGES: Record<number, string> = {
   [BleErrorCode.UnknownError]: 'Unknown error occurred. This is probably a bug!',

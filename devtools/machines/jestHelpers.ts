@@ -1,6 +1,6 @@
 // Test helpers over the simulator for suites that run under Jest fake timers.
-import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, decodeBase64 } from '../../src/lib/machine';
-import type { BleError, MachineCharacteristic, MachineDevice } from '../../src/ports/ble/types';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, decodeBase64 } from '@/lib/machine';
+import type { BleError, MachineCharacteristic, MachineDevice } from '@/ports/ble/types';
 import type { MachineSimulator } from './central';
 
 /** Lets Jest's fake clock run `ms` and every promise settle on the way. */

@@ -2,7 +2,7 @@
 // with notifications in the machine's message alphabet. Kinds follow the advertised name: "P" amount
 // entry, "K" selection grid, "D" door lock, any other letter a keypad (MDB) machine.
 
-import { MachineMessage, machineAlias, machineClass, type MachineClass } from '../../src/lib/machine';
+import { MachineMessage, machineAlias, machineClass, type MachineClass } from '@/lib/machine';
 import { CommandPrefix, vendRequestText } from './commands';
 import type { Scheduler, TimerHandle } from './scheduler';
 

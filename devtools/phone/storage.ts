@@ -2,8 +2,8 @@
 // the app (build a new storage over the same phone to restart), and each can be made to misbehave
 // the way a device does: a keychain that fails or is slow to answer, a key that is gone while its
 // file stayed, a file that will not open with the key kept, an open that fails once.
-import type { EncryptedStorageDeps } from '../../src/ports/storage/encryptedStorage';
-import type { KeyValueStore } from '../../src/ports/storage/mmkvStorage';
+import type { EncryptedStorageDeps } from '@/ports/storage/encryptedStorage';
+import type { KeyValueStore } from '@/ports/storage/mmkvStorage';
 
 interface StoredFile {
   encryptionKey: string;

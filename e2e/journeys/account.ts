@@ -1,6 +1,6 @@
 // The account side of the app: profile and its Pix key, the courtesy-card form, the history with both
 // detail overlays, the offers tab with an offer's detail, and the identity check from start to result.
-import { DEMO_COURTESY } from '../../devtools/platform/seed';
+import { DEMO_COURTESY } from '@devtools/platform/seed';
 import type { Journey } from '../types';
 import { openTab, signInAsDemo } from '../steps';
 

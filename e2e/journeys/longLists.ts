@@ -3,7 +3,7 @@
 // each page asked once.
 import type { Page } from 'playwright-core';
 
-import { manyHistoryEntries, manyRewards } from '../../devtools/platform/seed';
+import { manyHistoryEntries, manyRewards } from '@devtools/platform/seed';
 import type { Journey } from '../types';
 import { openTab, signInAsDemo } from '../steps';
 

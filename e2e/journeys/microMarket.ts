@@ -1,5 +1,5 @@
 // A micro-market visit: check in with the kiosk's code, pick a product, pay the cart from the balance.
-import { DEMO_MARKET_UUID, ean13 } from '../../devtools/platform/seed';
+import { DEMO_MARKET_UUID, ean13 } from '@devtools/platform/seed';
 import type { Journey } from '../types';
 import { expectState, openTab, signInAsDemo } from '../steps';
 

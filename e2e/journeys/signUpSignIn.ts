@@ -1,7 +1,7 @@
 // A new customer signs up, confirms the e-mail through the emulator's link, signs in and lands on the tabs.
 import type { Page } from 'playwright-core';
 
-import { followOobLink, listOobCodes } from '../../devtools/auth';
+import { followOobLink, listOobCodes } from '@devtools/auth';
 import type { Journey } from '../types';
 
 import { TABS } from '../steps';

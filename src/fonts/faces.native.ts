@@ -3,9 +3,9 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../components/icons/MaterialIcons';
-import { theme } from '../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { theme } from '@/theme';
 
 // The phone reads its fonts from local files in a few milliseconds, and a text drawn before its face
 // is there would keep the system face until it is drawn again: every face is in before the first screen.

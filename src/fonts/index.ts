@@ -1,7 +1,7 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { logger } from '../lib/log';
+import { logger } from '@/lib/log';
 import { firstFaces, laterFaces } from './faces';
 
 let loading: Promise<void> | undefined;

@@ -3,10 +3,10 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Ports } from '../ports/ports';
-import { createMemoryStorage } from '../ports/storage/memory';
-import { createAppStore } from '../store/createAppStore';
-import { selectPicpay } from '../store/user/actions';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import { createAppStore } from '@/store/createAppStore';
+import { selectPicpay } from '@/store/user/actions';
 import { useFlushOnLeave } from './useFlushOnLeave';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

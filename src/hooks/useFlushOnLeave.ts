@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../lib/log';
+import { logger } from '@/lib/log';
 
 /**
  * Writes what waits in the stored record's batch as soon as the app leaves the screen: the system may

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logger } from '../lib/log';
+import { logger } from '@/lib/log';
 
 export interface RequestOutcome<T> {
   answer?(value: T): void;

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { logger } from '../lib/log';
-import { createDialogQueue } from '../ports/dialogs/webDialogs';
-import type { UpdateCheck, UpdatesPort } from '../ports/updates';
+import { logger } from '@/lib/log';
+import { createDialogQueue } from '@/ports/dialogs/webDialogs';
+import type { UpdateCheck, UpdatesPort } from '@/ports/updates';
 import { useUpdateCheck } from './useUpdateCheck';
 
 function setup(answers: (UpdateCheck | Error)[]) {

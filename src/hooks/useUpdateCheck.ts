@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../lib/log';
-import { dialogs as defaultDialogs, type DialogsPort } from '../ports/dialogs';
-import { updates as defaultUpdates, type UpdatesPort } from '../ports/updates';
+import { logger } from '@/lib/log';
+import { dialogs as defaultDialogs, type DialogsPort } from '@/ports/dialogs';
+import { updates as defaultUpdates, type UpdatesPort } from '@/ports/updates';
 
 export const UPDATE_DIALOG = {
   title: 'Atualização disponível',

@@ -4,16 +4,16 @@ import cardValidator from 'card-validator';
 import creditCardType from 'credit-card-type';
 import type { ImageSourcePropType } from 'react-native';
 
-import alelo from '../assets/cards/alelo.png';
-import amex from '../assets/cards/amex.png';
-import elo from '../assets/cards/elo.png';
-import gift from '../assets/cards/gift.png';
-import hiper from '../assets/cards/hiper.png';
-import mastercard from '../assets/cards/mastercard.png';
-import orvel from '../assets/cards/orvel.png';
-import valecard from '../assets/cards/valecard.png';
-import visa from '../assets/cards/visa.png';
-import vr from '../assets/cards/vr.png';
+import alelo from '@/assets/cards/alelo.png';
+import amex from '@/assets/cards/amex.png';
+import elo from '@/assets/cards/elo.png';
+import gift from '@/assets/cards/gift.png';
+import hiper from '@/assets/cards/hiper.png';
+import mastercard from '@/assets/cards/mastercard.png';
+import orvel from '@/assets/cards/orvel.png';
+import valecard from '@/assets/cards/valecard.png';
+import visa from '@/assets/cards/visa.png';
+import vr from '@/assets/cards/vr.png';
 
 /** The fields of a stored card that these rules read. */
 export interface CardFields {

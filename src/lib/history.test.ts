@@ -1,9 +1,9 @@
-import alelo from '../assets/cards/alelo.png';
-import gift from '../assets/cards/gift.png';
-import hiper from '../assets/cards/hiper.png';
-import mastercard from '../assets/cards/mastercard.png';
-import orvel from '../assets/cards/orvel.png';
-import visa from '../assets/cards/visa.png';
+import alelo from '@/assets/cards/alelo.png';
+import gift from '@/assets/cards/gift.png';
+import hiper from '@/assets/cards/hiper.png';
+import mastercard from '@/assets/cards/mastercard.png';
+import orvel from '@/assets/cards/orvel.png';
+import visa from '@/assets/cards/visa.png';
 import {
   dayMonth,
   dayMonthYear,

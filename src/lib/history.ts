@@ -2,15 +2,15 @@
 // a press opens. Amounts come from the platform in cents.
 import type { ImageSourcePropType } from 'react-native';
 
-import alelo from '../assets/cards/alelo.png';
-import amex from '../assets/cards/amex.png';
-import elo from '../assets/cards/elo.png';
-import gift from '../assets/cards/gift.png';
-import hiper from '../assets/cards/hiper.png';
-import mastercard from '../assets/cards/mastercard.png';
-import orvel from '../assets/cards/orvel.png';
-import visa from '../assets/cards/visa.png';
-import vr from '../assets/cards/vr.png';
+import alelo from '@/assets/cards/alelo.png';
+import amex from '@/assets/cards/amex.png';
+import elo from '@/assets/cards/elo.png';
+import gift from '@/assets/cards/gift.png';
+import hiper from '@/assets/cards/hiper.png';
+import mastercard from '@/assets/cards/mastercard.png';
+import orvel from '@/assets/cards/orvel.png';
+import visa from '@/assets/cards/visa.png';
+import vr from '@/assets/cards/vr.png';
 import { formatMoneyPlain } from './money';
 
 /** The fields of a history entry that these rules read. */

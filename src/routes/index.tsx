@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import { SignedInStack, SignedOutStack } from './stacks';
 
 /** The signed-in stack when `signed` is true, the signed-out stack otherwise. */

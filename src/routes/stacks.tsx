@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SignInScreen } from '../pages/SignIn';
-import { appStackRouter } from '../services/navigation';
+import { SignInScreen } from '@/pages/SignIn';
+import { appStackRouter } from '@/services/navigation';
 import { screens } from './screens';
 import type { AppStackParamList, AuthStackParamList } from './types';
 

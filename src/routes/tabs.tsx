@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import cards from '../assets/tabbar/cards.png';
-import cardsFocus from '../assets/tabbar/cardsFocus.png';
-import cart from '../assets/tabbar/cart.png';
-import cartFocus from '../assets/tabbar/cartFocus.png';
-import home from '../assets/tabbar/home.png';
-import homeFocus from '../assets/tabbar/homeFocus.png';
-import profile from '../assets/tabbar/profile.png';
-import profileFocus from '../assets/tabbar/profileFocus.png';
-import promo from '../assets/tabbar/promo.png';
-import promoFocus from '../assets/tabbar/promoFocus.png';
-import { appTabsRouter } from '../services/navigation';
+import cards from '@/assets/tabbar/cards.png';
+import cardsFocus from '@/assets/tabbar/cardsFocus.png';
+import cart from '@/assets/tabbar/cart.png';
+import cartFocus from '@/assets/tabbar/cartFocus.png';
+import home from '@/assets/tabbar/home.png';
+import homeFocus from '@/assets/tabbar/homeFocus.png';
+import profile from '@/assets/tabbar/profile.png';
+import profileFocus from '@/assets/tabbar/profileFocus.png';
+import promo from '@/assets/tabbar/promo.png';
+import promoFocus from '@/assets/tabbar/promoFocus.png';
+import { appTabsRouter } from '@/services/navigation';
 import { screens } from './screens';
 import { TabBar } from './TabBar';
 import type { AppTabOptions, AppTabParamList } from './types';

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ScanMode } from '../lib/codes';
+import type { ScanMode } from '@/lib/codes';
 
 // Params may carry callbacks: they live only in memory and are never persisted.
 

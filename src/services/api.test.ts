@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../config';
+import { settings } from '@/config';
 import {
   api,
   apiProblem,

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../config';
-import { device } from '../ports/device';
+import { settings } from '@/config';
+import { device } from '@/ports/device';
 
 /** A failed platform call. When the server answered, `status` and the parsed body `data` are set. */
 export type ApiError<T = unknown> = AxiosError<T> & { status?: number; data?: T };

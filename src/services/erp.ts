@@ -1,9 +1,9 @@
 // The operator's ERP service API: the app's service account signs in, then a support ticket is saved.
 // Requests go through `api` to an absolute address of the ERP's own, so they carry none of the platform's
 // default headers; with any other address they are not sent at all.
-import { isProductionBuild, settings } from '../config';
-import { partnerAddress } from '../lib/partnerHost';
-import { erpSessionOf, type ErpTicket } from '../lib/support';
+import { isProductionBuild, settings } from '@/config';
+import { partnerAddress } from '@/lib/partnerHost';
+import { erpSessionOf, type ErpTicket } from '@/lib/support';
 import { api } from './api';
 
 const LOGIN_SERVICE = 'MobileLoginSP.login';

@@ -2,8 +2,8 @@
 // a selfie. Requests go through `api` to absolute addresses under HOST_KYC, the provider's own, so they
 // carry none of the platform's default headers, only the provider's key; with any other HOST_KYC they are
 // not sent at all.
-import { isProductionBuild, settings } from '../config';
-import { partnerAddress } from '../lib/partnerHost';
+import { isProductionBuild, settings } from '@/config';
+import { partnerAddress } from '@/lib/partnerHost';
 import { api } from './api';
 
 /** The answer to the document read; only these fields are used. */

@@ -1,6 +1,6 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 
-import type { LocationPort, PositionReport, WatchOptions } from '../ports/location/types';
+import type { LocationPort, PositionReport, WatchOptions } from '@/ports/location/types';
 
 export type LocationMessage = 'DENIED' | PositionReport;
 

@@ -1,12 +1,12 @@
-import '../test/stubPages';
+import '@/test/stubPages';
 
 import { act } from '@testing-library/react-native';
 
-import { Routes } from '../routes';
-import { signInSuccess } from '../store/auth/actions';
-import type { RouteName } from '../routes/types';
-import { renderWithProviders } from '../test/render';
-import { stubNavigation } from '../test/stubScreen';
+import { Routes } from '@/routes';
+import { signInSuccess } from '@/store/auth/actions';
+import type { RouteName } from '@/routes/types';
+import { renderWithProviders } from '@/test/render';
+import { stubNavigation } from '@/test/stubScreen';
 import { navigate, navigationRef } from './navigation';
 
 const signedIn = { initialState: { auth: { signed: true } } };

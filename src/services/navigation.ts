@@ -6,7 +6,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import type { AppTabParamList, RootParamList, RouteName } from '../routes/types';
+import type { AppTabParamList, RootParamList, RouteName } from '@/routes/types';
 
 // Navigation by name follows one set of rules, for effect tasks (`navigate`) and for screens
 // (their own navigation objects, through the routers below):

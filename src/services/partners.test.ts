@@ -1,9 +1,9 @@
 // The ERP and identity-provider requests against their stand-ins, which check each address, header and
 // body, and which refuse the platform client's default headers on another host.
-import { settings } from '../config';
-import { PartnerAddressError } from '../lib/partnerHost';
-import { buildErpTicket, EMPTY_SUPPORT_FORM } from '../lib/support';
-import { withPlatformStandIn } from '../test/platform';
+import { settings } from '@/config';
+import { PartnerAddressError } from '@/lib/partnerHost';
+import { buildErpTicket, EMPTY_SUPPORT_FORM } from '@/lib/support';
+import { withPlatformStandIn } from '@/test/platform';
 import { erpLogin, erpSaveTicket, ErpSessionError } from './erp';
 import { kycFaceMatch, kycFullOcr } from './kyc';
 

@@ -1,5 +1,5 @@
 // The batch in front of the phone's storage, over a storage as slow and as unreliable as a keychain.
-import type { StoragePort } from '../ports/storage/types';
+import type { StoragePort } from '@/ports/storage/types';
 import { batchedWrites, WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from './batchedWrites';
 
 /**

@@ -1,7 +1,7 @@
 // Writes of the stored record, batched: the persistence layer hands over the whole record after every
 // change, and a burst of changes (taps on a cart of 200 lines) goes to the phone's storage once.
-import { logger } from '../lib/log';
-import type { StoragePort } from '../ports/storage/types';
+import { logger } from '@/lib/log';
+import type { StoragePort } from '@/ports/storage/types';
 
 /** A change batch ends after this long without a change; then it is written. */
 export const WRITE_QUIET_MS = 1000;

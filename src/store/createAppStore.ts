@@ -2,9 +2,9 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import type { Ports } from '../ports/ports';
-import { createMemoryStorage } from '../ports/storage/memory';
-import type { StoragePort } from '../ports/storage/types';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import type { StoragePort } from '@/ports/storage/types';
 import { batchedWrites } from './batchedWrites';
 import { persistReducers } from './persist';
 import { rootReducer } from './rootReducer';

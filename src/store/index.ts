@@ -1,5 +1,5 @@
-import { defaultPorts } from '../ports/defaultPorts';
-import { storage } from '../ports/storage';
+import { defaultPorts } from '@/ports/defaultPorts';
+import { storage } from '@/ports/storage';
 import { createAppStore } from './createAppStore';
 
 export type { RootState } from './rootReducer';

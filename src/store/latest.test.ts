@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { all, cancelled, take } from 'redux-saga/effects';
 
-import { logger } from '../lib/log';
+import { logger } from '@/lib/log';
 import { latest } from './latest';
 
 type Numbered = Action<string> & { n: number };

@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest, takeLeading, type ActionPattern, type ForkEffect } from 'redux-saga/effects';
 
-import { logger } from '../lib/log';
+import { logger } from '@/lib/log';
 
 /** A task started by a watcher with the action that matched; each watcher knows its action's shape. */
 export type WatchedTask<A> = (action: A) => SagaIterator | Generator<unknown, unknown, unknown>;

@@ -1,6 +1,6 @@
 // Records held in the store. Screens and tasks import them from here.
-import type { CardFields } from '../lib/cards';
-import type { CartLine } from '../lib/market';
+import type { CardFields } from '@/lib/cards';
+import type { CartLine } from '@/lib/market';
 
 /** Status of a running purchase; null when nothing runs. "Await" occurs only in `ble`. */
 export type ProcessStatus = null | 'Processing' | 'Await' | 'Success' | 'Failed';

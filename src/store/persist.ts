@@ -2,7 +2,7 @@ import type { Action, Reducer } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import type { StoragePort } from '../ports/storage/types';
+import type { StoragePort } from '@/ports/storage/types';
 import type { RootState } from './rootReducer';
 import { migrateStoredState, readStoredState, STORED_VERSION } from './storedState';
 

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { cancelled, take } from 'redux-saga/effects';
 
-import { logger } from '../lib/log';
-import type { MachineDevice } from '../ports/ble/types';
-import type { Ports } from '../ports/ports';
+import { logger } from '@/lib/log';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { Ports } from '@/ports/ports';
 import { connect } from './ble/actions';
 import { connectDevice } from './ble/tasks/connectDevice';
 import { createAppStore } from './createAppStore';
@@ -14,7 +14,7 @@ jest.mock('./ble/tasks/connectDevice', () => ({ connectDevice: jest.fn() }));
 jest.mock('./shopping/tasks/checkIn', () => ({
   *checkIn(action: { payload: { id: string } }) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-    require('../lib/log').logger.info(`checkIn ${action.payload.id}`);
+    require('@/lib/log').logger.info(`checkIn ${action.payload.id}`);
   },
 }));
 

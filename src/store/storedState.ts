@@ -4,8 +4,8 @@
 // state while the sound ones come back whole.
 import type { PersistedState } from 'redux-persist';
 
-import { logger } from '../lib/log';
-import type { StoragePort } from '../ports/storage/types';
+import { logger } from '@/lib/log';
+import type { StoragePort } from '@/ports/storage/types';
 
 /** The version of the stored record. Changing a stored slice's shape raises it and adds its upgrade. */
 export const STORED_VERSION = 1;

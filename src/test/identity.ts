@@ -3,12 +3,12 @@
 import { deleteApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 
-import { clearAccounts, startAuthEmulator, type AuthEmulator } from '../../devtools/auth';
+import { clearAccounts, startAuthEmulator, type AuthEmulator } from '@devtools/auth';
 import {
   createFirebaseIdentity,
   type FirebaseIdentity,
   type FirebaseIdentityOptions,
-} from '../ports/identity/firebase';
+} from '@/ports/identity/firebase';
 
 export interface AuthEmulatorForTests {
   /** Read inside tests and hooks: it starts in the file's `beforeAll`. */

@@ -1,10 +1,10 @@
 // The platform stand-in for a test file: started once, the app's client pointed at it; before each test
 // back to its seed and the client signed in; stopped, and the settings restored, after the file.
-import { DEMO_UID, emulatorStyleToken, type Platform, type PlatformOptions } from '../../devtools/platform';
-import { platformPerFile } from '../../devtools/platform/jestHelpers';
-import { settings } from '../config';
-import type { Settings } from '../config/settings';
-import { clearBearer, setBearerToken } from '../services/api';
+import { DEMO_UID, emulatorStyleToken, type Platform, type PlatformOptions } from '@devtools/platform';
+import { platformPerFile } from '@devtools/platform/jestHelpers';
+import { settings } from '@/config';
+import type { Settings } from '@/config/settings';
+import { clearBearer, setBearerToken } from '@/services/api';
 
 export interface PlatformStandInOptions {
   /** The user the bearer token names (default: the demo user). */

@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { AppThemeProvider } from '../components/AppThemeProvider';
-import type { Ports } from '../ports/ports';
-import type { RootParamList, RouteName } from '../routes/types';
-import { appStackRouter, navigationRef, tabRouteNames } from '../services/navigation';
-import type { RootState } from '../store/rootReducer';
+import { AppThemeProvider } from '@/components/AppThemeProvider';
+import type { Ports } from '@/ports/ports';
+import type { RootParamList, RouteName } from '@/routes/types';
+import { appStackRouter, navigationRef, tabRouteNames } from '@/services/navigation';
+import type { RootState } from '@/store/rootReducer';
 import { createTestStore, type InitialState } from './store';
 
 export { createTestStore, initialRootState, type InitialState, type TestStore } from './store';

@@ -2,7 +2,7 @@
 // identity port, and every dispatched action is recorded.
 import type { UnknownAction } from 'redux';
 
-import type { IdentityPort } from '../ports/identity/types';
+import type { IdentityPort } from '@/ports/identity/types';
 import { createTestStore, type InitialState, type TestStore } from './store';
 
 const pending = () => new Promise<never>(() => undefined);

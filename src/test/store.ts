@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import type { Ports } from '../ports/ports';
-import { createMemoryStorage } from '../ports/storage/memory';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { rootTask } from '../store/rootTask';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { rootTask } from '@/store/rootTask';
 
 /** Fields to start a test from, merged over each slice's initial values. */
 export type InitialState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };

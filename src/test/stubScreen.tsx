@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import type { RootParamList } from '../routes/types';
+import type { RootParamList } from '@/routes/types';
 
 /** The navigation object each stub screen last rendered with, by screen name. */
 export const stubNavigation: Record<string, NavigationProp<RootParamList>> = {};

@@ -8,10 +8,20 @@ import {
   emulatorStyleToken,
   startPlatform,
   type Platform,
-} from '..';
-import { fromBase64 } from '../commands';
-import { platformPerFile } from '../jestHelpers';
-import { at, call, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from '../testClient';
+} from '@devtools/platform';
+import { fromBase64 } from '@devtools/platform/commands';
+import { platformPerFile } from '@devtools/platform/jestHelpers';
+import {
+  at,
+  call,
+  card,
+  noLocation,
+  type Req,
+  TOKEN,
+  UID,
+  vendFailed,
+  vendRequest,
+} from '@devtools/platform/testClient';
 
 const platform = platformPerFile();
 

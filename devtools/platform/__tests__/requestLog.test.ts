@@ -1,21 +1,21 @@
 // The stand-in's request log is served on /__control/requests in the demo and shown by failing tests:
 // after every flow that sends a card, it holds card numbers by their last four digits only, and neither
 // a security code nor a password.
-import { creditCardData } from '../../../src/lib/payment';
-import { settings } from '../../../src/config';
-import { api } from '../../../src/services/api';
-import { erpLogin } from '../../../src/services/erp';
-import { startCardCheck } from '../../../src/services/platform';
-import { jofemarCheckout, processMDB, processP } from '../../../src/store/ble/actions';
+import { creditCardData } from '@/lib/payment';
+import { settings } from '@/config';
+import { api } from '@/services/api';
+import { erpLogin } from '@/services/erp';
+import { startCardCheck } from '@/services/platform';
+import { jofemarCheckout, processMDB, processP } from '@/store/ble/actions';
 import {
   machineWorldHooks,
   startMachineWorld,
   UID,
   type MachineWorld,
-} from '../../../src/store/ble/tasks/testing/machineWorld';
-import { addCredit, checkIn, checkOut, updateProducts } from '../../../src/store/shopping/actions';
-import { DEMO_MARKET_UUID } from '../seed';
-import { cardsIn, maskCardNumber, redactBody, redactPath, redactText } from '../redact';
+} from '@/store/ble/tasks/testing/machineWorld';
+import { addCredit, checkIn, checkOut, updateProducts } from '@/store/shopping/actions';
+import { DEMO_MARKET_UUID } from '@devtools/platform/seed';
+import { cardsIn, maskCardNumber, redactBody, redactPath, redactText } from '@devtools/platform/redact';
 
 machineWorldHooks();
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@/test/render';
 import { CardEntryForm } from '.';
 
 // Phones lay the form out by these flex rules. In a column whose height comes from its content, a field

@@ -9,8 +9,8 @@ import {
   formatExpiry,
   type EntryCheck,
   type EntryFields,
-} from '../../lib/cards';
-import { theme } from '../../theme';
+} from '@/lib/cards';
+import { theme } from '@/theme';
 import {
   Box,
   Brand,

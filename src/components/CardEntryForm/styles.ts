@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 const CARD_WIDTH = Math.min(wp(84), 340);
 

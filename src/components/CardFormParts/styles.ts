@@ -1,9 +1,9 @@
 // The form parts the card screens (add, courtesy, edit, verify) share.
 import { styled } from 'styled-components/native';
 
-import { hp } from '../../lib/screen';
-import { LabeledInput } from '../LabeledInput';
-import { LoadingButton } from '../LoadingButton';
+import { hp } from '@/lib/screen';
+import { LabeledInput } from '@/components/LabeledInput';
+import { LoadingButton } from '@/components/LoadingButton';
 
 export const Input = styled(LabeledInput)`
   margin-top: ${hp(1.5)}px;

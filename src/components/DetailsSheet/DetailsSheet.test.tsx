@@ -8,9 +8,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { hp } from '../../lib/screen';
-import { detailsToggle } from '../../store/user/actions';
-import { renderWithProviders } from '../../test/render';
+import { hp } from '@/lib/screen';
+import { detailsToggle } from '@/store/user/actions';
+import { renderWithProviders } from '@/test/render';
 import { sheetDrag } from './gesture';
 import { DetailsSheet } from '.';
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, Platform, type View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hp } from '../../lib/screen';
-import type { RootState } from '../../store/rootReducer';
-import { detailsToggle } from '../../store/user/actions';
+import { hp } from '@/lib/screen';
+import type { RootState } from '@/store/rootReducer';
+import { detailsToggle } from '@/store/user/actions';
 import { sheetDrag, springSheet } from './gesture';
 import { Content, Handle, HandleBar, Sheet } from './styles';
 

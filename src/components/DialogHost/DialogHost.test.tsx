@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDialogQueue } from '../../ports/dialogs/webDialogs';
+import { createDialogQueue } from '@/ports/dialogs/webDialogs';
 import { DialogHost } from './index';
 
 function setup() {

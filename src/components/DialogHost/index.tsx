@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 
-import { webDialogQueue, type DialogQueue } from '../../ports/dialogs/webDialogs';
+import { webDialogQueue, type DialogQueue } from '@/ports/dialogs/webDialogs';
 import { Backdrop, Box, Button, Buttons, ButtonText, Message, Title } from './styles';
 
 interface Props {

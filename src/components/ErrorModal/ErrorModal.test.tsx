@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { signOut } from '../../store/auth/actions';
-import { modalError } from '../../store/ble/actions';
-import { createTestStore, renderWithProviders } from '../../test/render';
-import { theme } from '../../theme';
+import { signOut } from '@/store/auth/actions';
+import { modalError } from '@/store/ble/actions';
+import { createTestStore, renderWithProviders } from '@/test/render';
+import { theme } from '@/theme';
 import { ErrorModal } from '.';
 
 describe('ErrorModal', () => {

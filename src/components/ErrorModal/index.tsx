@@ -1,10 +1,10 @@
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../icons/MaterialIcons';
-import { modalError } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { modalError } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { Backdrop, CloseButton, CloseText, Dialog, Message, Title } from './styles';
 
 /** The signed-in app's one error dialog, shown while `modalError` of `ble` holds a text. */

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { Backdrop, DialogTitle as Title } from '../ModalFrame/styles';
+import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
 
 export { Backdrop, Title };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Button, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@/test/render';
 import { DEFAULT_FADE_MS, FullScreenOverlay } from '.';
 
 beforeEach(() => jest.useFakeTimers());

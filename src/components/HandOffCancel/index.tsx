@@ -1,8 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { processStatus as bleProcessStatus } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { processStatus as shoppingProcessStatus, type HandOff } from '../../store/shopping/actions';
+import { processStatus as bleProcessStatus } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { processStatus as shoppingProcessStatus, type HandOff } from '@/store/shopping/actions';
 import { CancelButton, CancelText } from './styles';
 
 export interface HandOffCancelProps {

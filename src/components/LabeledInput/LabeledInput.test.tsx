@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import type { MaskOptions, MaskType } from '../../lib/masks';
-import { renderWithProviders } from '../../test/render';
-import { theme } from '../../theme';
+import type { MaskOptions, MaskType } from '@/lib/masks';
+import { renderWithProviders } from '@/test/render';
+import { theme } from '@/theme';
 import { LabeledInput } from '.';
 
 const money: MaskOptions = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };

@@ -1,7 +1,7 @@
 import { useState, type ComponentProps, type Ref } from 'react';
 import { TextInput } from 'react-native';
 
-import { applyMask, type MaskOptions, type MaskType } from '../../lib/masks';
+import { applyMask, type MaskOptions, type MaskType } from '@/lib/masks';
 import { Field } from './styles';
 
 export type MaskedChange = (text: string, raw?: string | number) => void;

@@ -1,9 +1,9 @@
 import type { ComponentProps, Ref } from 'react';
 import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
 
-import MaterialIcons from '../icons/MaterialIcons';
-import type { MaskOptions, MaskType } from '../../lib/masks';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import type { MaskOptions, MaskType } from '@/lib/masks';
+import { theme } from '@/theme';
 import { MaskedTextInput, type MaskedChange } from './MaskedTextInput';
 import { Column, Container, Field, IconBox, Label } from './styles';
 

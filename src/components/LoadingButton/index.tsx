@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { Button, Label } from './styles';
 
 export type LoadingButtonProps = Omit<ComponentProps<typeof Button>, 'children'> & {

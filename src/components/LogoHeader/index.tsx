@@ -1,4 +1,4 @@
-import logoHome from '../../assets/logos/logoHome.png';
+import logoHome from '@/assets/logos/logoHome.png';
 import { Bar, Logo } from './styles';
 
 /** The dark bar with the app's logo at the top of the tab screens. */

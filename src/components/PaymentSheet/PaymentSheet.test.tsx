@@ -2,11 +2,11 @@
 // wallet's marks, and what each row pays with.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
-import { navigationRef } from '../../services/navigation';
-import type { PaymentCard } from '../../store/models';
-import { withPlatformStandIn } from '../../test/platform';
-import { createTestStore, renderWithProviders, type InitialState } from '../../test/render';
+import { DEMO_UID } from '@devtools/platform';
+import { navigationRef } from '@/services/navigation';
+import type { PaymentCard } from '@/store/models';
+import { withPlatformStandIn } from '@/test/platform';
+import { createTestStore, renderWithProviders, type InitialState } from '@/test/render';
 import { PaymentChoiceModal } from '.';
 
 const platform = withPlatformStandIn();

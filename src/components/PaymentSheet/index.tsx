@@ -3,22 +3,22 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import MaterialIcons from '../icons/MaterialIcons';
-import checkImage from '../../assets/cards/check.png';
-import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
-import picpayLogo from '../../assets/cards/picpay.png';
-import ticketLogo from '../../assets/cards/ticket.png';
-import { cardLogo, maskedCardNumber, shortExpiry } from '../../lib/cards';
-import { logger } from '../../lib/log';
-import { formatMoney } from '../../lib/money';
-import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '../../lib/rewards';
-import { fetchAllRewards, type RewardRecord } from '../../services/platform';
-import type { PaymentCard } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { checkOut } from '../../store/shopping/actions';
-import { setRecompenseUuid } from '../../store/user/actions';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import checkImage from '@/assets/cards/check.png';
+import mercadoPagoLogo from '@/assets/cards/mercadopago.png';
+import picpayLogo from '@/assets/cards/picpay.png';
+import ticketLogo from '@/assets/cards/ticket.png';
+import { cardLogo, maskedCardNumber, shortExpiry } from '@/lib/cards';
+import { logger } from '@/lib/log';
+import { formatMoney } from '@/lib/money';
+import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '@/lib/rewards';
+import { fetchAllRewards, type RewardRecord } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { checkOut } from '@/store/shopping/actions';
+import { setRecompenseUuid } from '@/store/user/actions';
+import { theme } from '@/theme';
 import {
   Backdrop,
   BalanceValue,

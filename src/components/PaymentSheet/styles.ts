@@ -1,8 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { Card, Logo, Text } from '../PaymentTile';
-import { wp } from '../../lib/screen';
-import { Backdrop, CloseButton } from '../ModalFrame/styles';
+import { Card, Logo, Text } from '@/components/PaymentTile';
+import { wp } from '@/lib/screen';
+import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
 
 export { Backdrop, CloseButton };
 

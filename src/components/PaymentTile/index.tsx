@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/theme';
 import { Logo, Text } from './styles';
 
 export { Logo, Text };

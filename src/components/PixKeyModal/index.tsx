@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logger } from '../../lib/log';
-import { dialogs } from '../../ports/dialogs';
-import { updatePixKey } from '../../services/platform';
-import type { RootState } from '../../store/rootReducer';
-import { setChargebackPix } from '../../store/user/actions';
-import { theme } from '../../theme';
+import { logger } from '@/lib/log';
+import { dialogs } from '@/ports/dialogs';
+import { updatePixKey } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { setChargebackPix } from '@/store/user/actions';
+import { theme } from '@/theme';
 import * as PixKeyModalStyles from './styles';
 
 export { PixKeyModalStyles };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { clipboard } from '../../ports/clipboard';
-import { navigationRef } from '../../services/navigation';
-import { processStatus as bleStatus } from '../../store/ble/actions';
-import { renderWithProviders } from '../../test/render';
+import { clipboard } from '@/ports/clipboard';
+import { navigationRef } from '@/services/navigation';
+import { processStatus as bleStatus } from '@/store/ble/actions';
+import { renderWithProviders } from '@/test/render';
 import { PixCodeModal, type PixCodeModalProps } from '.';
 
 const PIX = {

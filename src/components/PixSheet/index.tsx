@@ -4,14 +4,14 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../icons/MaterialIcons';
-import { logger } from '../../lib/log';
-import { formatMoney } from '../../lib/money';
-import { clipboard } from '../../ports/clipboard';
-import { processStatus as bleProcessStatus } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { addPixData, processStatus as shoppingProcessStatus } from '../../store/shopping/actions';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { logger } from '@/lib/log';
+import { formatMoney } from '@/lib/money';
+import { clipboard } from '@/ports/clipboard';
+import { processStatus as bleProcessStatus } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { addPixData, processStatus as shoppingProcessStatus } from '@/store/shopping/actions';
+import { theme } from '@/theme';
 import { Backdrop, Box, CloseButton, CopyButton, CopyText, Note, Spacer, Title } from './styles';
 
 /** How long the copy confirmation stays. */

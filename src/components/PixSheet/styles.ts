@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { wp } from '../../lib/screen';
-import { Backdrop } from '../ModalFrame/styles';
+import { wp } from '@/lib/screen';
+import { Backdrop } from '@/components/ModalFrame/styles';
 
 export { Backdrop };
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import waitAnimation from '../../assets/animations/await.json';
-import type { RootState } from '../../store/rootReducer';
+import waitAnimation from '@/assets/animations/await.json';
+import type { RootState } from '@/store/rootReducer';
 import { PurchaseFailed } from './PurchaseFailed';
 import { PurchaseSuccess } from './PurchaseSuccess';
 import { StatusAnimation } from './StatusAnimation';

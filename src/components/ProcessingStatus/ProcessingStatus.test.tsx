@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../services/navigation';
-import { processStatus as bleStatus } from '../../store/ble/actions';
-import { processStatus as shoppingStatus } from '../../store/shopping/actions';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import { navigationRef } from '@/services/navigation';
+import { processStatus as bleStatus } from '@/store/ble/actions';
+import { processStatus as shoppingStatus } from '@/store/shopping/actions';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { ProcessingStatus, type ProcessingStatusProps } from '.';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import success from '../../assets/animations/success.json';
-import { navigate } from '../../services/navigation';
-import type { RootState } from '../../store/rootReducer';
+import success from '@/assets/animations/success.json';
+import { navigate } from '@/services/navigation';
+import type { RootState } from '@/store/rootReducer';
 import { StatusAnimation } from './StatusAnimation';
 import { afterResult, clearStatus, followedStatus, usePlayWhen } from './status';
 import { Container, Title } from './styles';

@@ -2,7 +2,7 @@ import type LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import type { Ref } from 'react';
 
-import { AnimationView } from '../../ports/animation';
+import { AnimationView } from '@/ports/animation';
 import { AnimationBox } from './styles';
 
 const SIZE = { width: 200, height: 200 };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import processing from '../../assets/animations/processing.json';
-import type { RootState } from '../../store/rootReducer';
+import processing from '@/assets/animations/processing.json';
+import type { RootState } from '@/store/rootReducer';
 import { AwaitProduct } from './AwaitProduct';
 import { PurchaseFailed } from './PurchaseFailed';
 import { PurchaseSuccess } from './PurchaseSuccess';

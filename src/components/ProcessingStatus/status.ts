@@ -1,10 +1,10 @@
 import type LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 
-import { processStatus as bleProcessStatus } from '../../store/ble/actions';
-import type { ProcessStatus } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { processStatus as shoppingProcessStatus } from '../../store/shopping/actions';
+import { processStatus as bleProcessStatus } from '@/store/ble/actions';
+import type { ProcessStatus } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { processStatus as shoppingProcessStatus } from '@/store/shopping/actions';
 
 /** After a result is known, the processing animation finishes its pass instead of looping on. */
 export const LOOP_STOP_MS = 1000;

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { wp } from '../../lib/screen';
+import { wp } from '@/lib/screen';
 
 /** Every status view: a centred column, the animation over its title. */
 export const Container = styled.View`

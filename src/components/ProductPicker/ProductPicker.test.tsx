@@ -1,9 +1,9 @@
 // The product picker against the platform stand-in's demo kiosk: the list, the name filter, adding.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_MARKET_UUID } from '../../../devtools/platform';
-import { withPlatformStandIn } from '../../test/platform';
-import { createTestStore, renderWithProviders } from '../../test/render';
+import { DEMO_MARKET_UUID } from '@devtools/platform';
+import { withPlatformStandIn } from '@/test/platform';
+import { createTestStore, renderWithProviders } from '@/test/render';
 import { ProductPickerModal } from '.';
 
 const platform = withPlatformStandIn();

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AnimationView } from '../../ports/animation';
-import MaterialIcons from '../icons/MaterialIcons';
-import loading from '../../assets/animations/loading.json';
-import logo from '../../assets/logos/logo.png';
-import { filterProducts } from '../../lib/market';
-import { logger } from '../../lib/log';
-import { formatMoney, fromCents } from '../../lib/money';
-import { fetchMarketProducts, type MarketProduct } from '../../services/platform';
-import { addProduct } from '../../store/shopping/actions';
-import { theme } from '../../theme';
-import { FullScreenOverlay } from '../FullScreenOverlay';
+import { AnimationView } from '@/ports/animation';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import loading from '@/assets/animations/loading.json';
+import logo from '@/assets/logos/logo.png';
+import { filterProducts } from '@/lib/market';
+import { logger } from '@/lib/log';
+import { formatMoney, fromCents } from '@/lib/money';
+import { fetchMarketProducts, type MarketProduct } from '@/services/platform';
+import { addProduct } from '@/store/shopping/actions';
+import { theme } from '@/theme';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import {
   AddButton,
   Backdrop,

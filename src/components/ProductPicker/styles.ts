@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
-import { Backdrop } from '../ModalFrame/styles';
+import { hp, wp } from '@/lib/screen';
+import { Backdrop } from '@/components/ModalFrame/styles';
 
 export { Backdrop };
 

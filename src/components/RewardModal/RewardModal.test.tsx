@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, type ImageRef } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { hp, wp } from '../../lib/screen';
-import type { RewardRecord } from '../../services/platform/rewards';
-import { renderWithProviders } from '../../test/render';
+import { hp, wp } from '@/lib/screen';
+import type { RewardRecord } from '@/services/platform/rewards';
+import { renderWithProviders } from '@/test/render';
 import { RewardModal } from '.';
 
 const offer = (fields: Partial<RewardRecord> = {}): RewardRecord => ({

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../icons/MaterialIcons';
-import { logger } from '../../lib/log';
-import { hp, wp } from '../../lib/screen';
-import type { RewardRecord } from '../../services/platform/rewards';
-import type { RootState } from '../../store/rootReducer';
-import { setRecompenseUuid } from '../../store/user/actions';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { logger } from '@/lib/log';
+import { hp, wp } from '@/lib/screen';
+import type { RewardRecord } from '@/services/platform/rewards';
+import type { RootState } from '@/store/rootReducer';
+import { setRecompenseUuid } from '@/store/user/actions';
+import { theme } from '@/theme';
 import { ActivateButton, ActivateText, Backdrop, Box, CloseButton, FRAME_EXTRA, Picture } from './styles';
 
 export interface RewardModalProps {

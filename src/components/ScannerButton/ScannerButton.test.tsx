@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { ScannerMode } from '../../routes/types';
-import { navigationRef } from '../../services/navigation';
-import { renderWithProviders } from '../../test/render';
+import type { ScannerMode } from '@/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { renderWithProviders } from '@/test/render';
 import { ScannerButton } from '.';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
-import type { ScannerMode } from '../../routes/types';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import type { ScannerMode } from '@/routes/types';
+import { theme } from '@/theme';
 import { Disc, Glyph } from './styles';
 
 export interface ScannerButtonProps {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeMachine, recordingStore, sentOf } from '../../pages/SelectProduct/vendTesting';
-import type { KeyboardItem, SugarCommand } from '../../services/platform';
-import { processMDB, processStatus } from '../../store/ble/actions';
-import { renderWithProviders } from '../../test/render';
+import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
+import type { KeyboardItem, SugarCommand } from '@/services/platform';
+import { processMDB, processStatus } from '@/store/ble/actions';
+import { renderWithProviders } from '@/test/render';
 import { SelectionConfirmModal, type SelectionConfirmModalProps } from '.';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../icons/MaterialIcons';
-import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '../../lib/machine';
-import type { MachineDevice } from '../../ports/ble/types';
-import type { KeyboardItem, SugarCommand } from '../../services/platform';
-import { processMDB } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '@/lib/machine';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { KeyboardItem, SugarCommand } from '@/services/platform';
+import { processMDB } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { sugarSteps } from './sugar';
 import {
   Backdrop,

@@ -1,4 +1,4 @@
-import type { SugarCommand } from '../../services/platform';
+import type { SugarCommand } from '@/services/platform';
 
 export interface SugarSteps {
   /** An odd-coded command. */

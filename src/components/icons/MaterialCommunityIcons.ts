@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '../../assets/fonts/MaterialCommunityIcons.ttf';
+import font from '@/assets/fonts/MaterialCommunityIcons.ttf';
 import glyphMap from './MaterialCommunityIcons.json';
 
 /** Material Design Icons, cut down to the glyphs in names.json (`npm run fonts` rebuilds the font and map). */

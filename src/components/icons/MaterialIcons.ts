@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '../../assets/fonts/MaterialIcons.ttf';
+import font from '@/assets/fonts/MaterialIcons.ttf';
 import glyphMap from './MaterialIcons.json';
 
 /** Material Icons, cut down to the glyphs in names.json (`npm run fonts` rebuilds the font and map). */

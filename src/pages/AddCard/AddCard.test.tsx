@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import type { MachineDevice } from '../../ports/ble/types';
-import { navigationRef } from '../../services/navigation';
-import type { PaymentCard } from '../../store/models';
-import { renderWithProviders } from '../../test/render';
+import type { MachineDevice } from '@/ports/ble/types';
+import { navigationRef } from '@/services/navigation';
+import type { PaymentCard } from '@/store/models';
+import { renderWithProviders } from '@/test/render';
 import { AddCardScreen } from '.';
 
 const STORED: PaymentCard = {

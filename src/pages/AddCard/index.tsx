@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CardEntryForm, type CardEntryReport } from '../../components/CardEntryForm';
-import { cardFromEntry, isValecard, type CardEntry } from '../../lib/cards';
-import { dialogs } from '../../ports/dialogs';
-import { modalError } from '../../store/ble/actions';
-import type { PaymentCard } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { addCourtesyCardSuccess, selectCard } from '../../store/user/actions';
+import { CardEntryForm, type CardEntryReport } from '@/components/CardEntryForm';
+import { cardFromEntry, isValecard, type CardEntry } from '@/lib/cards';
+import { dialogs } from '@/ports/dialogs';
+import { modalError } from '@/store/ble/actions';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
 import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from './styles';
 
 /** While a form screen is shown, Android's back button does nothing. */

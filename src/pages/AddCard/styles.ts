@@ -1,8 +1,8 @@
 // The card forms' styles, shared by the add-card and courtesy-card screens.
 import { styled } from 'styled-components/native';
 
-import { BackButton, BackText, ErrorText, Input, SubmitButton } from '../../components/CardFormParts/styles';
-import { hp, wp } from '../../lib/screen';
+import { BackButton, BackText, ErrorText, Input, SubmitButton } from '@/components/CardFormParts/styles';
+import { hp, wp } from '@/lib/screen';
 
 export { BackButton, BackText, ErrorText, Input, SubmitButton };
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { MachineDevice } from '../../ports/ble/types';
-import { navigationRef } from '../../services/navigation';
-import { addDevice, cleanDevices, connect, updateConnectionState } from '../../store/ble/actions';
-import type { PaymentCard } from '../../store/models';
-import { checkIn } from '../../store/shopping/actions';
-import { rootReducer } from '../../store/rootReducer';
-import { createTestStore, initialRootState, renderWithProviders, type InitialState } from '../../test/render';
+import type { MachineDevice } from '@/ports/ble/types';
+import { navigationRef } from '@/services/navigation';
+import { addDevice, cleanDevices, connect, updateConnectionState } from '@/store/ble/actions';
+import type { PaymentCard } from '@/store/models';
+import { checkIn } from '@/store/shopping/actions';
+import { rootReducer } from '@/store/rootReducer';
+import { createTestStore, initialRootState, renderWithProviders, type InitialState } from '@/test/render';
 import { CartScreen } from '.';
 
 const CARD: PaymentCard = {

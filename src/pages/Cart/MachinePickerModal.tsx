@@ -1,12 +1,12 @@
 import { FlatList, Modal } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import logo from '../../assets/logos/logo.png';
-import { isListedMachine, machineAlias } from '../../lib/machine';
-import type { MachineDevice } from '../../ports/ble/types';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import logo from '@/assets/logos/logo.png';
+import { isListedMachine, machineAlias } from '@/lib/machine';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import {
   Backdrop,
   CloseButton,

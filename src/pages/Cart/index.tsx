@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import { LogoHeader } from '../../components/LogoHeader';
-import type { MachineDevice } from '../../ports/ble/types';
-import { connect, type ConnectionState } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { LogoHeader } from '@/components/LogoHeader';
+import type { MachineDevice } from '@/ports/ble/types';
+import { connect, type ConnectionState } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { MachinePickerModal } from './MachinePickerModal';
 import {
   Content,

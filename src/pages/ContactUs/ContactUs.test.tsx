@@ -5,11 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import type { MachineDevice } from '../../ports/ble/types';
-import type { RootParamList } from '../../routes/types';
-import { navigationRef } from '../../services/navigation';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { RootParamList } from '@/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { ContactUsScreen } from '.';
 
 // Jest resolves modules as for iOS: give the picker its Android implementation for the Android cases.

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { REQUEST_TYPE_LABELS, type RequestType } from '../../lib/support';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import { REQUEST_TYPE_LABELS, type RequestType } from '@/lib/support';
+import { theme } from '@/theme';
 import { PickerFrame, DropDownField, DropDownText, DropDownList, DropDownItem } from './styles';
 
 type ChosenType = Exclude<RequestType, '0'>;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import { LogoHeader } from '../../components/LogoHeader';
-import { logger } from '../../lib/log';
-import { MONEY_MASK } from '../../lib/money';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { LogoHeader } from '@/components/LogoHeader';
+import { logger } from '@/lib/log';
+import { MONEY_MASK } from '@/lib/money';
 import {
   buildErpTicket,
   EMPTY_SUPPORT_FORM,
@@ -17,13 +17,13 @@ import {
   isSupportFormComplete,
   REFUND_TYPE,
   type SupportForm,
-} from '../../lib/support';
-import { dialogs } from '../../ports/dialogs';
-import type { AppStackParamList } from '../../routes/types';
-import { erpLogin, erpSaveTicket } from '../../services/erp';
-import { postEcho } from '../../services/platform';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+} from '@/lib/support';
+import { dialogs } from '@/ports/dialogs';
+import type { AppStackParamList } from '@/routes/types';
+import { erpLogin, erpSaveTicket } from '@/services/erp';
+import { postEcho } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { ContactMachinePickerModal } from './ContactMachinePickerModal';
 import { RefundNoticeModal } from './RefundNoticeModal';
 import { RequestTypePicker } from './RequestTypePicker';

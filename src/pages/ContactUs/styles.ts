@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { MaskedTextInput } from '../../components/LabeledInput/MaskedTextInput';
-import { hp, wp } from '../../lib/screen';
+import { MaskedTextInput } from '@/components/LabeledInput/MaskedTextInput';
+import { hp, wp } from '@/lib/screen';
 
 /** The dark frame around the form. */
 export const Container = styled.View`

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestStore, renderWithProviders } from '../../test/render';
-import { addCourtesyCard, addCourtesyCardFailure } from '../../store/user/actions';
+import { createTestStore, renderWithProviders } from '@/test/render';
+import { addCourtesyCard, addCourtesyCardFailure } from '@/store/user/actions';
 import { CourtesyCardScreen } from '.';
 
 function renderCourtesy() {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import type { RootState } from '../../store/rootReducer';
-import { addCourtesyCard } from '../../store/user/actions';
-import { theme } from '../../theme';
-import { useBlockBackButton } from '../AddCard';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import type { RootState } from '@/store/rootReducer';
+import { addCourtesyCard } from '@/store/user/actions';
+import { theme } from '@/theme';
+import { useBlockBackButton } from '@/pages/AddCard';
 import { CardFormStyles, Heading } from './styles';
 
 const {

@@ -1,10 +1,10 @@
 // The courtesy-card screen uses the card forms' styles and the payment-means tile's text.
 import { styled } from 'styled-components/native';
 
-import { Text } from '../../components/PaymentTile';
-import { hp } from '../../lib/screen';
+import { Text } from '@/components/PaymentTile';
+import { hp } from '@/lib/screen';
 
-export { CardFormStyles } from '../AddCard/styles';
+export { CardFormStyles } from '@/pages/AddCard/styles';
 
 export const Heading = styled(Text)`
   margin-bottom: ${hp(3)}px;

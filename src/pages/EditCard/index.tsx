@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { sameCardNumber } from '../../lib/cards';
-import type { PaymentCard } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { detailsToggle, selectCard, updateCards } from '../../store/user/actions';
+import { sameCardNumber } from '@/lib/cards';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
 import { BackButton, BackText, ErrorText, Input, Scroll, SubmitButton, Title } from './styles';
 
 const RESET_AFTER_MS = 1000;

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { BackButton, BackText, ErrorText, Input, SubmitButton } from '../../components/CardFormParts/styles';
-import { hp, wp } from '../../lib/screen';
+import { BackButton, BackText, ErrorText, Input, SubmitButton } from '@/components/CardFormParts/styles';
+import { hp, wp } from '@/lib/screen';
 
 export { BackButton, BackText, ErrorText, Input, SubmitButton };
 

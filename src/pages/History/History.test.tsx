@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DEMO_UID, demoSeed, manyHistoryEntries } from '../../../devtools/platform';
-import * as historyRules from '../../lib/history';
-import type { HistoryEntry } from '../../services/platform';
-import { addSuccessPurchase } from '../../store/user/actions';
-import { theme } from '../../theme';
-import { recordAlerts } from '../../test/alerts';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
-import { pagedItems } from '../../lib/lists';
+import { DEMO_UID, demoSeed, manyHistoryEntries } from '@devtools/platform';
+import * as historyRules from '@/lib/history';
+import type { HistoryEntry } from '@/services/platform';
+import { addSuccessPurchase } from '@/store/user/actions';
+import { theme } from '@/theme';
+import { recordAlerts } from '@/test/alerts';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
+import { pagedItems } from '@/lib/lists';
 import { HistoryScreen } from '.';
 
 const UID = DEMO_UID;

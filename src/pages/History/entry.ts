@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../../services/platform';
+import type { HistoryEntry } from '@/services/platform';
 
 /** The entry handed to the detail overlays: a purchase, or an empty record while none is chosen. */
 export type SelectedEntry = HistoryEntry | Partial<HistoryEntry>;

@@ -2,11 +2,11 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AnimationView } from '../../ports/animation';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import emptyHistory from '../../assets/animations/emptyHistory.json';
-import { LogoHeader } from '../../components/LogoHeader';
+import { AnimationView } from '@/ports/animation';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import emptyHistory from '@/assets/animations/emptyHistory.json';
+import { LogoHeader } from '@/components/LogoHeader';
 import {
   APPROVED,
   dayMonth,
@@ -17,11 +17,11 @@ import {
   historyPlace,
   historyStatusLabel,
   historySucceeded,
-} from '../../lib/history';
-import { itemAt, type PagedList } from '../../lib/lists';
-import type { HistoryEntry } from '../../services/platform';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+} from '@/lib/history';
+import { itemAt, type PagedList } from '@/lib/lists';
+import type { HistoryEntry } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { DiscountDetail } from './DiscountDetail';
 import { EMPTY_ENTRY, type SelectedEntry } from './entry';
 import { MarketPurchaseDetail } from './MarketPurchaseDetail';

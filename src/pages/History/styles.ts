@@ -1,8 +1,8 @@
 import { VirtualizedList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
-import type { HistoryEntry } from '../../services/platform';
+import { hp, wp } from '@/lib/screen';
+import type { HistoryEntry } from '@/services/platform';
 
 // Reads the pages as they arrived, item by item: a page that lands copies none of those shown
 const EntryList = VirtualizedList<HistoryEntry>;

@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { appendPage, emptyPagedList, pagedListOf, type PagedList } from '../../lib/lists';
-import { logger } from '../../lib/log';
-import { dialogs } from '../../ports/dialogs';
-import { fetchHistoryPage, type HistoryEntry } from '../../services/platform';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { appendPage, emptyPagedList, pagedListOf, type PagedList } from '@/lib/lists';
+import { logger } from '@/lib/log';
+import { dialogs } from '@/ports/dialogs';
+import { fetchHistoryPage, type HistoryEntry } from '@/services/platform';
 
 /** How near the end, in visible lengths, the next page is asked for: well before the bottom. */
 export const END_THRESHOLD = 0.75;

@@ -16,18 +16,18 @@ import {
   manyRewards,
   type OperationName,
   type Scenario,
-} from '../../../devtools/platform';
-import { attribution, type DeepLinkValues } from '../../ports/attribution';
-import type { MachineDevice } from '../../ports/ble/types';
-import { dialogs } from '../../ports/dialogs';
-import { linking } from '../../ports/linking';
-import { setLocationEnabled } from '../../ports/locationSetting';
-import { push, type PushAuthorization } from '../../ports/push';
-import type { ContactUsParams } from '../../routes/types';
-import { setBearerToken } from '../../services/api';
-import { navigationRef } from '../../services/navigation';
-import type { PromoBanner, RewardRecord } from '../../services/platform/rewards';
-import { signInSuccess } from '../../store/auth/actions';
+} from '@devtools/platform';
+import { attribution, type DeepLinkValues } from '@/ports/attribution';
+import type { MachineDevice } from '@/ports/ble/types';
+import { dialogs } from '@/ports/dialogs';
+import { linking } from '@/ports/linking';
+import { setLocationEnabled } from '@/ports/locationSetting';
+import { push, type PushAuthorization } from '@/ports/push';
+import type { ContactUsParams } from '@/routes/types';
+import { setBearerToken } from '@/services/api';
+import { navigationRef } from '@/services/navigation';
+import type { PromoBanner, RewardRecord } from '@/services/platform/rewards';
+import { signInSuccess } from '@/store/auth/actions';
 import {
   addDevice,
   bleStateUpdated,
@@ -38,19 +38,19 @@ import {
   modalError,
   updateConnectionState,
   type ConnectionState,
-} from '../../store/ble/actions';
-import type { PaymentCard, UserLocation } from '../../store/models';
-import { rootReducer } from '../../store/rootReducer';
-import { checkInRequest } from '../../store/shopping/actions';
+} from '@/store/ble/actions';
+import type { PaymentCard, UserLocation } from '@/store/models';
+import { rootReducer } from '@/store/rootReducer';
+import { checkInRequest } from '@/store/shopping/actions';
 import {
   activatePremmia,
   disableVerifyCards,
   updateCards,
   updateLocation,
   watchLocation,
-} from '../../store/user/actions';
-import { withPlatformStandIn } from '../../test/platform';
-import { initialRootState, renderWithProviders, type InitialState } from '../../test/render';
+} from '@/store/user/actions';
+import { withPlatformStandIn } from '@/test/platform';
+import { initialRootState, renderWithProviders, type InitialState } from '@/test/render';
 import { HomeScreen } from '.';
 import * as entryRules from './entries';
 import { OFFER_WIDTH } from './styles';

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { uniqueKeys } from '../../lib/lists';
+import { uniqueKeys } from '@/lib/lists';
 import { isPremmiaEntry, type OfferEntry } from './entries';
 import { Counter, Dot, Dots, OFFER_WIDTH, OfferPicture, OfferSlide } from './styles';
 

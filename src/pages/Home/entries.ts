@@ -1,6 +1,6 @@
 // Home's carousel entries and deep-link matching, kept apart from the screen so each rule reads alone.
-import type { MachineDevice } from '../../ports/ble/types';
-import type { PremmierPlace, RewardRecord, RewardsFeed } from '../../services/platform/rewards';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { PremmierPlace, RewardRecord, RewardsFeed } from '@/services/platform/rewards';
 
 /** The carousel's Premmia entry, built from the first Premmia place near the user. */
 export interface PremmiaEntry {

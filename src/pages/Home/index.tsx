@@ -9,38 +9,38 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '../../ports/animation';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import locationOffAnimation from '../../assets/animations/locationOff.json';
-import searchingAnimation from '../../assets/animations/searching.json';
-import cartGreenIcon from '../../assets/tabbar/cartGreen.png';
-import solutionIcon from '../../assets/tabbar/solution.png';
-import supportIcon from '../../assets/tabbar/suport.png';
-import { ErrorModal } from '../../components/ErrorModal';
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import { LogoHeader } from '../../components/LogoHeader';
-import { RewardModal } from '../../components/RewardModal';
-import { settings } from '../../config';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { logger } from '../../lib/log';
-import { attribution } from '../../ports/attribution';
-import { dialogs } from '../../ports/dialogs';
-import { linking } from '../../ports/linking';
-import { locationSetting } from '../../ports/locationSetting';
-import { canReceivePush, push } from '../../ports/push';
-import type { AppTabScreenProps } from '../../routes/types';
+import { AnimationView } from '@/ports/animation';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import locationOffAnimation from '@/assets/animations/locationOff.json';
+import searchingAnimation from '@/assets/animations/searching.json';
+import cartGreenIcon from '@/assets/tabbar/cartGreen.png';
+import solutionIcon from '@/assets/tabbar/solution.png';
+import supportIcon from '@/assets/tabbar/suport.png';
+import { ErrorModal } from '@/components/ErrorModal';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { LogoHeader } from '@/components/LogoHeader';
+import { RewardModal } from '@/components/RewardModal';
+import { settings } from '@/config';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { logger } from '@/lib/log';
+import { attribution } from '@/ports/attribution';
+import { dialogs } from '@/ports/dialogs';
+import { linking } from '@/ports/linking';
+import { locationSetting } from '@/ports/locationSetting';
+import { canReceivePush, push } from '@/ports/push';
+import type { AppTabScreenProps } from '@/routes/types';
 import {
   fetchPremmierPlaces,
   fetchRewardsFeed,
   type PromoBanner,
   type RewardRecord,
-} from '../../services/platform/rewards';
-import { registerMessageToken } from '../../services/platform/user';
-import { cleanDevices, cleanState, connect, init } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { checkInRequest } from '../../store/shopping/actions';
-import { disableVerifyCards, updateCards, watchLocation } from '../../store/user/actions';
-import { theme } from '../../theme';
+} from '@/services/platform/rewards';
+import { registerMessageToken } from '@/services/platform/user';
+import { cleanDevices, cleanState, connect, init } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { checkInRequest } from '@/store/shopping/actions';
+import { disableVerifyCards, updateCards, watchLocation } from '@/store/user/actions';
+import { theme } from '@/theme';
 import { ContactSuccessModal } from './ContactSuccessModal';
 import { CarouselIndicator, OfferCarousel } from './OfferCarousel';
 import {

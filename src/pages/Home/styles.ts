@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 export const OFFER_WIDTH = wp(70);
 export const OFFER_ASPECT_RATIO = 1.8313;

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { settings } from '../../config';
-import { navigationRef } from '../../services/navigation';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
-import { screenTurn, settleReal } from '../../test/settle';
+import { settings } from '@/config';
+import { navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal } from '@/test/settle';
 import { KYC_LOOP_STOP_MS, KYC_RETURN_MS, KycResultStep } from './KycResultStep';
 import { KYC_TIME_LIMIT_MS } from './verification';
 import { KycScreen } from '.';

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { theme } from '@/theme';
 import { KycCpfStepStyles } from './styles';
 
 const { Container, Title, Text, Input, Save, TextButton } = KycCpfStepStyles;

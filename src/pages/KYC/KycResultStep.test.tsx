@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../services/navigation';
-import { renderWithProviders } from '../../test/render';
+import { navigationRef } from '@/services/navigation';
+import { renderWithProviders } from '@/test/render';
 import { KYC_LOOP_STOP_MS, KYC_RETURN_MS, KycResultStep, type KycStatus } from './KycResultStep';
 
 beforeEach(() => jest.useFakeTimers());

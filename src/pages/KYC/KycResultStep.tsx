@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import failedAnimation from '../../assets/animations/failed.json';
-import processingAnimation from '../../assets/animations/processing.json';
-import successAnimation from '../../assets/animations/success.json';
-import { StatusAnimation } from '../../components/ProcessingStatus/StatusAnimation';
-import { Container, Title } from '../../components/ProcessingStatus/styles';
+import failedAnimation from '@/assets/animations/failed.json';
+import processingAnimation from '@/assets/animations/processing.json';
+import successAnimation from '@/assets/animations/success.json';
+import { StatusAnimation } from '@/components/ProcessingStatus/StatusAnimation';
+import { Container, Title } from '@/components/ProcessingStatus/styles';
 
 export type KycStatus = null | 'Processing' | 'Success' | 'Failed';
 

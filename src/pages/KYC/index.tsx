@@ -4,20 +4,20 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { isCpfValid } from '../../lib/cpf';
-import { KYC_MESSAGES } from '../../lib/kyc';
-import { logger } from '../../lib/log';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { isCpfValid } from '@/lib/cpf';
+import { KYC_MESSAGES } from '@/lib/kyc';
+import { logger } from '@/lib/log';
 import {
   StillCameraView,
   useCameraPermission,
   type CameraPosition,
   type StillCameraHandle,
   type StillPhoto,
-} from '../../ports/camera';
-import { dialogs } from '../../ports/dialogs';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+} from '@/ports/camera';
+import { dialogs } from '@/ports/dialogs';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import { KycCpfStep } from './KycCpfStep';
 import { KycResultStep, type KycStatus } from './KycResultStep';
 import {

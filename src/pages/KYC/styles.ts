@@ -1,8 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { LabeledInput } from '../../components/LabeledInput';
-import { LoadingButton } from '../../components/LoadingButton';
-import { hp, wp } from '../../lib/screen';
+import { LabeledInput } from '@/components/LabeledInput';
+import { LoadingButton } from '@/components/LoadingButton';
+import { hp, wp } from '@/lib/screen';
 
 // ---- the screen and its camera and review steps ----
 

@@ -2,11 +2,11 @@
 // recorded with the platform and in the user slice, and the message of each way it can fail.
 import { waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { KYC_MESSAGES } from '../../lib/kyc';
-import { confirmOlder } from '../../store/user/actions';
-import { withPlatformStandIn } from '../../test/platform';
-import { settleReal } from '../../test/settle';
+import { settings } from '@/config';
+import { KYC_MESSAGES } from '@/lib/kyc';
+import { confirmOlder } from '@/store/user/actions';
+import { withPlatformStandIn } from '@/test/platform';
+import { settleReal } from '@/test/settle';
 import { KYC_TIME_LIMIT_MS, runVerification, verifyWithin } from './verification';
 
 const UID = 'uid-kyc';

@@ -1,17 +1,17 @@
 import type { Dispatch } from 'redux';
 
-import { cpfDigits } from '../../lib/cpf';
-import { ADULT_AGE, ageOn, facesMatch, KYC_MESSAGES, readDocument } from '../../lib/kyc';
-import { logger } from '../../lib/log';
+import { cpfDigits } from '@/lib/cpf';
+import { ADULT_AGE, ageOn, facesMatch, KYC_MESSAGES, readDocument } from '@/lib/kyc';
+import { logger } from '@/lib/log';
 import {
   kycFaceMatch,
   kycFullOcr,
   type FaceMatchResult,
   type OcrResult,
   type PhotoFile,
-} from '../../services/kyc';
-import { recordMajority } from '../../services/platform';
-import { confirmOlder } from '../../store/user/actions';
+} from '@/services/kyc';
+import { recordMajority } from '@/services/platform';
+import { confirmOlder } from '@/store/user/actions';
 
 export interface VerificationInput {
   /** As typed, with the mask's punctuation. */

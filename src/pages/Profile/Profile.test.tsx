@@ -2,21 +2,21 @@
 // the Pix key editor, with the phone's alert recorded.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '../../../devtools/platform';
-import { device } from '../../ports/device';
-import { identity } from '../../ports/identity';
-import { createStandInGoogle } from '../../ports/google/standIn';
-import { createStandInIdentity } from '../../ports/identity/standIn';
-import { linking } from '../../ports/linking';
-import type { Ports } from '../../ports/ports';
-import { platformHeaders } from '../../services/api';
-import { navigationRef } from '../../services/navigation';
-import { DROP_WALLET_LIMIT_MS } from '../../services/platform';
-import type { PaymentCard } from '../../store/models';
-import { addCourtesyCardSuccess, setChargebackPix } from '../../store/user/actions';
-import { recordAlerts } from '../../test/alerts';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '@devtools/platform';
+import { device } from '@/ports/device';
+import { identity } from '@/ports/identity';
+import { createStandInGoogle } from '@/ports/google/standIn';
+import { createStandInIdentity } from '@/ports/identity/standIn';
+import { linking } from '@/ports/linking';
+import type { Ports } from '@/ports/ports';
+import { platformHeaders } from '@/services/api';
+import { navigationRef } from '@/services/navigation';
+import { DROP_WALLET_LIMIT_MS } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import { addCourtesyCardSuccess, setChargebackPix } from '@/store/user/actions';
+import { recordAlerts } from '@/test/alerts';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { DELETION_FAILED, ProfileScreen } from '.';
 
 const UID = DEMO_UID;

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 export const Frame = styled.View`
   flex: 1;

@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { DEMO_UID, manyRewards } from '../../../devtools/platform';
-import * as rewardRules from '../../lib/rewards';
-import type { RewardRecord } from '../../services/platform';
-import { navigationRef } from '../../services/navigation';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
+import { DEMO_UID, manyRewards } from '@devtools/platform';
+import * as rewardRules from '@/lib/rewards';
+import type { RewardRecord } from '@/services/platform';
+import { navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 import { RewardsScreen } from '.';
 
 const UID = DEMO_UID;

@@ -3,17 +3,17 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import selectedIcon from '../../assets/icons/selected.png';
-import { LogoHeader } from '../../components/LogoHeader';
-import { RewardModal } from '../../components/RewardModal';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { dayMonthYear } from '../../lib/history';
-import { reuseUnchanged, uniqueKeys } from '../../lib/lists';
-import { logger } from '../../lib/log';
-import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '../../lib/rewards';
-import { fetchAllRewards, type RewardRecord } from '../../services/platform';
-import type { RootState } from '../../store/rootReducer';
-import { setRecompenseUuid } from '../../store/user/actions';
+import selectedIcon from '@/assets/icons/selected.png';
+import { LogoHeader } from '@/components/LogoHeader';
+import { RewardModal } from '@/components/RewardModal';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { dayMonthYear } from '@/lib/history';
+import { reuseUnchanged, uniqueKeys } from '@/lib/lists';
+import { logger } from '@/lib/log';
+import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '@/lib/rewards';
+import { fetchAllRewards, type RewardRecord } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { setRecompenseUuid } from '@/store/user/actions';
 import * as RewardsScreenStyles from './styles';
 
 export { RewardsScreenStyles };

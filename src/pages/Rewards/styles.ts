@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
-import type { RewardRecord } from '../../services/platform';
+import { hp, wp } from '@/lib/screen';
+import type { RewardRecord } from '@/services/platform';
 
 const OFFER_HEIGHT = 65;
 const OFFER_GAP = Math.round(hp(1.2));

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import { LoadingButton } from '../../components/LoadingButton';
-import { addProduct } from '../../store/shopping/actions';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { LoadingButton } from '@/components/LoadingButton';
+import { addProduct } from '@/store/shopping/actions';
+import { theme } from '@/theme';
 import { CloseButton, EntryCard, EntryInput, EntryTitle } from './styles';
 
 export interface ProductCodeModalProps {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '../../ports/camera';
-import type { MachineDevice } from '../../ports/ble/types';
-import type { ScannerParams } from '../../routes/types';
-import { navigationRef } from '../../services/navigation';
-import { rootReducer } from '../../store/rootReducer';
-import { initialRootState, renderWithProviders, type InitialState } from '../../test/render';
+import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '@/ports/camera';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { ScannerParams } from '@/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { rootReducer } from '@/store/rootReducer';
+import { initialRootState, renderWithProviders, type InitialState } from '@/test/render';
 import { LAST_CODE_MS, ScannerScreen } from '.';
 
 const machine = (localName: string, nickname?: string) =>

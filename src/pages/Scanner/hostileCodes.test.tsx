@@ -2,13 +2,13 @@
 // the real store, they end in their code's "not found" outcome and nothing reaches the platform.
 import { act } from '@testing-library/react-native';
 
-import { DEMO_MARKET_UUID } from '../../../devtools/platform';
-import { showCode, type CodeType } from '../../ports/camera';
-import type { DialogsPort } from '../../ports/dialogs/types';
-import type { ScannerParams } from '../../routes/types';
-import { navigationRef } from '../../services/navigation';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
+import { DEMO_MARKET_UUID } from '@devtools/platform';
+import { showCode, type CodeType } from '@/ports/camera';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import type { ScannerParams } from '@/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 import { ScannerScreen } from '.';
 
 const platform = withPlatformStandIn();

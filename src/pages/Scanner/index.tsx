@@ -3,24 +3,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { settings } from '../../config';
-import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '../../lib/codes';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { settings } from '@/config';
+import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '@/lib/codes';
 import {
   ALL_CODE_TYPES,
   CodeScannerView,
   useCameraPermission,
   type ScannedCode,
   type VisionBarcode,
-} from '../../ports/camera';
-import type { MachineDevice } from '../../ports/ble/types';
-import { dialogs } from '../../ports/dialogs';
-import type { AppStackParamList } from '../../routes/types';
-import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { addCredit, addProduct, checkInRequest, checkOut } from '../../store/shopping/actions';
-import { addGiftCard } from '../../store/user/actions';
-import { theme } from '../../theme';
+} from '@/ports/camera';
+import type { MachineDevice } from '@/ports/ble/types';
+import { dialogs } from '@/ports/dialogs';
+import type { AppStackParamList } from '@/routes/types';
+import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { addCredit, addProduct, checkInRequest, checkOut } from '@/store/shopping/actions';
+import { addGiftCard } from '@/store/user/actions';
+import { theme } from '@/theme';
 import { ProductCodeModal } from './ProductCodeModal';
 import {
   BackButton,

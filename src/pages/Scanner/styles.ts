@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 const MASK = 'rgba(0, 0, 0, 0.6)';
 

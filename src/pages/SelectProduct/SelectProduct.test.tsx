@@ -1,22 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SelectProductParams } from '../../routes/types';
-import { navigationRef } from '../../services/navigation';
-import {
-  forgetSensorTag,
-  processMDB,
-  processStatus,
-  processVMPay,
-  telemetrySend,
-} from '../../store/ble/actions';
+import type { SelectProductParams } from '@/routes/types';
+import { navigationRef } from '@/services/navigation';
+import { forgetSensorTag, processMDB, processStatus, processVMPay, telemetrySend } from '@/store/ble/actions';
 import {
   CARD,
   machineWorldHooks,
   startMachineWorld,
   type MachineWorld,
-} from '../../store/ble/tasks/testing/machineWorld';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+} from '@/store/ble/tasks/testing/machineWorld';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { fakeMachine, recordingStore, sentOf } from './vendTesting';
 import { SelectProductScreen } from '.';
 

@@ -4,13 +4,13 @@ import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { ProcessingStatus } from '../../components/ProcessingStatus';
-import type { AppStackParamList } from '../../routes/types';
-import { cancelVmpay } from '../../services/platform';
-import { processMDB } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { ProcessingStatus } from '@/components/ProcessingStatus';
+import type { AppStackParamList } from '@/routes/types';
+import { cancelVmpay } from '@/services/platform';
+import { processMDB } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import {
   endMachineSession,
   useBlockBackButton,

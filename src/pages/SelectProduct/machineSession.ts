@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logger } from '../../lib/log';
-import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_END } from '../../lib/machine';
-import type { MachineDevice } from '../../ports/ble/types';
-import { navigate } from '../../services/navigation';
-import { telemetrySend } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
+import { logger } from '@/lib/log';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_END } from '@/lib/machine';
+import type { MachineDevice } from '@/ports/ble/types';
+import { navigate } from '@/services/navigation';
+import { telemetrySend } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
 
 export const IDLE_TIMEOUT_MS = 45_000;
 

@@ -4,11 +4,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import { navigationRef } from '../../services/navigation';
-import { processStatus } from '../../store/ble/actions';
-import { renderWithProviders, type InitialState } from '../../test/render';
-import { SelectValueScreen } from '../SelectValue';
-import { TouchlessScreen } from '../Touchless';
+import { navigationRef } from '@/services/navigation';
+import { processStatus } from '@/store/ble/actions';
+import { renderWithProviders, type InitialState } from '@/test/render';
+import { SelectValueScreen } from '@/pages/SelectValue';
+import { TouchlessScreen } from '@/pages/Touchless';
 import { SelectProductScreen } from '.';
 import { recordingStore } from './vendTesting';
 

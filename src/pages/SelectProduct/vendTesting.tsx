@@ -2,9 +2,9 @@
 // screen dispatches and holds back the actions that would start a machine task.
 import type { UnknownAction } from 'redux';
 
-import type { MachineCharacteristic, MachineDevice } from '../../ports/ble/types';
-import { processMDB, processP, telemetrySend } from '../../store/ble/actions';
-import { createTestStore, type InitialState, type TestStore } from '../../test/render';
+import type { MachineCharacteristic, MachineDevice } from '@/ports/ble/types';
+import { processMDB, processP, telemetrySend } from '@/store/ble/actions';
+import { createTestStore, type InitialState, type TestStore } from '@/test/render';
 
 const HELD: readonly string[] = [processP.type, processMDB.type, telemetrySend.type];
 

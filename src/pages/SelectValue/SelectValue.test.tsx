@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { toCents } from '../../lib/money';
-import { navigationRef } from '../../services/navigation';
-import { forgetSensorTag, processP, processStatus, telemetrySend } from '../../store/ble/actions';
-import type { PaymentCard } from '../../store/models';
+import { toCents } from '@/lib/money';
+import { navigationRef } from '@/services/navigation';
+import { forgetSensorTag, processP, processStatus, telemetrySend } from '@/store/ble/actions';
+import type { PaymentCard } from '@/store/models';
 import {
   CARD as WORLD_CARD,
   startMachineWorld,
   type MachineWorld,
-} from '../../store/ble/tasks/testing/machineWorld';
-import { renderWithProviders, type InitialState } from '../../test/render';
-import { fakeMachine, recordingStore, sentOf } from '../SelectProduct/vendTesting';
+} from '@/store/ble/tasks/testing/machineWorld';
+import { renderWithProviders, type InitialState } from '@/test/render';
+import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
 import { SelectValueScreen } from '.';
 
 const CARD: PaymentCard = {

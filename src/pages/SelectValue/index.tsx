@@ -4,16 +4,16 @@ import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import picpayLogo from '../../assets/cards/picpay.png';
-import { ProcessingStatus } from '../../components/ProcessingStatus';
-import { cardLogo, cardLogos, maskedCardNumber } from '../../lib/cards';
-import { formatMoney } from '../../lib/money';
-import { wp } from '../../lib/screen';
-import { processP, telemetrySend } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
-import { useBlockBackButton, useIdleTimeout, useMachineLeft } from '../SelectProduct/machineSession';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import picpayLogo from '@/assets/cards/picpay.png';
+import { ProcessingStatus } from '@/components/ProcessingStatus';
+import { cardLogo, cardLogos, maskedCardNumber } from '@/lib/cards';
+import { formatMoney } from '@/lib/money';
+import { wp } from '@/lib/screen';
+import { processP, telemetrySend } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
+import { useBlockBackButton, useIdleTimeout, useMachineLeft } from '@/pages/SelectProduct/machineSession';
 import {
   Amount,
   AmountButton,

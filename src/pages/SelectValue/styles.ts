@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { Card, Logo, Text } from '../../components/PaymentTile';
-import { hp, wp } from '../../lib/screen';
+import { Card, Logo, Text } from '@/components/PaymentTile';
+import { hp, wp } from '@/lib/screen';
 
 export { Card, Logo, Text };
 

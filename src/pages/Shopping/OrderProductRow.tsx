@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import logo from '../../assets/logos/logo.png';
-import { formatMoney } from '../../lib/money';
-import type { OrderProduct } from '../../store/models';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import logo from '@/assets/logos/logo.png';
+import { formatMoney } from '@/lib/money';
+import type { OrderProduct } from '@/store/models';
+import { theme } from '@/theme';
 import {
   LabelValue,
   Picture,

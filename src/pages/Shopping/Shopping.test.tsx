@@ -2,14 +2,14 @@
 // faces, the cart controls, leaving the kiosk, the payment sheet's return after a failure, the overlays.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_MARKET_UUID, DEMO_UID } from '../../../devtools/platform';
-import * as moneyRules from '../../lib/money';
-import { navigationRef } from '../../services/navigation';
-import type { OrderProduct } from '../../store/models';
-import { processStatus } from '../../store/shopping/actions';
-import { recordAlerts } from '../../test/alerts';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import { DEMO_MARKET_UUID, DEMO_UID } from '@devtools/platform';
+import * as moneyRules from '@/lib/money';
+import { navigationRef } from '@/services/navigation';
+import type { OrderProduct } from '@/store/models';
+import { processStatus } from '@/store/shopping/actions';
+import { recordAlerts } from '@/test/alerts';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { ShoppingScreen } from '.';
 
 const platform = withPlatformStandIn();

@@ -1,6 +1,6 @@
-import { AnimationView } from '../../ports/animation';
-import emptyCart from '../../assets/animations/emptyCart.json';
-import scanCode from '../../assets/animations/scanCode.json';
+import { AnimationView } from '@/ports/animation';
+import emptyCart from '@/assets/animations/emptyCart.json';
+import scanCode from '@/assets/animations/scanCode.json';
 import { EmptyList, NoRecord } from './styles';
 
 const SIZE = { width: 140, height: 140 };

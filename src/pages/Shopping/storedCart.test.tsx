@@ -2,16 +2,16 @@
 // through the real persistence layer to a storage that records every write, on Jest's fake clock.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_MARKET_UUID } from '../../../devtools/platform';
-import type { Ports } from '../../ports/ports';
-import { createMemoryStorage } from '../../ports/storage/memory';
-import { createAppStore } from '../../store/createAppStore';
-import type { OrderProduct } from '../../store/models';
-import { WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from '../../store/batchedWrites';
-import { PERSIST_KEY } from '../../store/persist';
-import { checkIn, updateProducts } from '../../store/shopping/actions';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
+import { DEMO_MARKET_UUID } from '@devtools/platform';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import { createAppStore } from '@/store/createAppStore';
+import type { OrderProduct } from '@/store/models';
+import { WRITE_MAX_WAIT_MS, WRITE_QUIET_MS } from '@/store/batchedWrites';
+import { PERSIST_KEY } from '@/store/persist';
+import { checkIn, updateProducts } from '@/store/shopping/actions';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 import { ShoppingScreen } from '.';
 
 // The payment sheet loads its offers from the platform with the screen

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 /** The dark frame under the logo header. */
 export const Container = styled.View`

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logger } from '../../lib/log';
-import { hasErrors, validateResetPassword, type FieldErrors } from '../../lib/validation';
-import { dialogs } from '../../ports/dialogs';
-import { identity } from '../../ports/identity';
-import { detailsToggle } from '../../store/user/actions';
+import { logger } from '@/lib/log';
+import { hasErrors, validateResetPassword, type FieldErrors } from '@/lib/validation';
+import { dialogs } from '@/ports/dialogs';
+import { identity } from '@/ports/identity';
+import { detailsToggle } from '@/store/user/actions';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { dropWhitespace, hasErrors, validateSignIn, type FieldErrors } from '../../lib/validation';
-import { signInRequest } from '../../store/auth/actions';
-import type { RootState } from '../../store/rootReducer';
+import { dropWhitespace, hasErrors, validateSignIn, type FieldErrors } from '@/lib/validation';
+import { signInRequest } from '@/store/auth/actions';
+import type { RootState } from '@/store/rootReducer';
 import { FormFrame } from './FormFrame';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { ErrorText, Input, ResetLink, ResetRow, ResetText, SubmitButton, Title } from './styles';

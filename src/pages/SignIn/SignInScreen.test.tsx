@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { apple } from '../../ports/apple';
-import type { AppleSignInResult } from '../../ports/apple/types';
-import { google } from '../../ports/google';
-import { appleCredential } from '../../ports/identity/types';
-import { linking } from '../../ports/linking';
-import { signFailure } from '../../store/auth/actions';
-import { renderWithProviders } from '../../test/render';
-import { createSignInStore } from '../../test/signInStore';
-import { detailsToggle } from '../../store/user/actions';
+import { apple } from '@/ports/apple';
+import type { AppleSignInResult } from '@/ports/apple/types';
+import { google } from '@/ports/google';
+import { appleCredential } from '@/ports/identity/types';
+import { linking } from '@/ports/linking';
+import { signFailure } from '@/store/auth/actions';
+import { renderWithProviders } from '@/test/render';
+import { createSignInStore } from '@/test/signInStore';
+import { detailsToggle } from '@/store/user/actions';
 import { SignInScreen } from '.';
 
 // The sign-in task waits for ever: these tests are about what the screen sends.

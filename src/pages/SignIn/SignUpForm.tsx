@@ -8,8 +8,8 @@ import {
   validateSignUp,
   type FieldErrors,
   type SignUpValues,
-} from '../../lib/validation';
-import { signUpRequest } from '../../store/auth/actions';
+} from '@/lib/validation';
+import { signUpRequest } from '@/store/auth/actions';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';
 

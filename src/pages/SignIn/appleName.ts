@@ -1,4 +1,4 @@
-import type { AppleFullName } from '../../ports/apple/types';
+import type { AppleFullName } from '@/ports/apple/types';
 
 /** Apple sends the name only on an account's first sign-in; the parts present, given name first. */
 export function appleName(fullName: AppleFullName | null | undefined): string | null {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogs } from '../../ports/dialogs';
-import { identity } from '../../ports/identity';
-import { IdentityError } from '../../ports/identity/types';
-import { renderWithProviders, type InitialState } from '../../test/render';
-import { createSignInStore } from '../../test/signInStore';
-import { detailsToggle } from '../../store/user/actions';
+import { dialogs } from '@/ports/dialogs';
+import { identity } from '@/ports/identity';
+import { IdentityError } from '@/ports/identity/types';
+import { renderWithProviders, type InitialState } from '@/test/render';
+import { createSignInStore } from '@/test/signInStore';
+import { detailsToggle } from '@/store/user/actions';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';

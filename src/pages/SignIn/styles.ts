@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { styled } from 'styled-components/native';
 
-import { LabeledInput } from '../../components/LabeledInput';
-import { LoadingButton } from '../../components/LoadingButton';
-import { hp, wp } from '../../lib/screen';
+import { LabeledInput } from '@/components/LabeledInput';
+import { LoadingButton } from '@/components/LoadingButton';
+import { hp, wp } from '@/lib/screen';
 
 // ---- the screen ----
 

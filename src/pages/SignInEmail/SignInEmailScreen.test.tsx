@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signFailure } from '../../store/auth/actions';
-import { navigationRef } from '../../services/navigation';
-import { renderWithProviders } from '../../test/render';
-import { createSignInStore } from '../../test/signInStore';
+import { signFailure } from '@/store/auth/actions';
+import { navigationRef } from '@/services/navigation';
+import { renderWithProviders } from '@/test/render';
+import { createSignInStore } from '@/test/signInStore';
 import { SignInEmailScreen } from '.';
 
 // The sign-in task waits for ever: these tests are about what the screen sends.

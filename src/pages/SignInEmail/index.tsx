@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Platform, StatusBar, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import logo from '../../assets/logos/logo.png';
-import { hasErrors, validateSignIn, type FieldErrors } from '../../lib/validation';
-import { signInRequest, signUpRequest } from '../../store/auth/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import logo from '@/assets/logos/logo.png';
+import { hasErrors, validateSignIn, type FieldErrors } from '@/lib/validation';
+import { signInRequest, signUpRequest } from '@/store/auth/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import {
   ActionButton,
   BackButton,

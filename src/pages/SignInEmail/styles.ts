@@ -1,9 +1,9 @@
 import { styled } from 'styled-components/native';
 
-import { LoadingButton } from '../../components/LoadingButton';
-import { hp, wp } from '../../lib/screen';
+import { LoadingButton } from '@/components/LoadingButton';
+import { hp, wp } from '@/lib/screen';
 
-export { Background } from '../SignIn/styles';
+export { Background } from '@/pages/SignIn/styles';
 
 export const Content = styled.KeyboardAvoidingView`
   flex: 1;

@@ -2,9 +2,9 @@
 // top-up against the platform stand-in, from the form to the success view.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import { DEMO_UID } from '@devtools/platform';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { TopupScreen } from '.';
 
 const platform = withPlatformStandIn();

@@ -4,19 +4,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_MARKET_UUID, DEMO_UID } from '../../../devtools/platform';
-import { Routes } from '../../routes';
-import { navigate, navigationRef } from '../../services/navigation';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
+import { DEMO_MARKET_UUID, DEMO_UID } from '@devtools/platform';
+import { Routes } from '@/routes';
+import { navigate, navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 
 // Every other screen of the routes is a stub
-jest.mock('../Home', () => require('../../test/stubScreen').stubScreen('HomeScreen'));
-jest.mock('../History', () => require('../../test/stubScreen').stubScreen('HistoryScreen'));
-jest.mock('../Cart', () => require('../../test/stubScreen').stubScreen('CartScreen'));
-jest.mock('../Rewards', () => require('../../test/stubScreen').stubScreen('RewardsScreen'));
-jest.mock('../Wallet', () => require('../../test/stubScreen').stubScreen('WalletScreen'));
-jest.mock('../Profile', () => require('../../test/stubScreen').stubScreen('ProfileScreen'));
+jest.mock('@/pages/Home', () => require('@/test/stubScreen').stubScreen('HomeScreen'));
+jest.mock('@/pages/History', () => require('@/test/stubScreen').stubScreen('HistoryScreen'));
+jest.mock('@/pages/Cart', () => require('@/test/stubScreen').stubScreen('CartScreen'));
+jest.mock('@/pages/Rewards', () => require('@/test/stubScreen').stubScreen('RewardsScreen'));
+jest.mock('@/pages/Wallet', () => require('@/test/stubScreen').stubScreen('WalletScreen'));
+jest.mock('@/pages/Profile', () => require('@/test/stubScreen').stubScreen('ProfileScreen'));
 
 withPlatformStandIn();
 beforeEach(() => {

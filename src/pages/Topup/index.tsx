@@ -3,17 +3,17 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { HandOffCancel } from '../../components/HandOffCancel';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { LogoHeader } from '../../components/LogoHeader';
-import { PixCodeModal } from '../../components/PixSheet';
-import { ProcessingStatus } from '../../components/ProcessingStatus';
-import { addTopupStep, TOPUP_STEPS } from '../../lib/market';
-import { formatMoney } from '../../lib/money';
-import type { RootState } from '../../store/rootReducer';
-import { addCredit } from '../../store/shopping/actions';
-import { theme } from '../../theme';
+import { HandOffCancel } from '@/components/HandOffCancel';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { LogoHeader } from '@/components/LogoHeader';
+import { PixCodeModal } from '@/components/PixSheet';
+import { ProcessingStatus } from '@/components/ProcessingStatus';
+import { addTopupStep, TOPUP_STEPS } from '@/lib/market';
+import { formatMoney } from '@/lib/money';
+import type { RootState } from '@/store/rootReducer';
+import { addCredit } from '@/store/shopping/actions';
+import { theme } from '@/theme';
 import {
   Backspace,
   Choice,

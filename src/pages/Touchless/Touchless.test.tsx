@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogs } from '../../ports/dialogs';
-import { navigationRef } from '../../services/navigation';
-import type { KeyboardItem } from '../../services/platform';
-import { forgetSensorTag, processStatus, telemetrySend } from '../../store/ble/actions';
-import { CARD, startMachineWorld, type MachineWorld } from '../../store/ble/tasks/testing/machineWorld';
-import { DEMO_UID as UID } from '../../../devtools/platform';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
-import { fakeMachine, recordingStore, sentOf } from '../SelectProduct/vendTesting';
+import { dialogs } from '@/ports/dialogs';
+import { navigationRef } from '@/services/navigation';
+import type { KeyboardItem } from '@/services/platform';
+import { forgetSensorTag, processStatus, telemetrySend } from '@/store/ble/actions';
+import { CARD, startMachineWorld, type MachineWorld } from '@/store/ble/tasks/testing/machineWorld';
+import { DEMO_UID as UID } from '@devtools/platform';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
+import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
 import { TouchlessScreen } from '.';
 
 const K = 'MRT10022K';

@@ -4,33 +4,33 @@ import { FlatList, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '../../ports/animation';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import loading from '../../assets/animations/loading.json';
-import logo from '../../assets/logos/logo.png';
-import { FullScreenOverlay } from '../../components/FullScreenOverlay';
-import { ProcessingStatus } from '../../components/ProcessingStatus';
-import { SelectionConfirmModal } from '../../components/SugarModal';
-import { logger } from '../../lib/log';
-import { machineAlias } from '../../lib/machine';
-import { formatMoney, fromCents } from '../../lib/money';
-import { dialogs } from '../../ports/dialogs';
+import { AnimationView } from '@/ports/animation';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import loading from '@/assets/animations/loading.json';
+import logo from '@/assets/logos/logo.png';
+import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { ProcessingStatus } from '@/components/ProcessingStatus';
+import { SelectionConfirmModal } from '@/components/SugarModal';
+import { logger } from '@/lib/log';
+import { machineAlias } from '@/lib/machine';
+import { formatMoney, fromCents } from '@/lib/money';
+import { dialogs } from '@/ports/dialogs';
 import {
   fetchKeyboard,
   type KeyboardItem,
   type KeyboardResponse,
   type SugarCommand,
-} from '../../services/platform';
-import { modalError } from '../../store/ble/actions';
-import type { RootState } from '../../store/rootReducer';
-import { theme } from '../../theme';
+} from '@/services/platform';
+import { modalError } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { theme } from '@/theme';
 import {
   endMachineSession,
   useBlockBackButton,
   useIdleTimeout,
   useMachineLeft,
   usePurchaseUnderWay,
-} from '../SelectProduct/machineSession';
+} from '@/pages/SelectProduct/machineSession';
 import {
   BlankCell,
   CloseButton,

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../lib/screen';
+import { hp, wp } from '@/lib/screen';
 
 /** The brand-colour frame around the panel. */
 export const Frame = styled.View<{ top: number }>`

@@ -3,12 +3,12 @@
 // given up at its limit on the fake clock, so the button works again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
-import { PAYMENT_TIMEOUT_MS } from '../../services/platform';
-import type { PaymentCard } from '../../store/models';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
-import { screenTurn, settleReal } from '../../test/settle';
+import { DEMO_UID } from '@devtools/platform';
+import { PAYMENT_TIMEOUT_MS } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal } from '@/test/settle';
 import { CardVerificationModal } from '.';
 
 const VISA: PaymentCard = {

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { sameCardNumber } from '../../lib/cards';
-import { logger } from '../../lib/log';
-import type { MaskOptions } from '../../lib/masks';
-import { MONEY_MASK } from '../../lib/money';
-import { creditCardData } from '../../lib/payment';
-import { dialogs } from '../../ports/dialogs';
-import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '../../services/platform';
-import type { PaymentCard } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
-import { selectCard, updateCards } from '../../store/user/actions';
-import { theme } from '../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { sameCardNumber } from '@/lib/cards';
+import { logger } from '@/lib/log';
+import type { MaskOptions } from '@/lib/masks';
+import { MONEY_MASK } from '@/lib/money';
+import { creditCardData } from '@/lib/payment';
+import { dialogs } from '@/ports/dialogs';
+import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { selectCard, updateCards } from '@/store/user/actions';
+import { theme } from '@/theme';
 import {
   Backdrop,
   Body,

@@ -1,9 +1,9 @@
 import { styled } from 'styled-components/native';
 
-import { Input } from '../../components/CardFormParts/styles';
-import { LoadingButton } from '../../components/LoadingButton';
-import { hp, wp } from '../../lib/screen';
-import { Backdrop, CloseButton } from '../../components/ModalFrame/styles';
+import { Input } from '@/components/CardFormParts/styles';
+import { LoadingButton } from '@/components/LoadingButton';
+import { hp, wp } from '@/lib/screen';
+import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
 
 export { Backdrop, CloseButton, Input };
 

@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import checkImage from '../../assets/cards/check.png';
-import { cardLogo, isCardVerified, maskedCardNumber, shortExpiry } from '../../lib/cards';
-import type { PaymentCard } from '../../store/models';
-import { theme } from '../../theme';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import checkImage from '@/assets/cards/check.png';
+import { cardLogo, isCardVerified, maskedCardNumber, shortExpiry } from '@/lib/cards';
+import type { PaymentCard } from '@/store/models';
+import { theme } from '@/theme';
 import {
   Card,
   CardLogo,

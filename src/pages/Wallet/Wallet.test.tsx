@@ -3,15 +3,15 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '../../../devtools/platform';
-import * as cardRules from '../../lib/cards';
-import * as moneyRules from '../../lib/money';
-import { navigationRef } from '../../services/navigation';
-import { updateLocation } from '../../store/user/actions';
-import type { PaymentCard } from '../../store/models';
-import { recordAlerts } from '../../test/alerts';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders, type InitialState } from '../../test/render';
+import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '@devtools/platform';
+import * as cardRules from '@/lib/cards';
+import * as moneyRules from '@/lib/money';
+import { navigationRef } from '@/services/navigation';
+import { updateLocation } from '@/store/user/actions';
+import type { PaymentCard } from '@/store/models';
+import { recordAlerts } from '@/test/alerts';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
 import { LINK_DELAY_MS } from './linking';
 import { WalletScreen } from '.';
 

@@ -4,24 +4,24 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, type ListRenderItemInfo, Platform, Switch, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import checkImage from '../../assets/cards/check.png';
-import mercadoPagoLogo from '../../assets/cards/mercadopago.png';
-import picpayLogo from '../../assets/cards/picpay.png';
-import ticketLogo from '../../assets/cards/ticket.png';
-import { DetailsSheet } from '../../components/DetailsSheet';
-import { LogoHeader } from '../../components/LogoHeader';
-import { settings } from '../../config';
-import { isCardVerified, sameCardNumber } from '../../lib/cards';
-import { uniqueKeys } from '../../lib/lists';
-import { logger } from '../../lib/log';
-import { formatMoney } from '../../lib/money';
-import { dialogs } from '../../ports/dialogs';
-import { webview } from '../../ports/webview';
-import type { WebViewReport } from '../../ports/webview/types';
-import { deleteTicketLink, fetchCreditBalance } from '../../services/platform';
-import type { PaymentCard } from '../../store/models';
-import type { RootState } from '../../store/rootReducer';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import checkImage from '@/assets/cards/check.png';
+import mercadoPagoLogo from '@/assets/cards/mercadopago.png';
+import picpayLogo from '@/assets/cards/picpay.png';
+import ticketLogo from '@/assets/cards/ticket.png';
+import { DetailsSheet } from '@/components/DetailsSheet';
+import { LogoHeader } from '@/components/LogoHeader';
+import { settings } from '@/config';
+import { isCardVerified, sameCardNumber } from '@/lib/cards';
+import { uniqueKeys } from '@/lib/lists';
+import { logger } from '@/lib/log';
+import { formatMoney } from '@/lib/money';
+import { dialogs } from '@/ports/dialogs';
+import { webview } from '@/ports/webview';
+import type { WebViewReport } from '@/ports/webview/types';
+import { deleteTicketLink, fetchCreditBalance } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
 import {
   deleteCard,
   detailsToggle,
@@ -35,10 +35,10 @@ import {
   switchBalance,
   unlinkTicket,
   updateCreditBalance,
-} from '../../store/user/actions';
-import { theme } from '../../theme';
-import { EditCardForm } from '../EditCard';
-import { CardVerificationModal } from '../VerifyCard';
+} from '@/store/user/actions';
+import { theme } from '@/theme';
+import { EditCardForm } from '@/pages/EditCard';
+import { CardVerificationModal } from '@/pages/VerifyCard';
 import { CardRow } from './CardRow';
 import {
   createWalletConnectAgreement,

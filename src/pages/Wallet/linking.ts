@@ -1,8 +1,8 @@
 // The partner pages the wallet opens in its web view: the Edenred (Ticket) sign-on and the
 // Mercado Pago wallet-connect agreement, and the return addresses that end them.
-import { settings } from '../../config';
-import type { WebViewRequest } from '../../ports/webview/types';
-import { api } from '../../services/api';
+import { settings } from '@/config';
+import type { WebViewRequest } from '@/ports/webview/types';
+import { api } from '@/services/api';
 
 /** Wait between reaching a return address and recording the link. */
 export const LINK_DELAY_MS = 2000;

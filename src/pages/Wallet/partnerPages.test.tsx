@@ -4,16 +4,16 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_UID, type OperationName } from '../../../devtools/platform';
-import { recordAlerts } from '../../test/alerts';
-import { withForeignSite } from '../../test/foreignSite';
-import { withPlatformStandIn } from '../../test/platform';
-import { renderWithProviders } from '../../test/render';
+import { DEMO_UID, type OperationName } from '@devtools/platform';
+import { recordAlerts } from '@/test/alerts';
+import { withForeignSite } from '@/test/foreignSite';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 import { WalletScreen } from '.';
 import { LINK_DELAY_MS } from './linking';
 
 // The web preview's view, which fetches each address it is allowed to load
-jest.mock('../../ports/webview', () => jest.requireActual('../../ports/webview/index.ts'));
+jest.mock('@/ports/webview', () => jest.requireActual('@/ports/webview/index.ts'));
 
 const UID = DEMO_UID;
 /** The partner stand-ins' pages go on by themselves after 2 s. */

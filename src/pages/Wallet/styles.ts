@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { Card, Logo, Text } from '../../components/PaymentTile';
-import { hp, wp } from '../../lib/screen';
+import { Card, Logo, Text } from '@/components/PaymentTile';
+import { hp, wp } from '@/lib/screen';
 
 // The payment-means tile, reused by other screens from here or from components/PaymentTile.
 export { Card, Logo, Text };

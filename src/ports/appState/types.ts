@@ -14,7 +14,7 @@ export interface AppStatePort {
   onChange(listener: (state: AppActivity) => void): AppStateSubscription;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     appState: AppStatePort;
   }

@@ -1,4 +1,4 @@
-import { fakeIdToken, type FakeIdpProfile } from '../../../devtools/auth/fakeTokens';
+import { fakeIdToken, type FakeIdpProfile } from '@devtools/auth/fakeTokens';
 import { nonceFromBytes } from './nonce';
 import type { AppleFullName, ApplePort } from './types';
 

@@ -20,7 +20,7 @@ export interface ApplePort {
   signIn(): Promise<AppleSignInResult>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     apple: ApplePort;
   }

@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { linkValues } from './linkValues';
 import type { AttributionPort } from './types';
 

@@ -14,7 +14,7 @@ export interface AttributionPort {
   onDeepLink(listener: (link: DeepLinkValues) => void): () => void;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     attribution: AttributionPort;
   }

@@ -132,7 +132,7 @@ export interface BlePort {
   createManager(): BleCentral;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     ble: BlePort;
   }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import * as VisionCamera from 'react-native-vision-camera';
 import * as BarcodeScanner from 'react-native-vision-camera-barcode-scanner';
 
-import { logger } from '../../lib/log';
+import { logger } from '@/lib/log';
 import type * as NativeCamera from './index.native';
 import type { CodeType, RegionOfInterest, StillCameraHandle } from './types';
 

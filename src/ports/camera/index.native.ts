@@ -20,7 +20,7 @@ import {
   type TargetBarcodeFormat,
 } from 'react-native-vision-camera-barcode-scanner';
 
-import { logger } from '../../lib/log';
+import { logger } from '@/lib/log';
 import { cameraBoxOfUprightRect, insideRegion, type Box } from './region';
 import {
   ALL_CODE_TYPES,

@@ -2,7 +2,7 @@ export interface ClipboardPort {
   setString(text: string): Promise<void>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     clipboard: ClipboardPort;
   }

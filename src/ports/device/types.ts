@@ -10,7 +10,7 @@ export interface DevicePort {
   system(): DeviceSystem;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     device: DevicePort;
   }

@@ -28,7 +28,7 @@ export interface DialogsPort {
   ): Promise<string | null>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     dialogs: DialogsPort;
   }

@@ -1,4 +1,4 @@
-import { fakeIdToken, type FakeIdpProfile } from '../../../devtools/auth/fakeTokens';
+import { fakeIdToken, type FakeIdpProfile } from '@devtools/auth/fakeTokens';
 import type { GoogleConfig, GooglePort } from './types';
 
 /** The Google account of the web preview and the tests. */

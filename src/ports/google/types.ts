@@ -17,7 +17,7 @@ export interface GooglePort {
   signOut(): Promise<void>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     google: GooglePort;
   }

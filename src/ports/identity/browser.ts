@@ -1,6 +1,6 @@
 import { browserLocalPersistence } from 'firebase/auth';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { createFirebaseIdentity } from './firebase';
 
 /** The web preview keeps the session in the browser's local storage. */

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
 import { getReactNativePersistence } from 'firebase/auth';
 
-import { createUser, deleteUser, disableUser, listOobCodes, verifyEmail } from '../../../devtools/auth';
-import { withAuthEmulator } from '../../test/identity';
-import { createStandInApple } from '../apple/standIn';
-import { createStandInGoogle, standInGoogleProfile } from '../google/standIn';
+import { createUser, deleteUser, disableUser, listOobCodes, verifyEmail } from '@devtools/auth';
+import { withAuthEmulator } from '@/test/identity';
+import { createStandInApple } from '@/ports/apple/standIn';
+import { createStandInGoogle, standInGoogleProfile } from '@/ports/google/standIn';
 import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
 import { appleCredential, googleCredential, IdentityError, isAccountGone } from './types';
 

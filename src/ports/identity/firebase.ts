@@ -20,7 +20,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { Settings } from '../../config';
+import type { Settings } from '@/config';
 import { IdentityError, type IdentityCredential, type IdentityPort, type IdentityUser } from './types';
 
 export type FirebaseSettings = Pick<

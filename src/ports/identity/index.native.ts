@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getReactNativePersistence } from 'firebase/auth';
 
-import { settings } from '../../config';
-import { storage } from '../storage';
+import { settings } from '@/config';
+import { storage } from '@/ports/storage';
 import { createFirebaseIdentity } from './firebase';
 import { movedSessionStorage } from './sessionStorage';
 

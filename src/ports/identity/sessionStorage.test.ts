@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
 import { getReactNativePersistence } from 'firebase/auth';
 
-import { createUser } from '../../../devtools/auth';
-import { createPhoneStorage, type PhoneStorage } from '../../../devtools/phone/storage';
-import { logger } from '../../lib/log';
-import { withAuthEmulator } from '../../test/identity';
-import { encryptedStorage, STORE_ID } from '../storage/encryptedStorage';
-import { createMemoryStorage } from '../storage/memory';
-import type { StoragePort } from '../storage/types';
+import { createUser } from '@devtools/auth';
+import { createPhoneStorage, type PhoneStorage } from '@devtools/phone/storage';
+import { logger } from '@/lib/log';
+import { withAuthEmulator } from '@/test/identity';
+import { encryptedStorage, STORE_ID } from '@/ports/storage/encryptedStorage';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import type { StoragePort } from '@/ports/storage/types';
 import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
 import { movedSessionStorage } from './sessionStorage';
 

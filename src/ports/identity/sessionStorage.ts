@@ -1,5 +1,5 @@
-import { logger } from '../../lib/log';
-import type { StoragePort } from '../storage/types';
+import { logger } from '@/lib/log';
+import type { StoragePort } from '@/ports/storage/types';
 
 /**
  * The storage Firebase Authentication keeps its session in on the phone: the encrypted one. A session

@@ -2,7 +2,7 @@
 // a session past a token's expiry. It renews tokens the way Firebase Authentication does (only near
 // their expiry, or when asked to), and can be as unkind as the real service: no network, no answer,
 // an account deleted or disabled while the user is signed in.
-import { emulatorStyleToken } from '../../../devtools/platform/auth';
+import { emulatorStyleToken } from '@devtools/platform/auth';
 import { IdentityError, type IdentityCredential, type IdentityPort, type IdentityUser } from './types';
 
 /** An ID token's life, as Firebase gives it. */

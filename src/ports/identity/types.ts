@@ -83,7 +83,7 @@ export function isAccountGone(error: unknown): boolean {
   return typeof code === 'string' && ACCOUNT_GONE_CODES.includes(code);
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     identity: IdentityPort;
   }

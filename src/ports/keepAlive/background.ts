@@ -1,4 +1,4 @@
-import { logger } from '../../lib/log';
+import { logger } from '@/lib/log';
 import type { KeepAlivePort } from './types';
 
 /** The part of react-native-background-actions the keep-alive uses. */

@@ -8,7 +8,7 @@ export interface KeepAlivePort {
   stop(): void;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     keepAlive: KeepAlivePort;
   }

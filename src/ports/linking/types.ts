@@ -3,7 +3,7 @@ export interface LinkingPort {
   openURL(url: string): Promise<void>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     linking: LinkingPort;
   }

@@ -41,7 +41,7 @@ export interface LocationPort {
   clearWatch(id: WatchId): void;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     location: LocationPort;
   }

@@ -2,7 +2,7 @@ export interface OrientationPort {
   lockPortrait(): Promise<void>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     orientation: OrientationPort;
   }

@@ -14,7 +14,7 @@ export interface PermissionsPort {
   requestMultiple(permissions: AndroidPermission[]): Promise<PermissionAnswers>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     permissions: PermissionsPort;
   }

@@ -11,7 +11,7 @@ export interface PushPort {
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     push: PushPort;
   }

@@ -7,7 +7,7 @@ export interface ReviewPort {
   storeUrl(): string | null;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     review: ReviewPort;
   }

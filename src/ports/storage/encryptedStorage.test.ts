@@ -1,5 +1,5 @@
-import { createPhoneStorage, type PhoneStorage } from '../../../devtools/phone/storage';
-import { logger } from '../../lib/log';
+import { createPhoneStorage, type PhoneStorage } from '@devtools/phone/storage';
+import { logger } from '@/lib/log';
 import { encryptedStorage, KEY_NAME, STORE_ID } from './encryptedStorage';
 
 const RECORD = 'persist:orvels';

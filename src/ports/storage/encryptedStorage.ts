@@ -1,5 +1,5 @@
-import { logger } from '../../lib/log';
-import { encodeBase64 } from '../../lib/machine';
+import { logger } from '@/lib/log';
+import { encodeBase64 } from '@/lib/machine';
 import { mmkvStorage, type KeyValueStore } from './mmkvStorage';
 import type { StoragePort } from './types';
 

@@ -12,7 +12,7 @@ export interface UpdatesPort {
   fetchAndApply(): Promise<void>;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     updates: UpdatesPort;
   }

@@ -2,11 +2,11 @@
 // and, like the phone's, loads nothing its page's rule refuses.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../devtools/platform';
-import { partnerPagePolicy, ticketSignOnUrl } from '../../pages/Wallet/linking';
-import { withForeignSite } from '../../test/foreignSite';
-import { withPlatformStandIn } from '../../test/platform';
-import { screenTurn, settleReal } from '../../test/settle';
+import { DEMO_UID } from '@devtools/platform';
+import { partnerPagePolicy, ticketSignOnUrl } from '@/pages/Wallet/linking';
+import { withForeignSite } from '@/test/foreignSite';
+import { withPlatformStandIn } from '@/test/platform';
+import { screenTurn, settleReal } from '@/test/settle';
 import { followLink, metaRefresh, StandInWebView, walkAddresses } from './standIn';
 import type { WebViewReport, WebViewRequest } from './types';
 

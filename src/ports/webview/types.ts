@@ -37,7 +37,7 @@ export interface WebViewPort {
   randomNonce(length?: number): string;
 }
 
-declare module '../ports' {
+declare module '@/ports/ports' {
   interface Ports {
     webview: WebViewPort;
   }

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
-import type { AppTabOptions } from '../types';
+import { renderWithProviders } from '@/test/render';
+import type { AppTabOptions } from '@/routes/types';
 import { TabBar } from '.';
 import { stripHeight } from './styles';
 

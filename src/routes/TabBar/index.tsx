@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
-import type { AppTabOptions } from '../types';
+import type { AppTabOptions } from '@/routes/types';
 import * as TabBarStyles from './styles';
 
 export { TabBarStyles };

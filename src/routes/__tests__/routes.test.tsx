@@ -1,12 +1,12 @@
-import '../../test/stubPages';
+import '@/test/stubPages';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '../../services/navigation';
-import { signInSuccess, signOut } from '../../store/auth/actions';
-import { renderWithProviders } from '../../test/render';
-import { Routes } from '..';
-import type { RouteName } from '../types';
+import { navigate, navigationRef } from '@/services/navigation';
+import { signInSuccess, signOut } from '@/store/auth/actions';
+import { renderWithProviders } from '@/test/render';
+import { Routes } from '@/routes';
+import type { RouteName } from '@/routes/types';
 
 const signedIn = { initialState: { auth: { signed: true } } };
 const current = () => navigationRef.getCurrentRoute()?.name;

@@ -1,9 +1,9 @@
 // Courtesy and gift cards, balances, Ticket unlinking and the card check by a small charge.
 import type { AxiosRequestConfig } from 'axios';
 
-import { api, resolveUrl } from '../api';
-import { toCents } from '../../lib/money';
-import type { CreditCardData } from '../../lib/payment';
+import { api, resolveUrl } from '@/services/api';
+import { toCents } from '@/lib/money';
+import type { CreditCardData } from '@/lib/payment';
 import { bodyOrNull, withHeaders } from './common';
 import { withinLimit } from './limits';
 import { platformPaths } from './paths';

@@ -1,5 +1,5 @@
 // Purchase history and the products of a micro-market purchase.
-import { api } from '../api';
+import { api } from '@/services/api';
 import { bodyOrNull } from './common';
 import { platformPaths } from './paths';
 import type { PaymentStatusCode } from './payments';

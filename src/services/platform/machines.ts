@@ -1,5 +1,5 @@
 // Vending machines: nickname lookup, telemetry, selection grid and door opening.
-import { api } from '../api';
+import { api } from '@/services/api';
 import { withHeaders } from './common';
 import { formBody, platformPaths } from './paths';
 

@@ -1,7 +1,7 @@
 // Micro-market: kiosk check-in and products. The checkout is with the payments.
 import type { AxiosRequestConfig } from 'axios';
 
-import { api } from '../api';
+import { api } from '@/services/api';
 import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
 

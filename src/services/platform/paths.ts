@@ -1,6 +1,6 @@
 // Paths of the platform's operations, relative to HOST_API. Every value put into a path or a
 // query is percent-encoded, so a value holding "/", "&", "?" or a blank stays one segment or one value.
-import { isCodeId } from '../../lib/codes';
+import { isCodeId } from '@/lib/codes';
 
 /** A value that may not go into a request path; the operation fails before anything is sent. */
 export class RefusedPathValue extends Error {

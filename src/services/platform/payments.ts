@@ -2,15 +2,15 @@
 // micro-market checkout and credit top-up. Bodies are built by the payment builders in lib/payment.
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { api, BadDataError, resolveUrl, type ApiError } from '../api';
-import { toCents } from '../../lib/money';
+import { api, BadDataError, resolveUrl, type ApiError } from '@/services/api';
+import { toCents } from '@/lib/money';
 import type {
   CreditCardData,
   MachinePaymentRequest,
   PaymentLocation,
   PaymentMeans,
   RefundRequest,
-} from '../../lib/payment';
+} from '@/lib/payment';
 import { withHeaders } from './common';
 import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';

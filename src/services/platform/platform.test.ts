@@ -10,9 +10,9 @@ import {
   emulatorStyleToken,
   type LoggedRequest,
   type OperationName,
-} from '../../../devtools/platform';
-import { api } from '../api';
-import { withPlatformStandIn } from '../../test/platform';
+} from '@devtools/platform';
+import { api } from '@/services/api';
+import { withPlatformStandIn } from '@/test/platform';
 import * as platform from '.';
 
 const UID = DEMO_UID;

@@ -1,5 +1,5 @@
 // Offers, banners and the Premmia loyalty programme.
-import { api } from '../api';
+import { api } from '@/services/api';
 import { platformPaths } from './paths';
 
 export interface RewardRecord {

@@ -1,5 +1,5 @@
 // The platform's echo endpoint, where the support form reports its failed ERP requests.
-import { api } from '../api';
+import { api } from '@/services/api';
 import { platformPaths } from './paths';
 
 export interface EchoReport {

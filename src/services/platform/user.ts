@@ -1,5 +1,5 @@
 // The user's account on the platform: registration, deletion, Pix key, majority record, push token.
-import { api } from '../api';
+import { api } from '@/services/api';
 import { withHeaders } from './common';
 import { platformPaths } from './paths';
 

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { UserProfile } from '../models';
+import type { UserProfile } from '@/store/models';
 
 export type SignInType = 'email' | 'google' | 'apple';
 

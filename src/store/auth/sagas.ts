@@ -1,8 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { watchLocation as watchLocationAction } from '../user/actions';
-import { watchLocation } from '../user/tasks/watchLocation';
-import { latest } from '../latest';
+import { watchLocation as watchLocationAction } from '@/store/user/actions';
+import { watchLocation } from '@/store/user/tasks/watchLocation';
+import { latest } from '@/store/latest';
 import { signInRequest, signInSuccess, signOut, signUpRequest } from './actions';
 import { endSession } from './tasks/endSession';
 import { keepSession } from './tasks/keepSession';

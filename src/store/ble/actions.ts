@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { BleError, BleState, MachineDevice } from '../../ports/ble/types';
-import type { ProcessStatus } from '../models';
+import type { BleError, BleState, MachineDevice } from '@/ports/ble/types';
+import type { ProcessStatus } from '@/store/models';
 
 export const ConnectionState = {
   DISCONNECTED: 'DISCONNECTED',

@@ -1,5 +1,5 @@
-import { resetLogin, signOut } from '../auth/actions';
-import type { MachineDevice } from '../../ports/ble/types';
+import { resetLogin, signOut } from '@/store/auth/actions';
+import type { MachineDevice } from '@/ports/ble/types';
 import * as ble from './actions';
 import { bleInitialState, bleReducer, type BleSlice } from './reducer';
 

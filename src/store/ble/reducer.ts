@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { BleState, MachineDevice } from '../../ports/ble/types';
-import { resetLogin, signOut } from '../auth/actions';
-import type { ProcessStatus } from '../models';
+import type { BleState, MachineDevice } from '@/ports/ble/types';
+import { resetLogin, signOut } from '@/store/auth/actions';
+import type { ProcessStatus } from '@/store/models';
 import * as ble from './actions';
 import type { ConnectionState, DeviceNicknames } from './actions';
 

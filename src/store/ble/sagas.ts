@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { latest } from '../latest';
+import { latest } from '@/store/latest';
 import {
   checkMajority,
   connect,

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { OrderProduct, PaymentCard, PixData, ProcessStatus } from '../models';
+import type { OrderProduct, PaymentCard, PixData, ProcessStatus } from '@/store/models';
 
 /**
  * A payment settled outside the app (Pix in a bank app, PicPay) that a checkout or top-up waits for.

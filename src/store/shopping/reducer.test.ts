@@ -1,8 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { resetLogin, signOut } from '../auth/actions';
-import { cleanState, processStatus as bleStatus } from '../ble/actions';
-import type { OrderProduct } from '../models';
+import { resetLogin, signOut } from '@/store/auth/actions';
+import { cleanState, processStatus as bleStatus } from '@/store/ble/actions';
+import type { OrderProduct } from '@/store/models';
 import * as shopping from './actions';
 import { shoppingInitialState, shoppingReducer, type ShoppingSlice } from './reducer';
 

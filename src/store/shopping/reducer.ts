@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { resetLogin, signOut } from '../auth/actions';
-import { cleanState, processStatus as bleProcessStatus } from '../ble/actions';
-import type { OrderProduct, PixData, ProcessStatus } from '../models';
+import { resetLogin, signOut } from '@/store/auth/actions';
+import { cleanState, processStatus as bleProcessStatus } from '@/store/ble/actions';
+import type { OrderProduct, PixData, ProcessStatus } from '@/store/models';
 import * as shopping from './actions';
 
 export interface ShoppingSlice {

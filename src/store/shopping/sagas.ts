@@ -1,4 +1,4 @@
-import { leading, latest } from '../latest';
+import { leading, latest } from '@/store/latest';
 import {
   addCredit as addCreditAction,
   addProduct as addProductAction,

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CourtesyBalance, PaymentCard, UserLocation } from '../models';
+import type { CourtesyBalance, PaymentCard, UserLocation } from '@/store/models';
 
 export const activatePremmia = createAction('@user/ACTIVATE_PREMMIA', (cpf: string) => ({
   payload: { cpf },

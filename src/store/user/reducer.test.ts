@@ -1,5 +1,5 @@
-import { resetLogin, signInSuccess, signOut } from '../auth/actions';
-import type { PaymentCard } from '../models';
+import { resetLogin, signInSuccess, signOut } from '@/store/auth/actions';
+import type { PaymentCard } from '@/store/models';
 import * as user from './actions';
 import { emptyEditCard, userInitialState, userReducer, type UserSlice } from './reducer';
 

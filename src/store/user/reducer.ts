@@ -1,7 +1,7 @@
 import { createReducer, original } from '@reduxjs/toolkit';
 
-import { resetLogin, signInSuccess, signOut } from '../auth/actions';
-import type { CourtesyBalance, PaymentCard, UserLocation, UserProfile } from '../models';
+import { resetLogin, signInSuccess, signOut } from '@/store/auth/actions';
+import type { CourtesyBalance, PaymentCard, UserLocation, UserProfile } from '@/store/models';
 import * as user from './actions';
 
 export interface UserSlice {

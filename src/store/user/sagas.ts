@@ -1,5 +1,5 @@
-import { signInSuccess } from '../auth/actions';
-import { latest } from '../latest';
+import { signInSuccess } from '@/store/auth/actions';
+import { latest } from '@/store/latest';
 import {
   addCourtesyCard as addCourtesyCardAction,
   addCourtesyCardSuccess,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MachineDevice } from '../../../ports/ble/types';
-import { addDevice, cleanDevices } from '../../../store/ble/actions';
-import { renderWithProviders } from '../../../test/render';
+import type { MachineDevice } from '@/ports/ble/types';
+import { addDevice, cleanDevices } from '@/store/ble/actions';
+import { renderWithProviders } from '@/test/render';
 import { ContactMachinePickerModal } from '.';
 
 const machine = (localName: string | null, nickname?: string) =>

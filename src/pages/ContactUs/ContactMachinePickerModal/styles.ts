@@ -1,11 +1,11 @@
 import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { MachineDevice } from '../../../ports/ble/types';
+import type { MachineDevice } from '@/ports/ble/types';
 
-import { SubmitText } from '../RefundNoticeModal/styles';
+import { SubmitText } from '@/pages/ContactUs/RefundNoticeModal/styles';
 
-export { Backdrop, CardView, Title } from '../RefundNoticeModal/styles';
+export { Backdrop, CardView, Title } from '@/pages/ContactUs/RefundNoticeModal/styles';
 
 const MachineList = FlatList<MachineDevice>;
 

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { Backdrop } from '../../../components/ModalFrame/styles';
+import { Backdrop } from '@/components/ModalFrame/styles';
 
 export { Backdrop };
 

@@ -1,10 +1,10 @@
 import { Modal } from 'react-native';
 
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { discountPercent } from '../../../lib/history';
-import { formatMoney } from '../../../lib/money';
-import { theme } from '../../../theme';
-import { EMPTY_ENTRY, entryMoney, type DetailProps } from '../entry';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { discountPercent } from '@/lib/history';
+import { formatMoney } from '@/lib/money';
+import { theme } from '@/theme';
+import { EMPTY_ENTRY, entryMoney, type DetailProps } from '@/pages/History/entry';
 import * as DiscountDetailStyles from './styles';
 
 export { DiscountDetailStyles };

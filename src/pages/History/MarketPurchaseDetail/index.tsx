@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal } from 'react-native';
 
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { discountPercent, hasBenefit, shorten } from '../../../lib/history';
-import { logger } from '../../../lib/log';
-import { formatMoney } from '../../../lib/money';
-import { dialogs } from '../../../ports/dialogs';
-import { fetchMarketVendItems, type MarketVendItem } from '../../../services/platform';
-import { theme } from '../../../theme';
-import { EMPTY_ENTRY, entryMoney, type DetailProps } from '../entry';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { discountPercent, hasBenefit, shorten } from '@/lib/history';
+import { logger } from '@/lib/log';
+import { formatMoney } from '@/lib/money';
+import { dialogs } from '@/ports/dialogs';
+import { fetchMarketVendItems, type MarketVendItem } from '@/services/platform';
+import { theme } from '@/theme';
+import { EMPTY_ENTRY, entryMoney, type DetailProps } from '@/pages/History/entry';
 import * as MarketPurchaseDetailStyles from './styles';
 
 export { MarketPurchaseDetailStyles };

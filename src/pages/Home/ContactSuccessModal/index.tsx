@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { settings } from '../../../config';
+import { settings } from '@/config';
 import { Backdrop, Box, Phones, SubmitButton, SubmitText, Title } from './styles';
 
 export interface ContactSuccessModalProps {

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '../../../lib/screen';
-import { Backdrop } from '../../../components/ModalFrame/styles';
+import { hp, wp } from '@/lib/screen';
+import { Backdrop } from '@/components/ModalFrame/styles';
 
 export { Backdrop };
 

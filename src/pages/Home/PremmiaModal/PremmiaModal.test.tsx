@@ -1,10 +1,10 @@
 // The Premmia link against the platform stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID } from '../../../../devtools/platform';
-import { dialogs } from '../../../ports/dialogs';
-import { withPlatformStandIn } from '../../../test/platform';
-import { renderWithProviders } from '../../../test/render';
+import { DEMO_UID } from '@devtools/platform';
+import { dialogs } from '@/ports/dialogs';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders } from '@/test/render';
 import { PremmiaModal } from '.';
 
 const UID = DEMO_UID;

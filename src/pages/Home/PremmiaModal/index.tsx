@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { isCpfValid } from '../../../lib/cpf';
-import { logger } from '../../../lib/log';
-import { dialogs } from '../../../ports/dialogs';
-import { linkPremmier } from '../../../services/platform/rewards';
-import type { RootState } from '../../../store/rootReducer';
-import { activatePremmia } from '../../../store/user/actions';
-import { theme } from '../../../theme';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { isCpfValid } from '@/lib/cpf';
+import { logger } from '@/lib/log';
+import { dialogs } from '@/ports/dialogs';
+import { linkPremmier } from '@/services/platform/rewards';
+import type { RootState } from '@/store/rootReducer';
+import { activatePremmia } from '@/store/user/actions';
+import { theme } from '@/theme';
 import { Backdrop, Box, CloseButton, InputStyled, Save, SaveText, Title } from './styles';
 
 export const PREMMIA_SUCCESS_DELAY_MS = 1000;

@@ -1,8 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { LabeledInput } from '../../../components/LabeledInput';
-import { hp, wp } from '../../../lib/screen';
-import { Backdrop } from '../../../components/ModalFrame/styles';
+import { LabeledInput } from '@/components/LabeledInput';
+import { hp, wp } from '@/lib/screen';
+import { Backdrop } from '@/components/ModalFrame/styles';
 
 export { Backdrop };
 

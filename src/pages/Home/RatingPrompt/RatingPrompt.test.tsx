@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { linking } from '../../../ports/linking';
-import { review } from '../../../ports/review';
-import { addSuccessPurchase } from '../../../store/user/actions';
-import { renderWithProviders } from '../../../test/render';
+import { linking } from '@/ports/linking';
+import { review } from '@/ports/review';
+import { addSuccessPurchase } from '@/store/user/actions';
+import { renderWithProviders } from '@/test/render';
 import { RatingPrompt } from '.';
 
 let openURL: jest.SpyInstance;

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { settings } from '../../../config';
-import { logger } from '../../../lib/log';
-import { linking } from '../../../ports/linking';
-import { review } from '../../../ports/review';
-import type { RootState } from '../../../store/rootReducer';
+import { settings } from '@/config';
+import { logger } from '@/lib/log';
+import { linking } from '@/ports/linking';
+import { review } from '@/ports/review';
+import type { RootState } from '@/store/rootReducer';
 import {
   Backdrop,
   Buttons,

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { wp } from '../../../lib/screen';
-import { Backdrop, DialogTitle as Title } from '../../../components/ModalFrame/styles';
+import { wp } from '@/lib/screen';
+import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
 
 export { Backdrop, Title };
 

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import type { Ports } from '../../../ports/ports';
-import { clearBearer } from '../../../services/api';
+import { logger } from '@/lib/log';
+import type { Ports } from '@/ports/ports';
+import { clearBearer } from '@/services/api';
 
 function* quietly(where: string, work: () => Promise<void>): SagaIterator {
   try {

@@ -1,11 +1,11 @@
 import { buffers, channel, type SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, take } from 'redux-saga/effects';
 
-import { isAccountGone } from '../../../ports/identity/types';
-import type { Ports } from '../../../ports/ports';
-import { currentBearerSource, setBearerSource, type BearerSource } from '../../../services/api';
-import type { RootState } from '../../rootReducer';
-import { signOut, updateToken } from '../actions';
+import { isAccountGone } from '@/ports/identity/types';
+import type { Ports } from '@/ports/ports';
+import { currentBearerSource, setBearerSource, type BearerSource } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import { signOut, updateToken } from '@/store/auth/actions';
 
 export const SESSION_ENDED = {
   title: 'Sessão encerrada',

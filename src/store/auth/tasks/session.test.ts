@@ -1,20 +1,16 @@
 // The session through the real store on a fake clock: the sign-in task, the platform client and the
 // platform stand-in (which refuses expired tokens, as the real platform does), with an identity that
 // issues its tokens on the same clock and can lose its network or its account.
-import { DEMO_UID } from '../../../../devtools/platform';
-import { createStandInGoogle } from '../../../ports/google/standIn';
-import {
-  createStandInIdentity,
-  TOKEN_LIFETIME_S,
-  type StandInIdentity,
-} from '../../../ports/identity/standIn';
-import type { Ports } from '../../../ports/ports';
-import { createMemoryStorage } from '../../../ports/storage/memory';
-import { api, clearBearer, platformHeaders } from '../../../services/api';
-import { fetchCreditBalance } from '../../../services/platform';
-import { withPlatformStandIn } from '../../../test/platform';
-import { createAppStore } from '../../createAppStore';
-import { signInRequest } from '../actions';
+import { DEMO_UID } from '@devtools/platform';
+import { createStandInGoogle } from '@/ports/google/standIn';
+import { createStandInIdentity, TOKEN_LIFETIME_S, type StandInIdentity } from '@/ports/identity/standIn';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import { api, clearBearer, platformHeaders } from '@/services/api';
+import { fetchCreditBalance } from '@/services/platform';
+import { withPlatformStandIn } from '@/test/platform';
+import { createAppStore } from '@/store/createAppStore';
+import { signInRequest } from '@/store/auth/actions';
 import { SESSION_ENDED } from './keepSession';
 
 const UID = DEMO_UID;

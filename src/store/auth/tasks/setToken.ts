@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { RehydrateAction } from 'redux-persist';
 
-import { setBearerToken } from '../../../services/api';
-import { resetLogin } from '../actions';
+import { setBearerToken } from '@/services/api';
+import { resetLogin } from '@/store/auth/actions';
 
 /** After each restore: clears the flags of interrupted work, then puts the stored token back on the client. */
 export function* setToken(action: RehydrateAction): SagaIterator {

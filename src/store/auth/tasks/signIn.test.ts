@@ -3,17 +3,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createUser, fakeIdToken, listOobCodes } from '../../../../devtools/auth';
-import { settings } from '../../../config';
-import { createStandInGoogle } from '../../../ports/google/standIn';
-import { appleCredential, IdentityError } from '../../../ports/identity/types';
-import type { DialogsPort } from '../../../ports/dialogs/types';
-import type { Ports } from '../../../ports/ports';
-import { clearBearer, platformHeaders } from '../../../services/api';
-import { withAuthEmulator } from '../../../test/identity';
-import { createAppStore } from '../../createAppStore';
-import { confirmOlder } from '../../user/actions';
-import { signInRequest, signOut, signUpRequest } from '../actions';
+import { createUser, fakeIdToken, listOobCodes } from '@devtools/auth';
+import { settings } from '@/config';
+import { createStandInGoogle } from '@/ports/google/standIn';
+import { appleCredential, IdentityError } from '@/ports/identity/types';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import type { Ports } from '@/ports/ports';
+import { clearBearer, platformHeaders } from '@/services/api';
+import { withAuthEmulator } from '@/test/identity';
+import { createAppStore } from '@/store/createAppStore';
+import { confirmOlder } from '@/store/user/actions';
+import { signInRequest, signOut, signUpRequest } from '@/store/auth/actions';
 
 // ---- the platform's stand-in: answers the registration, records what it was sent ----
 

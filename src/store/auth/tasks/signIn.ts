@@ -1,18 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, spawn } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
+import { logger } from '@/lib/log';
 import {
   googleCredential,
   type IdentityCredential,
   type IdentityPort,
   type IdentityUser,
-} from '../../../ports/identity/types';
-import type { Ports } from '../../../ports/ports';
-import { setBearerToken } from '../../../services/api';
-import { registerUser, type UserInsertResult } from '../../../services/platform';
-import { confirmOlder, detailsToggle } from '../../user/actions';
-import { signFailure, signInRequest, signInSuccess } from '../actions';
+} from '@/ports/identity/types';
+import type { Ports } from '@/ports/ports';
+import { setBearerToken } from '@/services/api';
+import { registerUser, type UserInsertResult } from '@/services/platform';
+import { confirmOlder, detailsToggle } from '@/store/user/actions';
+import { signFailure, signInRequest, signInSuccess } from '@/store/auth/actions';
 
 const OK = [{ text: 'OK' }];
 

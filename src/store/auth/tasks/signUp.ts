@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import type { Ports } from '../../../ports/ports';
-import { signFailure, signInRequest, signUpRequest } from '../actions';
+import { logger } from '@/lib/log';
+import type { Ports } from '@/ports/ports';
+import { signFailure, signInRequest, signUpRequest } from '@/store/auth/actions';
 
 const KNOWN_FAILURES = new Map<string, string>([
   ['auth/email-already-in-use', 'Email em uso. Tente recuperar a sua senha.'],

@@ -1,10 +1,15 @@
 // Connecting to a machine through the real store: the payment check, the connection states, routing by
 // kind, the disconnection, and a newer "CONNECT" while a link is open.
-import type { UserSlice } from '../../user/reducer';
-import { connect, processMDB } from '../actions';
-import type { MachineConfig } from '../../../../devtools/machines';
-import { CONNECT_TIMEOUT_MS } from '../tasks/connectDevice';
-import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import type { UserSlice } from '@/store/user/reducer';
+import { connect, processMDB } from '@/store/ble/actions';
+import type { MachineConfig } from '@devtools/machines';
+import { CONNECT_TIMEOUT_MS } from '@/store/ble/tasks/connectDevice';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  type MachineWorld,
+} from '@/store/ble/tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';

@@ -6,10 +6,15 @@
 // platform's: a dropped connection, HTTP 500, no answer past the limit, an unreadable body. At the
 // authorization write the write fails and the platform's faults hit the refund that the failure calls
 // for (a dropped link there comes right after the write).
-import type { MachineConfig, MachineFaults } from '../../../../devtools/machines';
-import type { OperationName, ScriptedScenario } from '../../../../devtools/platform';
-import { processMDB, processP, telemetrySend } from '../actions';
-import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import type { MachineConfig, MachineFaults } from '@devtools/machines';
+import type { OperationName, ScriptedScenario } from '@devtools/platform';
+import { processMDB, processP, telemetrySend } from '@/store/ble/actions';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  type MachineWorld,
+} from '@/store/ble/tasks/testing/machineWorld';
 
 machineWorldHooks({ fakeClock: true });
 

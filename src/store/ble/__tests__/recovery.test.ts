@@ -2,10 +2,15 @@
 // the platform does not accept at once: through the real store and its persist layer, the machine
 // simulator and the platform stand-in, on the fake clock. A restart builds a new store over the same
 // storage, as a new process start does.
-import { cardsReceived, type ScriptedScenario } from '../../../../devtools/platform';
-import { VEND_RECORD_KEY, readVendRecord } from '../../../lib/vendRecord';
-import { errorMessage, processMDB } from '../actions';
-import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import { cardsReceived, type ScriptedScenario } from '@devtools/platform';
+import { VEND_RECORD_KEY, readVendRecord } from '@/lib/vendRecord';
+import { errorMessage, processMDB } from '@/store/ble/actions';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  type MachineWorld,
+} from '@/store/ble/tasks/testing/machineWorld';
 
 machineWorldHooks({ fakeClock: true });
 

@@ -9,8 +9,13 @@ import {
   processStatus,
   processVMPay,
   telemetrySend,
-} from '../actions';
-import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+} from '@/store/ble/actions';
+import {
+  CARD,
+  machineWorldHooks,
+  startMachineWorld,
+  type MachineWorld,
+} from '@/store/ble/tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const M = 'MRT10024M';

@@ -1,8 +1,8 @@
 // Android withholds scan results, without an error, from an app that starts more than five scans in
 // 30 s. The scan restarts on every qualifying change, so a burst of changes must not exceed that there;
 // iOS has no such limit, so nothing waits on it.
-import { init, updateConnectionState } from '../actions';
-import { startMachineWorld, type MachineWorld } from '../tasks/testing/machineWorld';
+import { init, updateConnectionState } from '@/store/ble/actions';
+import { startMachineWorld, type MachineWorld } from '@/store/ble/tasks/testing/machineWorld';
 
 let world: MachineWorld | undefined;
 beforeEach(() => jest.useFakeTimers());

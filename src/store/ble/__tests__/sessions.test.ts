@@ -1,6 +1,6 @@
 // Telemetry upload, VMPay purchases, Jofemar checkout and age check through the real store.
-import { cardsReceived, redactBody } from '../../../../devtools/platform';
-import type { UserSlice } from '../../user/reducer';
+import { cardsReceived, redactBody } from '@devtools/platform';
+import type { UserSlice } from '@/store/user/reducer';
 import {
   checkMajority,
   errorMessage,
@@ -8,14 +8,14 @@ import {
   processP,
   processVMPay,
   telemetrySend,
-} from '../actions';
+} from '@/store/ble/actions';
 import {
   CARD,
   machineWorldHooks,
   startMachineWorld,
   UID,
   type MachineWorld,
-} from '../tasks/testing/machineWorld';
+} from '@/store/ble/tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const BOX = 'BX7788';

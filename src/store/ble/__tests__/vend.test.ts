@@ -1,17 +1,17 @@
 // Both vend protocols through the real store: what the machine gets, the status sequence and the
 // failure text for every first character a machine can send and every kind of platform answer. On the
 // fake clock: the machine's answers and the pauses are stepped, the platform's sockets run for real.
-import { selectionCommand, type MachineConfig } from '../../../../devtools/machines';
-import { cardsReceived, redactBody, type ScriptedScenario } from '../../../../devtools/platform';
-import type { UserSlice } from '../../user/reducer';
-import { errorMessage, processMDB, processP } from '../actions';
+import { selectionCommand, type MachineConfig } from '@devtools/machines';
+import { cardsReceived, redactBody, type ScriptedScenario } from '@devtools/platform';
+import type { UserSlice } from '@/store/user/reducer';
+import { errorMessage, processMDB, processP } from '@/store/ble/actions';
 import {
   CARD,
   machineWorldHooks,
   startMachineWorld,
   UID,
   type MachineWorld,
-} from '../tasks/testing/machineWorld';
+} from '@/store/ble/tasks/testing/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';

@@ -1,12 +1,12 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { machineKind, MachineKinds } from '../../../lib/machine';
-import { hasPaymentMeans } from '../../../lib/payment';
-import type { MachineDevice } from '../../../ports/ble/types';
-import { navigate } from '../../../services/navigation';
-import type { RootState } from '../../rootReducer';
+import { logger } from '@/lib/log';
+import { machineKind, MachineKinds } from '@/lib/machine';
+import { hasPaymentMeans } from '@/lib/payment';
+import type { MachineDevice } from '@/ports/ble/types';
+import { navigate } from '@/services/navigation';
+import type { RootState } from '@/store/rootReducer';
 import {
   connect,
   forgetSensorTag,
@@ -16,7 +16,7 @@ import {
   processP,
   sensorTagFound,
   updateConnectionState,
-} from '../actions';
+} from '@/store/ble/actions';
 import { disconnectionChannel, type Disconnection } from './helpers/channels';
 import { closeLink, linksClosed } from './helpers/link';
 import { LINK_FAILED, NO_PAYMENT_MEANS } from './helpers/messages';

@@ -1,8 +1,8 @@
 import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, cancel, fork, take } from 'redux-saga/effects';
 
-import type { BleCentral } from '../../../ports/ble/types';
-import { bleStateUpdated, updateConnectionState, type ConnectionState } from '../actions';
+import type { BleCentral } from '@/ports/ble/types';
+import { bleStateUpdated, updateConnectionState, type ConnectionState } from '@/store/ble/actions';
 import { scanDevices } from './scanDevices';
 
 type ScanControl = ReturnType<typeof bleStateUpdated> | ReturnType<typeof updateConnectionState>;

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { machineAlias } from '../../../lib/machine';
-import type { MachineDevice } from '../../../ports/ble/types';
-import { addDevice, addFiltered } from '../actions';
-import { lookupMachine, type MachineLookup } from '../../../services/platform';
+import { logger } from '@/lib/log';
+import { machineAlias } from '@/lib/machine';
+import type { MachineDevice } from '@/ports/ble/types';
+import { addDevice, addFiltered } from '@/store/ble/actions';
+import { lookupMachine, type MachineLookup } from '@/services/platform';
 import { selectDevices, selectNicknames } from './helpers/state';
 
 /**

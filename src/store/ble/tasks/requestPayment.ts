@@ -1,22 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { machineAlias } from '../../../lib/machine';
-import { buildMachinePaymentRequest, isPicPayHandOff } from '../../../lib/payment';
-import type { AppStatePort } from '../../../ports/appState/types';
-import type { MachineDevice } from '../../../ports/ble/types';
-import type { Ports } from '../../../ports/ports';
-import { apiProblem } from '../../../services/api';
+import { logger } from '@/lib/log';
+import { machineAlias } from '@/lib/machine';
+import { buildMachinePaymentRequest, isPicPayHandOff } from '@/lib/payment';
+import type { AppStatePort } from '@/ports/appState/types';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { Ports } from '@/ports/ports';
+import { apiProblem } from '@/services/api';
 import {
   awaitPicpayMachineVend,
   openVmpay,
   postMachinePayment,
   type MachinePaymentHeaders,
   type PaymentResult,
-} from '../../../services/platform';
-import type { RootState } from '../../rootReducer';
-import { paymentHandOff, setMachineType } from '../actions';
+} from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { paymentHandOff, setMachineType } from '@/store/ble/actions';
 import { foregroundReturns } from './helpers/channels';
 import { selectActiveMachine, selectUser } from './helpers/state';
 

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { navigate } from '../../../services/navigation';
-import { checkMajority, processStatus, successMessage } from '../actions';
+import { logger } from '@/lib/log';
+import { navigate } from '@/services/navigation';
+import { checkMajority, processStatus, successMessage } from '@/store/ble/actions';
 import { MAJORITY_CONFIRMED } from './helpers/messages';
-import { notifyJofemarMajority } from '../../../services/platform';
+import { notifyJofemarMajority } from '@/services/platform';
 import { putPlatformError } from './helpers/platformError';
 import { selectUid } from './helpers/state';
 

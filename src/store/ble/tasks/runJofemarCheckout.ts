@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { buildPaymentMeans, paymentLocation, recompenseUuidOrNull } from '../../../lib/payment';
-import { navigate } from '../../../services/navigation';
-import type { RootState } from '../../rootReducer';
-import { jofemarCheckout, processStatus, successMessage } from '../actions';
+import { logger } from '@/lib/log';
+import { buildPaymentMeans, paymentLocation, recompenseUuidOrNull } from '@/lib/payment';
+import { navigate } from '@/services/navigation';
+import type { RootState } from '@/store/rootReducer';
+import { jofemarCheckout, processStatus, successMessage } from '@/store/ble/actions';
 import { TAKE_PRODUCT } from './helpers/messages';
-import { postJofemarCheckout } from '../../../services/platform';
+import { postJofemarCheckout } from '@/services/platform';
 import { putPlatformError } from './helpers/platformError';
 import { selectUser } from './helpers/state';
 

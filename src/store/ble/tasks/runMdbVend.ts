@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
+import { logger } from '@/lib/log';
 import {
   isVendAuthorization,
   machineKind,
@@ -9,13 +9,13 @@ import {
   readNotification,
   SESSION_END,
   SESSION_START,
-} from '../../../lib/machine';
-import type { PendingVend } from '../../../lib/vendRecord';
-import type { MachineCharacteristic } from '../../../ports/ble/types';
-import type { PaymentResult } from '../../../services/platform';
-import type { RootState } from '../../rootReducer';
-import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
-import { processMDB, processStatus, telemetryAdd } from '../actions';
+} from '@/lib/machine';
+import type { PendingVend } from '@/lib/vendRecord';
+import type { MachineCharacteristic } from '@/ports/ble/types';
+import type { PaymentResult } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { addSuccessPurchase, updateCreditBalanceReq } from '@/store/user/actions';
+import { processMDB, processStatus, telemetryAdd } from '@/store/ble/actions';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
 import { MACHINE_BUSY } from './helpers/messages';
 import { refusalText } from './helpers/platformError';

@@ -1,18 +1,12 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import {
-  refundOf,
-  refundRetryMs,
-  withoutPendingVend,
-  withRefund,
-  type VendRecord,
-} from '../../../lib/vendRecord';
-import type { Ports } from '../../../ports/ports';
-import type { StoragePort } from '../../../ports/storage/types';
-import { signInSuccess } from '../../auth/actions';
-import type { RootState } from '../../rootReducer';
-import { errorMessage, modalError, refundQueued } from '../actions';
+import { refundOf, refundRetryMs, withoutPendingVend, withRefund, type VendRecord } from '@/lib/vendRecord';
+import type { Ports } from '@/ports/ports';
+import type { StoragePort } from '@/ports/storage/types';
+import { signInSuccess } from '@/store/auth/actions';
+import type { RootState } from '@/store/rootReducer';
+import { errorMessage, modalError, refundQueued } from '@/store/ble/actions';
 import {
   LAST_VEND_REFUND_PENDING,
   LAST_VEND_REFUNDED,

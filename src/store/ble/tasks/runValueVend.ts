@@ -1,21 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
+import { logger } from '@/lib/log';
 import {
   isVendAuthorization,
   machineKind,
   MachineKinds,
   readNotification,
   SESSION_START,
-} from '../../../lib/machine';
-import { toCents } from '../../../lib/money';
-import type { PendingVend } from '../../../lib/vendRecord';
-import type { PaymentResult } from '../../../services/platform';
-import type { RootState } from '../../rootReducer';
-import { openDoor } from '../../shopping/actions';
-import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
-import { processP, processStatus, telemetryAdd } from '../actions';
+} from '@/lib/machine';
+import { toCents } from '@/lib/money';
+import type { PendingVend } from '@/lib/vendRecord';
+import type { PaymentResult } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { openDoor } from '@/store/shopping/actions';
+import { addSuccessPurchase, updateCreditBalanceReq } from '@/store/user/actions';
+import { processP, processStatus, telemetryAdd } from '@/store/ble/actions';
 import { stopKeepAlive, writeToMachine } from './helpers/link';
 import { MACHINE_BUSY } from './helpers/messages';
 import { refusalText } from './helpers/platformError';

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { hasPaymentMeans, PaymentStatusCode } from '../../../lib/payment';
-import { isApiError } from '../../../services/api';
-import { navigate } from '../../../services/navigation';
-import type { RootState } from '../../rootReducer';
+import { logger } from '@/lib/log';
+import { hasPaymentMeans, PaymentStatusCode } from '@/lib/payment';
+import { isApiError } from '@/services/api';
+import { navigate } from '@/services/navigation';
+import type { RootState } from '@/store/rootReducer';
 import {
   cleanState,
   errorMessage,
@@ -14,10 +14,10 @@ import {
   processStatus,
   processVMPay,
   successMessage,
-} from '../actions';
+} from '@/store/ble/actions';
 import { stopKeepAlive } from './helpers/link';
 import { CONNECTION_ERROR, NO_PAYMENT_MEANS, PURCHASE_APPROVED, VMPAY_OPEN_FAILED } from './helpers/messages';
-import { fetchVmpayStatus, type PaymentResult } from '../../../services/platform';
+import { fetchVmpayStatus, type PaymentResult } from '@/services/platform';
 import { refusalMessage } from './helpers/platformError';
 import { selectUser } from './helpers/state';
 import { requestPayment } from './requestPayment';

@@ -1,11 +1,11 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, take } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import type { BleCentral, MachineDevice } from '../../../ports/ble/types';
-import type { PermissionAnswer } from '../../../ports/permissions/types';
-import type { Ports } from '../../../ports/ports';
-import { log } from '../actions';
+import { logger } from '@/lib/log';
+import type { BleCentral, MachineDevice } from '@/ports/ble/types';
+import type { PermissionAnswer } from '@/ports/permissions/types';
+import type { Ports } from '@/ports/ports';
+import { log } from '@/store/ble/actions';
 import { scanChannel } from './helpers/channels';
 import { noteScanStart, scanStartWait } from './helpers/scanStarts';
 import { onScanResult } from './onScanResult';

@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { apiProblem } from '../../../services/api';
-import { machineAlias } from '../../../lib/machine';
-import { setMachineType, telemetryClean, telemetrySend } from '../actions';
+import { logger } from '@/lib/log';
+import { apiProblem } from '@/services/api';
+import { machineAlias } from '@/lib/machine';
+import { setMachineType, telemetryClean, telemetrySend } from '@/store/ble/actions';
 import { closeLink } from './helpers/link';
-import { uploadTelemetry } from '../../../services/platform';
+import { uploadTelemetry } from '@/services/platform';
 import { selectTelemetry, selectUid } from './helpers/state';
 
 /**

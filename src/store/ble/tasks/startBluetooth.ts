@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, getContext, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import type { BleCentral } from '../../../ports/ble/types';
-import type { Ports } from '../../../ports/ports';
-import { log } from '../actions';
+import { logger } from '@/lib/log';
+import type { BleCentral } from '@/ports/ble/types';
+import type { Ports } from '@/ports/ports';
+import { log } from '@/store/ble/actions';
 import { manageScan } from './manageScan';
 import { watchBleState } from './watchBleState';
 

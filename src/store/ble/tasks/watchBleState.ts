@@ -1,8 +1,8 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
-import type { BleCentral, BleState } from '../../../ports/ble/types';
-import { bleStateUpdated, cleanDevices } from '../actions';
+import type { BleCentral, BleState } from '@/ports/ble/types';
+import { bleStateUpdated, cleanDevices } from '@/store/ble/actions';
 import { bleStateChannel } from './helpers/channels';
 
 /** Reports every adapter state, the current one first; an adapter switched off empties the machine list. */

@@ -2,12 +2,18 @@
 // platform client, the means rule and its refusals before any request, the Pix and PicPay waits.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '../../../../devtools/platform';
-import { topupClient } from '../../../services/platform';
-import { addDevice, errorMessage, processP, processStatus } from '../../ble/actions';
-import type { PaymentCard } from '../../models';
-import type { UserSlice } from '../../user/reducer';
-import { addCredit, addPixData, checkIn, processStatus as shoppingStatus, updateProducts } from '../actions';
+import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '@devtools/platform';
+import { topupClient } from '@/services/platform';
+import { addDevice, errorMessage, processP, processStatus } from '@/store/ble/actions';
+import type { PaymentCard } from '@/store/models';
+import type { UserSlice } from '@/store/user/reducer';
+import {
+  addCredit,
+  addPixData,
+  checkIn,
+  processStatus as shoppingStatus,
+  updateProducts,
+} from '@/store/shopping/actions';
 import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
 
 // The worlds a test starts are stopped after it

@@ -1,24 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import {
-  buildTopupRequest,
-  topupAlias,
-  topupMeans,
-  topupRefusal,
-  type TopupRefusal,
-} from '../../../lib/market';
-import type { Ports } from '../../../ports/ports';
-import {
-  awaitResultUrl,
-  postTopupCheckout,
-  type CallOptions,
-  type PaymentResult,
-} from '../../../services/platform';
-import { errorMessage, processStatus } from '../../ble/actions';
-import type { RootState } from '../../rootReducer';
-import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
-import { addPixData, cleanSession, type addCredit as addCreditAction } from '../actions';
+import { buildTopupRequest, topupAlias, topupMeans, topupRefusal, type TopupRefusal } from '@/lib/market';
+import type { Ports } from '@/ports/ports';
+import { awaitResultUrl, postTopupCheckout, type CallOptions, type PaymentResult } from '@/services/platform';
+import { errorMessage, processStatus } from '@/store/ble/actions';
+import type { RootState } from '@/store/rootReducer';
+import { addSuccessPurchase, updateCreditBalanceReq } from '@/store/user/actions';
+import { addPixData, cleanSession, type addCredit as addCreditAction } from '@/store/shopping/actions';
 import {
   awaitHandOff,
   endAnswer,

@@ -1,20 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { orderLine, withOneMore } from '../../../lib/market';
-import type { Ports } from '../../../ports/ports';
-import { navigate } from '../../../services/navigation';
-import { findMarketProduct, type MarketProduct } from '../../../services/platform';
-import { modalError } from '../../ble/actions';
-import type { OrderProduct } from '../../models';
-import type { RootState } from '../../rootReducer';
+import { logger } from '@/lib/log';
+import { orderLine, withOneMore } from '@/lib/market';
+import type { Ports } from '@/ports/ports';
+import { navigate } from '@/services/navigation';
+import { findMarketProduct, type MarketProduct } from '@/services/platform';
+import { modalError } from '@/store/ble/actions';
+import type { OrderProduct } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
 import {
   addProductFailed,
   addProductSuccess,
   updateProducts,
   type addProduct as addProductAction,
-} from '../actions';
+} from '@/store/shopping/actions';
 
 /** Pause between the product lookup and the cart change. */
 export const ADD_PRODUCT_RESULT_MS = 1500;

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import type { Ports } from '../../../ports/ports';
-import { navigate } from '../../../services/navigation';
-import { checkInKiosk, type CallOptions, type KioskCheckin } from '../../../services/platform';
-import { checkIn as checkInSuccess, checkInFailed, type checkInRequest } from '../actions';
+import { logger } from '@/lib/log';
+import type { Ports } from '@/ports/ports';
+import { navigate } from '@/services/navigation';
+import { checkInKiosk, type CallOptions, type KioskCheckin } from '@/services/platform';
+import { checkIn as checkInSuccess, checkInFailed, type checkInRequest } from '@/store/shopping/actions';
 import { abortable } from './helpers/abortable';
 
 /** Pause before the check-in's outcome, and again before its failure alert. */

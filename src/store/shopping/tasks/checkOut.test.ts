@@ -2,12 +2,19 @@
 // means, the success sequence, every failure text, the Pix and PicPay waits and their cancellation.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '../../../../devtools/platform';
-import { api } from '../../../services/api';
-import type { OrderProduct, PaymentCard } from '../../models';
-import type { UserSlice } from '../../user/reducer';
-import { addPixData, checkIn, checkOut, errorMessage, processStatus, updateProducts } from '../actions';
-import type { CheckOutRequest } from '../actions';
+import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '@devtools/platform';
+import { api } from '@/services/api';
+import type { OrderProduct, PaymentCard } from '@/store/models';
+import type { UserSlice } from '@/store/user/reducer';
+import {
+  addPixData,
+  checkIn,
+  checkOut,
+  errorMessage,
+  processStatus,
+  updateProducts,
+} from '@/store/shopping/actions';
+import type { CheckOutRequest } from '@/store/shopping/actions';
 import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
 
 // The worlds a test starts are stopped after it

@@ -1,26 +1,26 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { buildCheckoutRequest, checkoutMeans } from '../../../lib/market';
-import type { Ports } from '../../../ports/ports';
+import { buildCheckoutRequest, checkoutMeans } from '@/lib/market';
+import type { Ports } from '@/ports/ports';
 import {
   awaitPicpayMarketVend,
   awaitResultUrl,
   postMarketCheckout,
   type CallOptions,
   type PaymentResult,
-} from '../../../services/platform';
-import { modalError } from '../../ble/actions';
-import { KEEP_ALIVE_MS } from '../../ble/tasks/requestPayment';
-import type { RootState } from '../../rootReducer';
-import { addSuccessPurchase, updateCreditBalanceReq } from '../../user/actions';
+} from '@/services/platform';
+import { modalError } from '@/store/ble/actions';
+import { KEEP_ALIVE_MS } from '@/store/ble/tasks/requestPayment';
+import type { RootState } from '@/store/rootReducer';
+import { addSuccessPurchase, updateCreditBalanceReq } from '@/store/user/actions';
 import {
   addPixData,
   cleanSession,
   errorMessage,
   processStatus,
   type checkOut as checkOutAction,
-} from '../actions';
+} from '@/store/shopping/actions';
 import {
   awaitHandOff,
   endAnswer,

@@ -4,14 +4,14 @@
 // open; every purchase ends "Failed", never "Success" after it, never left "Processing", and the kiosk
 // and its cart stay. The check-in: a hang and a wrong-shaped answer end in its alert. The door: a
 // platform fault or a lock that was not written to tells the customer, and the link ends.
-import { DEMO_MARKET_UUID } from '../../../../devtools/platform';
-import type { ScriptedScenario } from '../../../../devtools/platform/control';
-import type { OperationName } from '../../../../devtools/platform/operations';
-import { settings } from '../../../config';
-import { api } from '../../../services/api';
-import { CHECK_IN_TIMEOUT_MS, PAYMENT_TIMEOUT_MS, PAYMENT_WAIT_TIMEOUT_MS } from '../../../services/platform';
-import { errorMessage as bleErrorMessage } from '../../ble/actions';
-import type { OrderProduct, ProcessStatus } from '../../models';
+import { DEMO_MARKET_UUID } from '@devtools/platform';
+import type { ScriptedScenario } from '@devtools/platform/control';
+import type { OperationName } from '@devtools/platform/operations';
+import { settings } from '@/config';
+import { api } from '@/services/api';
+import { CHECK_IN_TIMEOUT_MS, PAYMENT_TIMEOUT_MS, PAYMENT_WAIT_TIMEOUT_MS } from '@/services/platform';
+import { errorMessage as bleErrorMessage } from '@/store/ble/actions';
+import type { OrderProduct, ProcessStatus } from '@/store/models';
 import {
   addCredit,
   checkIn,
@@ -19,7 +19,7 @@ import {
   checkOut,
   errorMessage as shoppingErrorMessage,
   updateProducts,
-} from '../actions';
+} from '@/store/shopping/actions';
 import { CHECK_IN_RESULT_MS } from './checkIn';
 import { PICPAY_NOT_OPENED, TIMEOUT_MESSAGE } from './helpers/payment';
 import { DOOR_NOT_OPENED } from './openDoor';

@@ -1,9 +1,9 @@
 // Check-in and add-product through the real store against the platform stand-in, on the fake clock:
 // the pauses before each outcome, the alerts that follow, and the latest-wins cancellations.
-import { DEMO_ADULT_MARKET_UUID, DEMO_MARKET_UUID } from '../../../../devtools/platform';
-import { modalError } from '../../ble/actions';
-import type { OrderProduct } from '../../models';
-import { addProduct, checkIn, checkInRequest, updateProducts } from '../actions';
+import { DEMO_ADULT_MARKET_UUID, DEMO_MARKET_UUID } from '@devtools/platform';
+import { modalError } from '@/store/ble/actions';
+import type { OrderProduct } from '@/store/models';
+import { addProduct, checkIn, checkInRequest, updateProducts } from '@/store/shopping/actions';
 import { marketWorldHooks, startMarketWorld, type MarketWorld } from './testing/marketWorld';
 
 // The worlds a test starts are stopped after it

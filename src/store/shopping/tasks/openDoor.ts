@@ -1,17 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { machineAlias } from '../../../lib/machine';
-import type { MachineDevice } from '../../../ports/ble/types';
-import { navigate } from '../../../services/navigation';
-import { fetchDoorOpening, type DoorOpening } from '../../../services/platform';
-import { modalError } from '../../ble/actions';
-import { closeLink, writeToMachine } from '../../ble/tasks/helpers/link';
-import { DOOR_ADULTS_ONLY } from '../../ble/tasks/helpers/messages';
-import { selectActiveMachine, selectUid } from '../../ble/tasks/helpers/state';
-import type { RootState } from '../../rootReducer';
-import { checkIn, type openDoor as openDoorAction } from '../actions';
+import { logger } from '@/lib/log';
+import { machineAlias } from '@/lib/machine';
+import type { MachineDevice } from '@/ports/ble/types';
+import { navigate } from '@/services/navigation';
+import { fetchDoorOpening, type DoorOpening } from '@/services/platform';
+import { modalError } from '@/store/ble/actions';
+import { closeLink, writeToMachine } from '@/store/ble/tasks/helpers/link';
+import { DOOR_ADULTS_ONLY } from '@/store/ble/tasks/helpers/messages';
+import { selectActiveMachine, selectUid } from '@/store/ble/tasks/helpers/state';
+import type { RootState } from '@/store/rootReducer';
+import { checkIn, type openDoor as openDoorAction } from '@/store/shopping/actions';
 
 /** A door that did not open (the platform failed, the lock was not written to): the customer is told. */
 export const DOOR_NOT_OPENED = 'Não foi possível abrir a porta, tente novamente!';

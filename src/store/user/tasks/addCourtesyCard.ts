@@ -1,19 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { hasCardNumber } from '../../../lib/cards';
-import { logger } from '../../../lib/log';
-import type { Ports } from '../../../ports/ports';
-import { navigate } from '../../../services/navigation';
-import { findCourtesyCard, type CardLookupResult } from '../../../services/platform';
-import type { PaymentCard } from '../../models';
-import type { RootState } from '../../rootReducer';
+import { hasCardNumber } from '@/lib/cards';
+import { logger } from '@/lib/log';
+import type { Ports } from '@/ports/ports';
+import { navigate } from '@/services/navigation';
+import { findCourtesyCard, type CardLookupResult } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
 import {
   addCourtesyCardFailure,
   addCourtesyCardSuccess,
   type addCourtesyCard as addCourtesyCardAction,
   selectCard,
-} from '../actions';
+} from '@/store/user/actions';
 import { ALERT_DELAY_MS, alertLater, cardOf, isCardAnswer, refuseStoredCard } from './cardLookup';
 
 /** Looks up a courtesy card by registration number and birth date, and makes it the card in use. */

@@ -1,19 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { hasCardNumber } from '../../../lib/cards';
-import { logger } from '../../../lib/log';
-import type { Ports } from '../../../ports/ports';
-import { navigate } from '../../../services/navigation';
-import { findGiftCard, type CardLookupResult } from '../../../services/platform';
-import type { PaymentCard } from '../../models';
-import type { RootState } from '../../rootReducer';
+import { hasCardNumber } from '@/lib/cards';
+import { logger } from '@/lib/log';
+import type { Ports } from '@/ports/ports';
+import { navigate } from '@/services/navigation';
+import { findGiftCard, type CardLookupResult } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
 import {
   addCourtesyCardFailure,
   addCourtesyCardSuccess,
   type addGiftCard as addGiftCardAction,
   selectCard,
-} from '../actions';
+} from '@/store/user/actions';
 import { cardOf, isCardAnswer, refuseStoredCard } from './cardLookup';
 
 /** Fetches the gift card of a scanned gift code; every outcome ends on the wallet with its alert. */

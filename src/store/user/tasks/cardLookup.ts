@@ -2,11 +2,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import type { Ports } from '../../../ports/ports';
-import { navigate } from '../../../services/navigation';
-import type { CardLookupResult } from '../../../services/platform';
-import type { PaymentCard } from '../../models';
-import { addCourtesyCardFailure } from '../actions';
+import type { Ports } from '@/ports/ports';
+import { navigate } from '@/services/navigation';
+import type { CardLookupResult } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import { addCourtesyCardFailure } from '@/store/user/actions';
 
 /** The wait before the courtesy lookup's alerts, so that they show over the wallet. */
 export const ALERT_DELAY_MS = 800;

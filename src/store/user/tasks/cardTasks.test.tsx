@@ -2,21 +2,21 @@
 // with a mounted navigation so that "ends on the wallet" can be read.
 import { act } from '@testing-library/react-native';
 
-import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID, maskCardNumber } from '../../../../devtools/platform';
-import type { MachineDevice } from '../../../ports/ble/types';
-import type { DialogsPort } from '../../../ports/dialogs/types';
-import { navigationRef } from '../../../services/navigation';
-import { withPlatformStandIn } from '../../../test/platform';
-import { renderWithProviders, type InitialState } from '../../../test/render';
-import { signInSuccess } from '../../auth/actions';
-import type { PaymentCard } from '../../models';
+import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_UID, maskCardNumber } from '@devtools/platform';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import { navigationRef } from '@/services/navigation';
+import { withPlatformStandIn } from '@/test/platform';
+import { renderWithProviders, type InitialState } from '@/test/render';
+import { signInSuccess } from '@/store/auth/actions';
+import type { PaymentCard } from '@/store/models';
 import {
   addCourtesyCard,
   addCourtesyCardSuccess,
   addGiftCard,
   updateBalanceRequest,
   updateCreditBalanceReq,
-} from '../actions';
+} from '@/store/user/actions';
 
 const UID = DEMO_UID;
 const VISA: PaymentCard = {

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { fetchUserCourtesyCard, type CardLookupResult } from '../../../services/platform';
-import type { signInSuccess } from '../../auth/actions';
-import { addCourtesyCardSuccess, selectCard } from '../actions';
+import { logger } from '@/lib/log';
+import { fetchUserCourtesyCard, type CardLookupResult } from '@/services/platform';
+import type { signInSuccess } from '@/store/auth/actions';
+import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
 import { cardOf, isCardAnswer } from './cardLookup';
 
 /** After a sign-in, adds the courtesy card the platform holds for the user, quietly. */

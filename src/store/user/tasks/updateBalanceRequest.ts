@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logger } from '../../../lib/log';
-import { fetchCourtesyBalance, type CourtesyBalance } from '../../../services/platform';
-import type { PaymentCard } from '../../models';
-import type { RootState } from '../../rootReducer';
-import { updateBalance, type updateBalanceRequest as updateBalanceRequestAction } from '../actions';
+import { logger } from '@/lib/log';
+import { fetchCourtesyBalance, type CourtesyBalance } from '@/services/platform';
+import type { PaymentCard } from '@/store/models';
+import type { RootState } from '@/store/rootReducer';
+import { updateBalance, type updateBalanceRequest as updateBalanceRequestAction } from '@/store/user/actions';
 
 /** Loads what is left on the newest courtesy card; nothing is sent without one. */
 export function* updateBalanceRequest(_action: ReturnType<typeof updateBalanceRequestAction>): SagaIterator {

@@ -1,15 +1,10 @@
 // The location watch through a real store, with a position service whose answers the test times.
-import { createStandInLocation } from '../../../ports/location/standIn';
-import type {
-  LocationPort,
-  LocationWatchError,
-  PositionReport,
-  WatchOptions,
-} from '../../../ports/location/types';
-import type { Ports } from '../../../ports/ports';
-import { createAppStore } from '../../createAppStore';
-import type { UserLocation } from '../../models';
-import { updateLocation, watchLocation } from '../actions';
+import { createStandInLocation } from '@/ports/location/standIn';
+import type { LocationPort, LocationWatchError, PositionReport, WatchOptions } from '@/ports/location/types';
+import type { Ports } from '@/ports/ports';
+import { createAppStore } from '@/store/createAppStore';
+import type { UserLocation } from '@/store/models';
+import { updateLocation, watchLocation } from '@/store/user/actions';
 
 interface Watch {
   onPosition: (position: PositionReport) => void;

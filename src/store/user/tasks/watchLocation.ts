@@ -1,9 +1,9 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, getContext, put, take } from 'redux-saga/effects';
 
-import type { Ports } from '../../../ports/ports';
-import { locationChangeChannel, type LocationMessage } from '../../../services/location';
-import { updateLocation } from '../actions';
+import type { Ports } from '@/ports/ports';
+import { locationChangeChannel, type LocationMessage } from '@/services/location';
+import { updateLocation } from '@/store/user/actions';
 
 /** Keeps `location` of `user` on the phone's last position, one message at a time. */
 export function* watchLocation(): SagaIterator {

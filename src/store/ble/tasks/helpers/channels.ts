@@ -4,9 +4,9 @@
 
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
-import { LINK_SERVICE_UUID } from '../../../../lib/machine';
-import type { AppStatePort } from '../../../../ports/appState/types';
-import type { BleCentral, BleError, BleState, MachineDevice } from '../../../../ports/ble/types';
+import { LINK_SERVICE_UUID } from '@/lib/machine';
+import type { AppStatePort } from '@/ports/appState/types';
+import type { BleCentral, BleError, BleState, MachineDevice } from '@/ports/ble/types';
 
 // Initial room of the growing queues; they never drop an item
 const QUEUE_SIZE = 16;

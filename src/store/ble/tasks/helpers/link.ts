@@ -3,9 +3,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext } from 'redux-saga/effects';
 
-import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '../../../../lib/machine';
-import type { MachineCharacteristic, MachineDevice } from '../../../../ports/ble/types';
-import type { Ports } from '../../../../ports/ports';
+import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '@/lib/machine';
+import type { MachineCharacteristic, MachineDevice } from '@/ports/ble/types';
+import type { Ports } from '@/ports/ports';
 
 /** Writes a base64 value without response to the link; gives the characteristic the write returned. */
 export function* writeToMachine(machine: MachineDevice | null, value: string): SagaIterator {

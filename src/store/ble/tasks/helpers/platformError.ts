@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { isApiError } from '../../../../services/api';
-import type { PaymentResult } from '../../../../services/platform';
-import { errorMessage } from '../../actions';
+import { isApiError } from '@/services/api';
+import type { PaymentResult } from '@/services/platform';
+import { errorMessage } from '@/store/ble/actions';
 import { GENERIC_ERROR } from './messages';
 
 /** A refusal's `ReturnMessage` when it is a text with something in it; anything else is no text. */

@@ -5,8 +5,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, getContext, put, select } from 'redux-saga/effects';
 
-import { encodeBase64, machineAlias, MachineMessage } from '../../../../lib/machine';
-import { buildPaymentMeans, buildRefundRequest, type PaymentChoice } from '../../../../lib/payment';
+import { encodeBase64, machineAlias, MachineMessage } from '@/lib/machine';
+import { buildPaymentMeans, buildRefundRequest, type PaymentChoice } from '@/lib/payment';
 import {
   refundOf,
   withPendingVend,
@@ -15,12 +15,12 @@ import {
   type PendingVend,
   type RefundEntry,
   type VendRecord,
-} from '../../../../lib/vendRecord';
-import type { MachineDevice } from '../../../../ports/ble/types';
-import type { StoragePort } from '../../../../ports/storage/types';
-import type { PaymentResult } from '../../../../services/platform';
-import type { RootState } from '../../../rootReducer';
-import { refundQueued, refundsPending } from '../../actions';
+} from '@/lib/vendRecord';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { StoragePort } from '@/ports/storage/types';
+import type { PaymentResult } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { refundQueued, refundsPending } from '@/store/ble/actions';
 import { selectSignedInUid } from './state';
 import { changeBook, readBook, sendRefund } from './vendBook';
 

@@ -1,13 +1,8 @@
 // When the scans of a central were started, for the scan-start window. Kept per manager, which the
 // native library keeps for the app's life, so a new Bluetooth start does not forget earlier scans.
 
-import {
-  ANDROID_SCAN_WINDOW,
-  nextScanStart,
-  recordScanStart,
-  type ScanWindow,
-} from '../../../../lib/scanThrottle';
-import type { BleCentral } from '../../../../ports/ble/types';
+import { ANDROID_SCAN_WINDOW, nextScanStart, recordScanStart, type ScanWindow } from '@/lib/scanThrottle';
+import type { BleCentral } from '@/ports/ble/types';
 
 // The system counts starts on its own clock, a little after ours: keep a second in hand
 export const SCAN_WINDOW: ScanWindow = {

@@ -4,16 +4,16 @@
 import { eventChannel, type Buffer, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { logger } from '../../../../lib/log';
-import type { PendingVend } from '../../../../lib/vendRecord';
+import { logger } from '@/lib/log';
+import type { PendingVend } from '@/lib/vendRecord';
 import {
   BleErrorCode,
   type BleError,
   type MachineCharacteristic,
   type MachineDevice,
-} from '../../../../ports/ble/types';
-import type { RootState } from '../../../rootReducer';
-import { errorMessage, processStatus } from '../../actions';
+} from '@/ports/ble/types';
+import type { RootState } from '@/store/rootReducer';
+import { errorMessage, processStatus } from '@/store/ble/actions';
 import { stopKeepAlive, writeToMachine } from './link';
 import {
   GENERIC_ERROR,

@@ -1,7 +1,7 @@
 // What the machine tasks read from the store.
 
-import type { MachineDevice } from '../../../../ports/ble/types';
-import type { RootState } from '../../../rootReducer';
+import type { MachineDevice } from '@/ports/ble/types';
+import type { RootState } from '@/store/rootReducer';
 
 export const selectActiveMachine = (state: RootState): MachineDevice | null => state.ble.activeSensorTag;
 export const selectDevices = (state: RootState): MachineDevice[] => state.ble.devices;

@@ -1,7 +1,7 @@
 // The vend record as the machine tasks keep it: read once per storage, changed in memory and written
 // after each change (in order), with at most one refund request in flight per payment.
 
-import { logger } from '../../../../lib/log';
+import { logger } from '@/lib/log';
 import {
   isRefundAccepted,
   readVendRecord,
@@ -11,10 +11,10 @@ import {
   writeVendRecord,
   type RefundEntry,
   type VendRecord,
-} from '../../../../lib/vendRecord';
-import type { StoragePort } from '../../../../ports/storage/types';
-import { apiProblem } from '../../../../services/api';
-import { putMachineRefund } from '../../../../services/platform';
+} from '@/lib/vendRecord';
+import type { StoragePort } from '@/ports/storage/types';
+import { apiProblem } from '@/services/api';
+import { putMachineRefund } from '@/services/platform';
 
 interface Book {
   record: VendRecord;

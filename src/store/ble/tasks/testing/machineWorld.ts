@@ -2,31 +2,27 @@
 // its Bluetooth port, the platform stand-in on loopback as its platform, and recording fakes for the
 // dialogs, the URL opener and the keep-alive. Used by the suites under src/store/ble/__tests__.
 
-import {
-  createMachineSimulator,
-  type MachineConfig,
-  type MachineSimulator,
-} from '../../../../../devtools/machines';
-import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '../../../../../devtools/platform';
-import { settings } from '../../../../config';
-import type { AppActivity, AppStatePort } from '../../../../ports/appState/types';
-import type { BleState } from '../../../../ports/ble/types';
-import type { DevicePort, DeviceSystem } from '../../../../ports/device/types';
-import type { DialogButton, DialogsPort } from '../../../../ports/dialogs/types';
-import type { KeepAlivePort } from '../../../../ports/keepAlive/types';
-import type { LinkingPort } from '../../../../ports/linking/types';
-import type { PermissionAnswer, PermissionsPort } from '../../../../ports/permissions/types';
-import type { Ports } from '../../../../ports/ports';
-import { createMemoryStorage } from '../../../../ports/storage/memory';
-import type { StoragePort } from '../../../../ports/storage/types';
-import { api, setBearerToken } from '../../../../services/api';
-import * as navigation from '../../../../services/navigation';
-import { authInitialState } from '../../../auth/reducer';
-import { createAppStore, type AppStore } from '../../../createAppStore';
-import { PERSIST_KEY } from '../../../persist';
-import type { RootState } from '../../../rootReducer';
-import { userInitialState, type UserSlice } from '../../../user/reducer';
-import { connect } from '../../actions';
+import { createMachineSimulator, type MachineConfig, type MachineSimulator } from '@devtools/machines';
+import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '@devtools/platform';
+import { settings } from '@/config';
+import type { AppActivity, AppStatePort } from '@/ports/appState/types';
+import type { BleState } from '@/ports/ble/types';
+import type { DevicePort, DeviceSystem } from '@/ports/device/types';
+import type { DialogButton, DialogsPort } from '@/ports/dialogs/types';
+import type { KeepAlivePort } from '@/ports/keepAlive/types';
+import type { LinkingPort } from '@/ports/linking/types';
+import type { PermissionAnswer, PermissionsPort } from '@/ports/permissions/types';
+import type { Ports } from '@/ports/ports';
+import { createMemoryStorage } from '@/ports/storage/memory';
+import type { StoragePort } from '@/ports/storage/types';
+import { api, setBearerToken } from '@/services/api';
+import * as navigation from '@/services/navigation';
+import { authInitialState } from '@/store/auth/reducer';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { PERSIST_KEY } from '@/store/persist';
+import type { RootState } from '@/store/rootReducer';
+import { userInitialState, type UserSlice } from '@/store/user/reducer';
+import { connect } from '@/store/ble/actions';
 
 export const UID = DEMO_UID;
 export const TOKEN = emulatorStyleToken(UID);

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled } from 'redux-saga/effects';
 
-import type { CallOptions } from '../../../../services/platform';
+import type { CallOptions } from '@/services/platform';
 
 /** Calls `send` with a signal that aborts its request when the task is cancelled while it waits. */
 export function* abortable<T>(send: (options: CallOptions) => Promise<T>): SagaIterator {

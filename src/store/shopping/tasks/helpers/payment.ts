@@ -3,17 +3,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { logger } from '../../../../lib/log';
-import type { ProcessStatus } from '../../../models';
-import { isApiError } from '../../../../services/api';
+import { logger } from '@/lib/log';
+import type { ProcessStatus } from '@/store/models';
+import { isApiError } from '@/services/api';
 import {
   isPaymentTimeout,
   type CallOptions,
   type PaymentOutcome,
   type PaymentResult,
-} from '../../../../services/platform';
-import type { RootState } from '../../../rootReducer';
-import { handOffEnded, handOffStarted, type HandOff } from '../../actions';
+} from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
+import { handOffEnded, handOffStarted, type HandOff } from '@/store/shopping/actions';
 import { abortable } from './abortable';
 
 export const TIMEOUT_MESSAGE = 'Tempo esgotado';

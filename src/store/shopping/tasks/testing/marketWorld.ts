@@ -2,17 +2,17 @@
 // platform stand-in, recording dialogs, URL opener and keep-alive) on Jest's fake clock, so the tasks'
 // pauses are stepped exactly, while the stand-in's sockets keep running on the real event loop.
 
-import type { MachineConfig } from '../../../../../devtools/machines';
-import * as navigation from '../../../../services/navigation';
-import { settleReal } from '../../../../test/settle';
-import type { UserSlice } from '../../../user/reducer';
+import type { MachineConfig } from '@devtools/machines';
+import * as navigation from '@/services/navigation';
+import { settleReal } from '@/test/settle';
+import type { UserSlice } from '@/store/user/reducer';
 import {
   startMachineWorld,
   stopRunningWorlds,
   type MachineWorld,
-} from '../../../ble/tasks/testing/machineWorld';
+} from '@/store/ble/tasks/testing/machineWorld';
 
-export { CARD, UID } from '../../../ble/tasks/testing/machineWorld';
+export { CARD, UID } from '@/store/ble/tasks/testing/machineWorld';
 
 export interface MarketWorld extends MachineWorld {
   /** Calls of `navigate`, as [name, params?]. */
