@@ -1,7 +1,7 @@
 // The platform stand-in for a test file: started once, the app's client pointed at it; before each test
 // back to its seed and the client signed in; stopped, and the settings restored, after the file.
 import { DEMO_UID, emulatorStyleToken, type Platform, type PlatformOptions } from '@devtools/platform';
-import { platformPerFile } from '@devtools/platform/jestHelpers';
+import { platformPerFile } from './platformPerFile';
 import { settings } from '@/config';
 import type { Settings } from '@/config/settings';
 import { clearBearer, setBearerToken } from '@/services/api';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
+import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import type { KeyboardItem, SugarCommand } from '@/services/platform';
 import { processMDB, processStatus } from '@/store/ble/actions';
 import { renderWithProviders } from '@/test/render';

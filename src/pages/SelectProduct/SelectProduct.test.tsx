@@ -3,15 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { SelectProductParams } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { forgetSensorTag, processMDB, processStatus, processVMPay, telemetrySend } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
-import { fakeMachine, recordingStore, sentOf } from './vendTesting';
+import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { SelectProductScreen } from '.';
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { renderWithProviders, type InitialState } from '@/test/render';
 import { SelectValueScreen } from '@/pages/SelectValue';
 import { TouchlessScreen } from '@/pages/Touchless';
 import { SelectProductScreen } from '.';
-import { recordingStore } from './vendTesting';
+import { recordingStore } from '@/test/vending';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

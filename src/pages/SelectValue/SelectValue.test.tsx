@@ -4,13 +4,9 @@ import { toCents } from '@/lib/money';
 import { navigationRef } from '@/services/navigation';
 import { forgetSensorTag, processP, processStatus, telemetrySend } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
-import {
-  CARD as WORLD_CARD,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD as WORLD_CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 import { renderWithProviders, type InitialState } from '@/test/render';
-import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
+import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { SelectValueScreen } from '.';
 
 const CARD: PaymentCard = {

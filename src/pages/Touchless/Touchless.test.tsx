@@ -4,11 +4,11 @@ import { dialogs } from '@/ports/dialogs';
 import { navigationRef } from '@/services/navigation';
 import type { KeyboardItem } from '@/services/platform';
 import { forgetSensorTag, processStatus, telemetrySend } from '@/store/ble/actions';
-import { CARD, startMachineWorld, type MachineWorld } from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 import { DEMO_UID as UID } from '@devtools/platform';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
-import { fakeMachine, recordingStore, sentOf } from '@/pages/SelectProduct/vendTesting';
+import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { TouchlessScreen } from '.';
 
 const K = 'MRT10022K';

@@ -14,7 +14,7 @@ import {
   processStatus as shoppingStatus,
   updateProducts,
 } from '@/store/shopping/actions';
-import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
+import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from '@/test/marketWorld';
 
 // The worlds a test starts are stopped after it
 marketWorldHooks();

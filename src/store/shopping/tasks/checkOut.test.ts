@@ -15,7 +15,7 @@ import {
   updateProducts,
 } from '@/store/shopping/actions';
 import type { CheckOutRequest } from '@/store/shopping/actions';
-import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from './testing/marketWorld';
+import { CARD, marketWorldHooks, startMarketWorld, UID, type MarketWorld } from '@/test/marketWorld';
 
 // The worlds a test starts are stopped after it
 marketWorldHooks();

@@ -29,7 +29,7 @@ import {
   startMarketWorld,
   urlOpenerFails,
   type MarketWorld,
-} from './testing/marketWorld';
+} from '@/test/marketWorld';
 
 marketWorldHooks();
 

@@ -4,7 +4,7 @@ import { DEMO_ADULT_MARKET_UUID, DEMO_MARKET_UUID } from '@devtools/platform';
 import { modalError } from '@/store/ble/actions';
 import type { OrderProduct } from '@/store/models';
 import { addProduct, checkIn, checkInRequest, updateProducts } from '@/store/shopping/actions';
-import { marketWorldHooks, startMarketWorld, type MarketWorld } from './testing/marketWorld';
+import { marketWorldHooks, startMarketWorld, type MarketWorld } from '@/test/marketWorld';
 
 // The worlds a test starts are stopped after it
 marketWorldHooks();

@@ -1,6 +1,6 @@
 import { machineAlias } from '@/lib/machine';
 import { DEMO_MACHINES, demoSeed, manyMachines } from '@devtools/platform/seed';
-import { DEMO_FLEET_KEY, demoMachines, fleetMachines } from '@devtools/machines/demo';
+import { DEMO_FLEET_KEY, demoMachines, fleetMachines } from './demo';
 
 describe('demo machines', () => {
   const machines = demoMachines();

@@ -1,25 +1,9 @@
 /** @jest-environment node */
 // Each platform operation: the request as the app makes it is answered with the fields the app
 // reads, and one request that breaks the contract is refused with 400 and a text naming the fault.
-import {
-  DEMO_COURTESY,
-  DEMO_GIFT_ID,
-  DEMO_MARKET_UUID,
-  DEMO_VMPAY,
-  type OperationName,
-} from '@devtools/platform';
-import { platformPerFile } from '@devtools/platform/jestHelpers';
-import {
-  call,
-  at,
-  card,
-  noLocation,
-  type Req,
-  TOKEN,
-  UID,
-  vendFailed,
-  vendRequest,
-} from '@devtools/platform/testClient';
+import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_MARKET_UUID, DEMO_VMPAY, type OperationName } from '.';
+import { platformPerFile } from '@/test/platformPerFile';
+import { call, at, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from './testClient';
 
 const platform = platformPerFile();
 

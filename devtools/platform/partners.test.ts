@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The partners beside the platform, on their own origin: each request as the app makes it, one that
 // breaks the contract, and the two linking journeys that end on the platform's return addresses.
-import type { OperationName } from '@devtools/platform';
-import { platformPerFile } from '@devtools/platform/jestHelpers';
-import { at, call, type Req, UID } from '@devtools/platform/testClient';
+import type { OperationName } from '.';
+import { platformPerFile } from '@/test/platformPerFile';
+import { at, call, type Req, UID } from './testClient';
 
 const platform = platformPerFile();
 

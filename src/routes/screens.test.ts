@@ -1,10 +1,10 @@
 // The phone's screen table names its screens by untyped requires: each must give a screen, and both
 // tables must hold the same routes.
-import { screens as phoneScreens } from '@/routes/screens.native';
+import { screens as phoneScreens } from './screens.native';
 
 // Named by its file: the tests resolve a phone file first.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const webScreens: typeof phoneScreens = require('@/routes/screens.ts').screens;
+const webScreens: typeof phoneScreens = require('./screens.ts').screens;
 
 describe('the tables of screens loaded on first showing', () => {
   it('hold the same routes on the phone and on the web', () => {

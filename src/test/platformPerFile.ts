@@ -1,6 +1,6 @@
 // The stand-in for one Jest test file: started once, back to its seed before each test, stopped after
 // the file. Its members are read inside tests and hooks, once the file's `beforeAll` has started it.
-import { startPlatform, type Platform, type PlatformOptions } from './server';
+import { startPlatform, type Platform, type PlatformOptions } from '@devtools/platform/server';
 
 export function platformPerFile(options: PlatformOptions = {}): Platform {
   let started: Platform | undefined;

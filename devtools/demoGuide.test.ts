@@ -1,7 +1,7 @@
-import { demoGuide } from '@devtools/demoGuide';
+import { demoGuide } from './demoGuide';
 import { demoMachines } from '@devtools/machines/demo';
 import { DEMO_MARKET_UUID, demoSeed } from '@devtools/platform/seed';
-import { DEMO_ACCOUNT } from '@devtools/stack';
+import { DEMO_ACCOUNT } from './stack';
 
 describe('the demo guide', () => {
   const seed = demoSeed({ uid: 'demo-uid' });

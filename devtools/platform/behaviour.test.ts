@@ -8,20 +8,10 @@ import {
   emulatorStyleToken,
   startPlatform,
   type Platform,
-} from '@devtools/platform';
-import { fromBase64 } from '@devtools/platform/commands';
-import { platformPerFile } from '@devtools/platform/jestHelpers';
-import {
-  at,
-  call,
-  card,
-  noLocation,
-  type Req,
-  TOKEN,
-  UID,
-  vendFailed,
-  vendRequest,
-} from '@devtools/platform/testClient';
+} from '.';
+import { fromBase64 } from './commands';
+import { platformPerFile } from '@/test/platformPerFile';
+import { at, call, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from './testClient';
 
 const platform = platformPerFile();
 

@@ -4,15 +4,11 @@
 
 import type { MachineConfig } from '@devtools/machines';
 import * as navigation from '@/services/navigation';
-import { settleReal } from '@/test/settle';
+import { settleReal } from './settle';
 import type { UserSlice } from '@/store/user/reducer';
-import {
-  startMachineWorld,
-  stopRunningWorlds,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { startMachineWorld, stopRunningWorlds, type MachineWorld } from './machineWorld';
 
-export { CARD, UID } from '@/store/ble/tasks/testing/machineWorld';
+export { CARD, UID } from './machineWorld';
 
 export interface MarketWorld extends MachineWorld {
   /** Calls of `navigate`, as [name, params?]. */

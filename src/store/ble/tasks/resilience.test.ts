@@ -10,12 +10,7 @@ import {
   processVMPay,
   telemetrySend,
 } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
 const M = 'MRT10024M';

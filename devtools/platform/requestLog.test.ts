@@ -7,15 +7,10 @@ import { api } from '@/services/api';
 import { erpLogin } from '@/services/erp';
 import { startCardCheck } from '@/services/platform';
 import { jofemarCheckout, processMDB, processP } from '@/store/ble/actions';
-import {
-  machineWorldHooks,
-  startMachineWorld,
-  UID,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 import { addCredit, checkIn, checkOut, updateProducts } from '@/store/shopping/actions';
-import { DEMO_MARKET_UUID } from '@devtools/platform/seed';
-import { cardsIn, maskCardNumber, redactBody, redactPath, redactText } from '@devtools/platform/redact';
+import { DEMO_MARKET_UUID } from './seed';
+import { cardsIn, maskCardNumber, redactBody, redactPath, redactText } from './redact';
 
 machineWorldHooks();
 

@@ -5,13 +5,7 @@ import { selectionCommand, type MachineConfig } from '@devtools/machines';
 import { cardsReceived, redactBody, type ScriptedScenario } from '@devtools/platform';
 import type { UserSlice } from '@/store/user/reducer';
 import { errorMessage, processMDB, processP } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  UID,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';

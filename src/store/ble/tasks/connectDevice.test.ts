@@ -3,13 +3,8 @@
 import type { UserSlice } from '@/store/user/reducer';
 import { connect, processMDB } from '@/store/ble/actions';
 import type { MachineConfig } from '@devtools/machines';
-import { CONNECT_TIMEOUT_MS } from '@/store/ble/tasks/connectDevice';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CONNECT_TIMEOUT_MS } from './connectDevice';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
 const K = 'MRT10022K';

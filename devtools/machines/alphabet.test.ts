@@ -1,8 +1,8 @@
 import { SESSION_END, SESSION_START, encodeBase64 } from '@/lib/machine';
-import { MachineSimulator } from '@devtools/machines/central';
-import { doorCommand, selectionCommand, sugarCommand, vendAuthorization } from '@devtools/machines/commands';
-import type { MachineConfig } from '@devtools/machines/machine';
-import { openLink, tick } from '@devtools/machines/jestHelpers';
+import { MachineSimulator } from './central';
+import { doorCommand, selectionCommand, sugarCommand, vendAuthorization } from './commands';
+import type { MachineConfig } from './machine';
+import { openLink, tick } from '@/test/machineLink';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

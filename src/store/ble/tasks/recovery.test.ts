@@ -5,12 +5,7 @@
 import { cardsReceived, type ScriptedScenario } from '@devtools/platform';
 import { VEND_RECORD_KEY, readVendRecord } from '@/lib/vendRecord';
 import { errorMessage, processMDB } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 machineWorldHooks({ fakeClock: true });
 

@@ -1,7 +1,7 @@
 // Test helpers over the simulator for suites that run under Jest fake timers.
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, decodeBase64 } from '@/lib/machine';
 import type { BleError, MachineCharacteristic, MachineDevice } from '@/ports/ble/types';
-import type { MachineSimulator } from './central';
+import type { MachineSimulator } from '@devtools/machines/central';
 
 /** Lets Jest's fake clock run `ms` and every promise settle on the way. */
 export const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);

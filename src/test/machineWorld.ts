@@ -1,6 +1,6 @@
 // Test support for the machine tasks: the app's real store (createAppStore) with the machine simulator as
 // its Bluetooth port, the platform stand-in on loopback as its platform, and recording fakes for the
-// dialogs, the URL opener and the keep-alive. Used by the suites under src/store/ble/__tests__.
+// dialogs, the URL opener and the keep-alive. Used by the machine suites in src/store/ble/tasks/ and by screen suites.
 
 import { createMachineSimulator, type MachineConfig, type MachineSimulator } from '@devtools/machines';
 import { DEMO_UID, emulatorStyleToken, startPlatform, type Platform } from '@devtools/platform';

@@ -2,7 +2,7 @@
 // 30 s. The scan restarts on every qualifying change, so a burst of changes must not exceed that there;
 // iOS has no such limit, so nothing waits on it.
 import { init, updateConnectionState } from '@/store/ble/actions';
-import { startMachineWorld, type MachineWorld } from '@/store/ble/tasks/testing/machineWorld';
+import { startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 let world: MachineWorld | undefined;
 beforeEach(() => jest.useFakeTimers());

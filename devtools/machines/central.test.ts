@@ -1,10 +1,10 @@
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID, SESSION_START } from '@/lib/machine';
 import { BleErrorCode, type BleError, type BleState, type MachineDevice } from '@/ports/ble/types';
-import { MachineSimulator } from '@devtools/machines/central';
-import type { MachineFaults } from '@devtools/machines/machine';
-import { vendAuthorization } from '@devtools/machines/commands';
-import { createManualScheduler } from '@devtools/machines/scheduler';
-import { openLink, tick } from '@devtools/machines/jestHelpers';
+import { MachineSimulator } from './central';
+import type { MachineFaults } from './machine';
+import { vendAuthorization } from './commands';
+import { createManualScheduler } from './scheduler';
+import { openLink, tick } from '@/test/machineLink';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,7 @@
 // Door opening through the real store: a door machine's notification goes to the platform, the lock
 // gets the opening command, the user is checked in and sees the shopping screen; every path ends the link.
 import type { UserSlice } from '@/store/user/reducer';
-import {
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 const DOOR = 'MRT10023D'; // "Mercado Centro"
 const ADULT_DOOR = 'MRT10025D'; // "Adega Mercado Centro", adults only

@@ -9,12 +9,7 @@
 import type { MachineConfig, MachineFaults } from '@devtools/machines';
 import type { OperationName, ScriptedScenario } from '@devtools/platform';
 import { processMDB, processP, telemetrySend } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 machineWorldHooks({ fakeClock: true });
 

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import type { MachineCharacteristic, MachineDevice } from '@/ports/ble/types';
 import { processMDB, processP, telemetrySend } from '@/store/ble/actions';
-import { createTestStore, type InitialState, type TestStore } from '@/test/render';
+import { createTestStore, type InitialState, type TestStore } from './render';
 
 const HELD: readonly string[] = [processP.type, processMDB.type, telemetrySend.type];
 

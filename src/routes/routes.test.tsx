@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/services/navigation';
 import { signInSuccess, signOut } from '@/store/auth/actions';
 import { renderWithProviders } from '@/test/render';
-import { Routes } from '@/routes';
-import type { RouteName } from '@/routes/types';
+import { Routes } from '.';
+import type { RouteName } from './types';
 
 const signedIn = { initialState: { auth: { signed: true } } };
 const current = () => navigationRef.getCurrentRoute()?.name;

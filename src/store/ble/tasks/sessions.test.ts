@@ -9,13 +9,7 @@ import {
   processVMPay,
   telemetrySend,
 } from '@/store/ble/actions';
-import {
-  CARD,
-  machineWorldHooks,
-  startMachineWorld,
-  UID,
-  type MachineWorld,
-} from '@/store/ble/tasks/testing/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
 const BOX = 'BX7788';

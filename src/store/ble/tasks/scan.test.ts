@@ -1,7 +1,7 @@
 // Bluetooth start, adapter watch and scan through the real store, with the machine simulator and the
 // platform stand-in.
 import { bleStateUpdated, cleanDevices, init } from '@/store/ble/actions';
-import { startMachineWorld, type MachineWorld } from '@/store/ble/tasks/testing/machineWorld';
+import { startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P'; // listed by the stand-in as "Recepção Bloco A"
 const K = 'MRT10022K';

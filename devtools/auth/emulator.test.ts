@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:net';
 
-import { httpJson } from '@devtools/auth/http';
-import { startAuthEmulator } from '@devtools/auth/emulator';
+import { httpJson } from './http';
+import { startAuthEmulator } from './emulator';
 
 function listen(): Promise<{ server: Server; port: number }> {
   return new Promise((resolve) => {
