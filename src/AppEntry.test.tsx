@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AppRegistry, LogBox, Text, TextInput } from 'react-native';
 
 // The real label, not the toolkit's test double: React 19 would ignore defaultProps on it.
 jest.unmock('react-native/Libraries/Text/Text');
@@ -7,6 +9,8 @@ jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
 
 describe('app entry', () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'MirastelWallet');
+  const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
+  const ignore = jest.spyOn(LogBox, 'ignoreLogs');
 
   beforeAll(() => {
     // Loaded here, after the spy: the entry registers as it loads.
@@ -33,4 +37,32 @@ describe('app entry', () => {
     expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
     expect(screen.getByTestId('input').props.allowFontScaling).not.toBe(false);
   });
+
+  it('keeps development warnings on but the one a callback in route params raises', async () => {
+    expect(ignoreAll).not.toHaveBeenCalled();
+    const patterns = ignore.mock.calls.flatMap(([given]) => given);
+    const hides = (message: string) =>
+      patterns.some((p) => (typeof p === 'string' ? message.includes(p) : p.test(message)));
+
+    // The warning as React Navigation raises it, for a callback handed to a screen as a param
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Stack = createNativeStackNavigator<{ Form: { setModalVisible: (visible: boolean) => void } }>();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Form" component={Blank} initialParams={{ setModalVisible: () => undefined }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    const raised = warn.mock.calls.map(([message]) => String(message));
+    warn.mockRestore();
+
+    expect(raised.filter(hides)).toEqual([expect.stringContaining('Form > params.setModalVisible')]);
+    expect(hides('Each child in a list should have a unique "key" prop.')).toBe(false);
+  });
 });
+
+function Blank() {
+  return null;
+}

@@ -7,7 +7,10 @@ import { AppRegistry, LogBox, Platform, type TextProps } from 'react-native';
 
 import { appConfig } from './appConfig';
 
-LogBox.ignoreAllLogs(true);
+// Screens hand callbacks to the screens they open as route params (Home to the support form, the support
+// form to the scanner). The navigation state is never persisted, so React Navigation's warning about
+// them says nothing; every other development warning stays on.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // Labels ignore the system font size; text inputs keep it. React 19 no longer applies defaultProps to
 // function components, so `Text` of the toolkit is swapped for one that sets the default, before any
