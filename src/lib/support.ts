@@ -1,6 +1,6 @@
 // The support request: the form's rules and the ticket record that the operator's ERP stores.
 
-import type { UserLocation } from '@/store/models';
+import type { UserLocationValue } from './payment';
 
 /** "1" technical call, "2" complaint, "3" refund; "0" is the picker's "nothing chosen yet". */
 export type RequestType = '0' | '1' | '2' | '3';
@@ -93,7 +93,7 @@ export interface ErpTicket {
 }
 
 export interface TicketContext {
-  location: UserLocation;
+  location: UserLocationValue;
   email: string | null | undefined;
   chargebackPix: string | null | undefined;
 }

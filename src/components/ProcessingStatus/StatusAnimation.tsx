@@ -1,5 +1,4 @@
-import type LottieView from 'lottie-react-native';
-import type { AnimationObject } from 'lottie-react-native';
+import type { AnimationObject, LottieView } from '@/ports/animation/types';
 import type { Ref } from 'react';
 
 import { AnimationView } from '@/ports/animation';
