@@ -1,7 +1,6 @@
-import type { AnimationObject, LottieView } from '@/ports/animation/types';
 import type { Ref } from 'react';
 
-import { AnimationView } from '@/ports/animation';
+import { AnimationView, type AnimationObject, type LottieView } from '@/ports/animation';
 import { AnimationBox } from './styles';
 
 const SIZE = { width: 200, height: 200 };

@@ -5,6 +5,8 @@ import type { LottieViewProps } from 'lottie-react-native';
 import { createElement, lazy, Suspense, type Ref } from 'react';
 import { View } from 'react-native';
 
+export type * from './types';
+
 const Player = lazy(() => import('./player'));
 
 export type AnimationViewProps = LottieViewProps & { ref?: Ref<LottieView> };
