@@ -106,8 +106,10 @@ describe('DetailsSheet follows `details` of `user`', () => {
     expect(springs()).toHaveLength(before);
   });
 
-  // A finger on the sheet itself, as the responder system reports it: page y over time (ms).
-  function touch(sheet: ReturnType<typeof screen.getByTestId>, path: [number, number][]) {
+  // A finger on the sheet itself, as the responder system reports it: page y over time (ms). It ends
+  // lifted, or taken over by another control (a scroll view or a field claims the touch mid-drag).
+  type End = 'release' | 'terminate';
+  function touch(sheet: ReturnType<typeof screen.getByTestId>, path: [number, number][], end: End) {
     const history = (y: number, t: number, [y0, t0]: [number, number], [yp, tp]: [number, number]) => ({
       touchHistory: {
         numberActiveTouches: 1,
@@ -137,7 +139,8 @@ describe('DetailsSheet follows `details` of `user`', () => {
       moves.forEach(([y, t], index) => {
         sheet.props.onResponderMove(history(y, t, first, index === 0 ? first : moves[index - 1]));
       });
-      sheet.props.onResponderRelease(history(...last, first, last));
+      if (end === 'release') sheet.props.onResponderRelease(history(...last, first, last));
+      else sheet.props.onResponderTerminate(history(...last, first, last));
     });
     act(() => jest.advanceTimersByTime(5000));
   }
@@ -151,6 +154,7 @@ describe('DetailsSheet follows `details` of `user`', () => {
       ],
       0.8,
       false,
+      'release',
     ],
     [
       'a long drag down that comes to rest before lifting reopens it',
@@ -161,6 +165,7 @@ describe('DetailsSheet follows `details` of `user`', () => {
       ],
       0,
       true,
+      'release',
     ],
     [
       'a drag released moving up reopens it',
@@ -171,10 +176,33 @@ describe('DetailsSheet follows `details` of `user`', () => {
       ],
       -1,
       true,
+      'release',
     ],
-  ] as [string, [number, number][], number, boolean][])('%s', (_case, path, velocity, open) => {
+    [
+      'a drag taken over by another control while moving down closes it',
+      [
+        [100, 0],
+        [300, 100],
+        [340, 120],
+      ],
+      2,
+      false,
+      'terminate',
+    ],
+    [
+      'a drag taken over by another control once at rest reopens it',
+      [
+        [100, 0],
+        [400, 200],
+        [400, 400],
+      ],
+      0,
+      true,
+      'terminate',
+    ],
+  ] as [string, [number, number][], number, boolean, End][])('%s', (_case, path, velocity, open, end) => {
     const { store } = renderWithProviders(<DetailsSheet />, { initialState: { user: { details: true } } });
-    touch(screen.getByTestId('DetailsSheet'), path);
+    touch(screen.getByTestId('DetailsSheet'), path, end);
     // The release spring starts with the release velocity; the sheet ends where it sent it.
     expect(springs()).toContainEqual(
       expect.objectContaining({ toValue: open ? 0 : DEFAULT_HEIGHT, velocity, tension: 2, friction: 8 }),

@@ -18,7 +18,8 @@ export function springSheet(
 
 /**
  * The drag of the sheet: it follows the finger down but never rises above its open place, and on
- * release the direction of the release velocity alone decides (0 or upward reopens).
+ * release (or when another control takes the touch over) the direction of the velocity alone decides
+ * (0 or upward reopens).
  * `settled` is told whether the sheet came to rest open.
  */
 export function sheetDrag(
@@ -26,15 +27,19 @@ export function sheetDrag(
   height: number,
   settled: (open: boolean) => void,
 ): PanResponderCallbacks {
+  const settle: PanResponderCallbacks['onPanResponderRelease'] = (_event, gesture) => {
+    const reopen = gesture.vy <= 0;
+    springSheet(offset, reopen, height, gesture.vy, (finished) => {
+      if (finished) settled(reopen);
+    });
+  };
   return {
     // Only touches that no control inside the sheet takes reach here.
     onStartShouldSetPanResponder: () => true,
     onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-    onPanResponderRelease: (_event, gesture) => {
-      const reopen = gesture.vy <= 0;
-      springSheet(offset, reopen, height, gesture.vy, (finished) => {
-        if (finished) settled(reopen);
-      });
-    },
+    onPanResponderRelease: settle,
+    // Another control (a scroll view, a field) took the touch mid-drag: settle as on a release, or the
+    // sheet would stay where the finger left it
+    onPanResponderTerminate: settle,
   };
 }
