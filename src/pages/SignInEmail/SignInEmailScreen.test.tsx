@@ -67,6 +67,28 @@ describe('SignInEmailScreen checks at every change', () => {
     }
     expect(messages()).toEqual(expected);
   });
+
+  it('two changes that come before the screen draws again both count', () => {
+    const { requests } = renderScreen();
+    // A fast typist (or a paste and a keystroke) on a busy phone: both events reach the screen in one go
+    const email = screen.getByPlaceholderText('Digite seu e-mail');
+    const password = screen.getByPlaceholderText('Sua senha secreta');
+    act(() => {
+      email.props.onChangeText('ana@exemplo.com');
+      password.props.onChangeText('abcd');
+    });
+    expect(screen.getByPlaceholderText('Digite seu e-mail').props.value).toBe('ana@exemplo.com');
+    expect(screen.getByPlaceholderText('Sua senha secreta').props.value).toBe('abcd');
+    expect(messages()).toEqual([]);
+
+    press('Acessar');
+    expect(requests()).toEqual([
+      {
+        type: '@auth/SIGN_IN_REQUEST',
+        payload: { email: 'ana@exemplo.com', password: 'abcd', type: 'email', name: undefined },
+      },
+    ]);
+  });
 });
 
 describe('SignInEmailScreen buttons', () => {

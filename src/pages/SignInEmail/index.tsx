@@ -27,26 +27,35 @@ interface Values {
   password: string;
 }
 
+interface Form {
+  values: Values;
+  errors: FieldErrors<'email' | 'password'>;
+}
+
 export function SignInEmailScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const loading = useSelector((state: RootState) => state.auth.loading);
-  const [values, setValues] = useState<Values>({ name: '', email: '', password: '' });
+  // Values and messages change together, each change from the latest of both: two changes that come
+  // before a new render must not build on the same old values
+  const [{ values, errors }, setForm] = useState<Form>({
+    values: { name: '', email: '', password: '' },
+    errors: {},
+  });
   const [register, setRegister] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors<'email' | 'password'>>({});
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
   // Every change checks the whole form again (the name has no rule)
-  const change = (field: keyof Values) => (text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    setErrors(validateSignIn(next));
-  };
+  const change = (field: keyof Values) => (text: string) =>
+    setForm((form) => {
+      const next = { ...form.values, [field]: text };
+      return { values: next, errors: validateSignIn(next) };
+    });
 
   const submit = () => {
     const found = validateSignIn(values);
-    setErrors(found);
+    setForm((form) => ({ ...form, errors: found }));
     if (hasErrors(found)) return;
     dispatch(
       register
