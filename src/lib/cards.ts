@@ -218,6 +218,14 @@ export function formatExpiry(text: string): string {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
+/**
+ * The expiry rule of the card forms: a real month, not in the past, and not further ahead than cards
+ * are issued for. Takes "MM/YY" as well as the stored "MM/YYYY".
+ */
+export function isExpiryValid(expiry: string): boolean {
+  return cardValidator.expirationDate(expiry).isValid;
+}
+
 export interface EntryFields {
   number: string;
   expiry: string;

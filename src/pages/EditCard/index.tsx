@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { sameCardNumber } from '@/lib/cards';
+import { isExpiryValid, sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
@@ -27,7 +27,9 @@ export function startingValues(card: PaymentCard): EditValues {
 export function checkEdit({ cvv, validthru }: EditValues): EditErrors {
   const errors: EditErrors = {};
   if (cvv.length < 3) errors.cvv = 'Código de segurança precisa ter pelo menos 3 digitos!';
-  if (validthru.length < 7) errors.validthru = 'Preencha uma data de validade válida!';
+  // Complete, and a date a card can carry (the add-card form's rule): "13/2019" is not
+  if (validthru.length < 7 || !isExpiryValid(validthru))
+    errors.validthru = 'Preencha uma data de validade válida!';
   return errors;
 }
 

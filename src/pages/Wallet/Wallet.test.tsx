@@ -250,6 +250,10 @@ describe('a wallet with many cards', () => {
 });
 
 describe('card edit form', () => {
+  // Expiry dates that stay good (or bad) whatever year the suite runs in
+  const year = new Date().getFullYear();
+  const inYears = (month: string, years: number) => `${month}/${year + years}`;
+
   async function edit(card: PaymentCard, others: PaymentCard[] = []) {
     const view = await renderWallet({ cards: [card, ...others], selectedCard: card });
     await choose('Wallet.card.0', 'Editar');
@@ -268,10 +272,10 @@ describe('card edit form', () => {
 
   it('keeps the stored code when the mask is left as it was, and the card in use follows', async () => {
     const { user } = await edit({ ...VISA, verified: true }, [ELO]);
-    fireEvent.changeText(screen.getByTestId('EditCard.validthru'), '01/2031');
+    fireEvent.changeText(screen.getByTestId('EditCard.validthru'), inYears('01', 5));
     fireEvent.press(screen.getByText('Salvar'));
 
-    const expected = { ...VISA, verified: true, validthru: '01/2031' };
+    const expected = { ...VISA, verified: true, validthru: inYears('01', 5) };
     expect(user().cards).toEqual([expected, ELO]);
     expect(user().selectedCard).toEqual(expected);
     expect(user().details).toBe(false);
@@ -287,6 +291,16 @@ describe('card edit form', () => {
   it.each([
     ['a two-digit code', 'EditCard.cvv', '12', 'Código de segurança precisa ter pelo menos 3 digitos!'],
     ['an incomplete expiry', 'EditCard.validthru', '12/20', 'Preencha uma data de validade válida!'],
+    ['month 13 of a past year', 'EditCard.validthru', '13/2019', 'Preencha uma data de validade válida!'],
+    ['month 13', 'EditCard.validthru', inYears('13', 2), 'Preencha uma data de validade válida!'],
+    ['month 00', 'EditCard.validthru', inYears('00', 2), 'Preencha uma data de validade válida!'],
+    ['a past year', 'EditCard.validthru', inYears('12', -1), 'Preencha uma data de validade válida!'],
+    [
+      'a year too far ahead',
+      'EditCard.validthru',
+      inYears('12', 40),
+      'Preencha uma data de validade válida!',
+    ],
   ])('%s is refused and nothing is stored', async (_case, field, text, message) => {
     const { user } = await edit(VISA);
     fireEvent.changeText(screen.getByTestId(field), text);
