@@ -125,6 +125,23 @@ describe('balance panel', () => {
       backgroundColor: after ? '#2E9E5B' : '#8A8A92',
     });
   });
+
+  // Infinity comes out of JSON as a number too large to hold
+  it.each([
+    ['no balance known yet', 0, 'R$ 0,00'],
+    ['a balance already loaded', 5, 'R$ 5,00'],
+  ])('a balance that is not a number keeps %s, and the switch follows it', async (_case, held, shown) => {
+    platform.control.script('fetchCreditBalance', { kind: 'malformed', body: '{"balance_topup":1e999}' });
+    const { user } = await renderWallet({ balance: held });
+    // The answer has come; what the wallet makes of it, too
+    await sleep(50);
+    expect(user().balance).toBe(held);
+    expect(screen.getByTestId('Wallet.balance')).toHaveTextContent(shown);
+
+    fireEvent(screen.getByTestId('Wallet.useBalance'), 'valueChange', true);
+    expect(user().useBalance).toBe(held > 0);
+    expect(screen.getByTestId('Wallet.useBalance')).toHaveProp('value', held > 0);
+  });
 });
 
 describe('cards and payment means', () => {

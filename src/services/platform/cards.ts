@@ -1,7 +1,7 @@
 // Courtesy and gift cards, balances, Ticket unlinking and the card check by a small charge.
 import type { AxiosRequestConfig } from 'axios';
 
-import { api, resolveUrl } from '@/services/api';
+import { api, BadDataError, resolveUrl } from '@/services/api';
 import { toCents } from '@/lib/money';
 import type { CreditCardData } from '@/lib/payment';
 import { bodyOrNull, withHeaders } from './common';
@@ -53,9 +53,21 @@ export interface CreditBalance {
   balance_topup: number;
 }
 
-/** The top-up credit balance, or null when the answer has no body. */
+/**
+ * The top-up credit balance, or null when the answer has no body. A body whose balance is not a finite
+ * number (a text, null, none, a figure too large to hold) fails as unreadable: it says nothing of the
+ * balance, so no caller may take it for one.
+ */
 export async function fetchCreditBalance(uid: string): Promise<CreditBalance | null> {
-  return bodyOrNull((await api.get<unknown>(platformPaths.fetchCreditBalance(uid))).data);
+  const body = bodyOrNull<Record<string, unknown>>(
+    (await api.get<unknown>(platformPaths.fetchCreditBalance(uid))).data,
+  );
+  if (body === null) return null;
+  const balance = body.balance_topup;
+  if (typeof balance !== 'number' || !Number.isFinite(balance)) {
+    throw new BadDataError('the credit balance is not a number');
+  }
+  return { balance_topup: balance };
 }
 
 /** What is left on a courtesy card today and this month, in reais, as numbers or numeric texts. */
