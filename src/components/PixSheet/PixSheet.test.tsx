@@ -20,6 +20,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Presses "Copiar Código" and lets the clipboard's answer come back. */
+const copy = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('Copiar Código'));
+  });
+
 function renderSheet(returnRoute: PixCodeModalProps['returnRoute'], host: 'Shopping' | 'Topup') {
   return renderWithProviders(<PixCodeModal visible returnRoute={returnRoute} />, {
     route: host,
@@ -31,12 +37,12 @@ function renderSheet(returnRoute: PixCodeModalProps['returnRoute'], host: 'Shopp
 }
 
 describe('Pix code sheet', () => {
-  it('shows the amount; copying twice puts the same code on the clipboard and shows the toast twice', () => {
+  it('shows the amount; copying twice puts the same code on the clipboard and shows the toast twice', async () => {
     renderSheet('Shopping', 'Shopping');
     expect(screen.getByText('Valor: R$ 35,00')).toBeTruthy();
     expect(screen.getByText('Copie o código e pague no banco de sua preferência!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Copiar Código'));
-    fireEvent.press(screen.getByText('Copiar Código'));
+    await copy();
+    await copy();
     expect(copied.mock.calls).toEqual([[PIX.url], [PIX.url]]);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenLastCalledWith({
@@ -46,6 +52,34 @@ describe('Pix code sheet', () => {
       position: 'bottom',
       visibilityTime: 2500,
     });
+  });
+
+  it('confirms only once the code is on the clipboard', async () => {
+    let written = () => {};
+    copied.mockReturnValue(new Promise<void>((resolve) => (written = resolve)));
+    renderSheet('Home', 'Topup');
+    await copy();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => written());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Código copiado com sucesso!' }));
+  });
+
+  it('a copy the phone refuses says so, and never that it was copied', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    copied.mockRejectedValue(new Error('clipboard unavailable'));
+    renderSheet('Shopping', 'Shopping');
+    await copy();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Erro',
+      text2: 'Não foi possível copiar o código, tente novamente!',
+      position: 'bottom',
+      visibilityTime: 2500,
+    });
+    expect(error).toHaveBeenCalledWith('Pix code copy: clipboard unavailable');
+    // The sheet stays, so the customer can try again
+    expect(screen.getByText('Copiar Código')).toBeTruthy();
   });
 
   it.each([

@@ -45,9 +45,22 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
     navigation.navigate(returnRoute);
   };
 
-  const copy = () => {
+  const copy = async () => {
     if (!pixData) return;
-    clipboard.setString(pixData.url).catch((error: unknown) => logger.error('Pix code copy', error));
+    // Confirmed only once the code is there: a customer told it was copied would paste nothing
+    try {
+      await clipboard.setString(pixData.url);
+    } catch (error) {
+      logger.error('Pix code copy', error);
+      Toast.show({
+        type: 'error',
+        text1: 'Erro',
+        text2: 'Não foi possível copiar o código, tente novamente!',
+        position: 'bottom',
+        visibilityTime: COPIED_TOAST_MS,
+      });
+      return;
+    }
     Toast.show({
       type: 'success',
       text1: 'Sucesso',

@@ -9,8 +9,9 @@ export const clipboard: ClipboardPort = {
   setString: async (text) => {
     lastCopied = text;
     const nav = globalThis.navigator as Navigator | undefined;
-    // A browser may refuse (no focus, no permission); the preview goes on as if copied.
-    await nav?.clipboard?.writeText(text).catch(() => undefined);
+    // A browser may refuse (no focus, no permission, a page that is not secure): that is a failed copy
+    if (!nav?.clipboard) throw new Error('clipboard unavailable');
+    await nav.clipboard.writeText(text);
   },
 };
 
