@@ -45,6 +45,20 @@ it.each([
   },
 );
 
+it('two changes that come before the screen draws again both count', () => {
+  const { lookups } = renderCourtesy();
+  const typedRegister = register();
+  const typedBirthday = birthday();
+  act(() => {
+    typedRegister.props.onChangeText('482913');
+    typedBirthday.props.onChangeText('20051990');
+  });
+  expect(register()).toHaveProp('value', '482913');
+  expect(birthday()).toHaveProp('value', '20/05/1990');
+  save();
+  expect(lookups()).toEqual([addCourtesyCard('482913', '1990-05-20', 'uid-1')]);
+});
+
 it('checks both fields at every change', () => {
   renderCourtesy();
   fireEvent.changeText(register(), '4');

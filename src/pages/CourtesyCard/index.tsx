@@ -51,23 +51,28 @@ export function CourtesyCardScreen() {
   const navigation = useNavigation();
   const uid = useSelector((state: RootState) => state.user.profile.uid ?? '');
   const loading = useSelector((state: RootState) => state.user.loading);
-  const [form, setForm] = useState<CourtesyForm>(EMPTY);
-  const [errors, setErrors] = useState<CourtesyErrors>({});
+  // Values and messages change together, each change from the latest of both
+  const [{ form, errors }, setState] = useState<{ form: CourtesyForm; errors: CourtesyErrors }>({
+    form: EMPTY,
+    errors: {},
+  });
   useBlockBackButton();
 
-  const change = (field: keyof CourtesyForm, text: string) => {
-    const next = { ...form, [field]: text };
-    setForm(next);
-    setErrors(checkCourtesyForm(next));
-  };
+  const change = (field: keyof CourtesyForm, text: string) =>
+    setState((state) => {
+      const next = { ...state.form, [field]: text };
+      return { form: next, errors: checkCourtesyForm(next) };
+    });
 
   const save = () => {
     const found = checkCourtesyForm(form);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      setState((state) => ({ ...state, errors: found }));
+      return;
+    }
     Keyboard.dismiss();
     dispatch(addCourtesyCard(form.register, isoBirthday(form.birthday), uid));
-    setForm(EMPTY);
+    setState({ form: EMPTY, errors: found });
   };
 
   return (

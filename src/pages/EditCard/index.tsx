@@ -19,9 +19,18 @@ interface EditValues {
 
 type EditErrors = Partial<Record<keyof EditValues, string>>;
 
+interface EditForm {
+  values: EditValues;
+  errors: EditErrors;
+}
+
 /** The stored code is never shown: a mask of its length stands in for it. */
 export function startingValues(card: PaymentCard): EditValues {
   return { cvv: card.vcc?.length === 3 ? '***' : '****', validthru: card.validthru ?? '' };
+}
+
+function startForm(card: PaymentCard): EditForm {
+  return { values: startingValues(card), errors: {} };
 }
 
 export function checkEdit({ cvv, validthru }: EditValues): EditErrors {
@@ -50,14 +59,13 @@ export function EditCardForm() {
   const editCard = useSelector((state: RootState) => state.user.editCard);
   const selected = useSelector((state: RootState) => state.user.selectedCard);
 
-  const [values, setValues] = useState(() => startingValues(editCard));
-  const [errors, setErrors] = useState<EditErrors>({});
+  // Values and messages change together, each change from the latest of both
+  const [{ values, errors }, setForm] = useState<EditForm>(() => startForm(editCard));
   // A new card to edit brings its own starting values
   const [openCard, setOpenCard] = useState(editCard);
   if (openCard !== editCard) {
     setOpenCard(editCard);
-    setValues(startingValues(editCard));
-    setErrors({});
+    setForm(startForm(editCard));
   }
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,22 +76,19 @@ export function EditCardForm() {
     [],
   );
 
-  const reset = () => {
-    setValues(startingValues(editCard));
-    setErrors({});
-  };
+  const reset = () => setForm(startForm(editCard));
 
-  const change = (field: keyof EditValues, text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    setErrors(checkEdit(next));
-  };
+  const change = (field: keyof EditValues, text: string) =>
+    setForm((form) => {
+      const next = { ...form.values, [field]: text };
+      return { values: next, errors: checkEdit(next) };
+    });
 
   const save = () => {
     if (resetTimer.current) clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(reset, RESET_AFTER_MS);
     const found = checkEdit(values);
-    setErrors(found);
+    setForm((form) => ({ ...form, errors: found }));
     if (Object.keys(found).length > 0) return;
 
     const list = cards.map((entry) => (sameCardNumber(entry, editCard) ? editedCard(entry, values) : entry));

@@ -298,6 +298,18 @@ describe('card edit form', () => {
     expect(user().details).toBe(false);
   });
 
+  it('two changes that come before the form draws again both count', async () => {
+    const { user } = await edit(VISA);
+    const code = screen.getByTestId('EditCard.cvv');
+    const expiry = screen.getByTestId('EditCard.validthru');
+    act(() => {
+      code.props.onChangeText('9876');
+      expiry.props.onChangeText(inYears('03', 4));
+    });
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(user().cards[0]).toMatchObject({ vcc: '9876', validthru: inYears('03', 4) });
+  });
+
   it('stores a new four-digit code', async () => {
     const { user } = await edit(VISA);
     fireEvent.changeText(screen.getByTestId('EditCard.cvv'), '***9876');
