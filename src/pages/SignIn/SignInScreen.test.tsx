@@ -6,8 +6,9 @@ import type { AppleSignInResult } from '@/ports/apple/types';
 import { google } from '@/ports/google';
 import { appleCredential } from '@/ports/identity/types';
 import { linking } from '@/ports/linking';
-import { signFailure } from '@/store/auth/actions';
-import { renderWithProviders } from '@/test/render';
+import { createStandInIdentity, type StandInIdentity } from '@/ports/identity/standIn';
+import { withPlatformStandIn } from '@/test/platform';
+import { createTestStore, renderWithProviders } from '@/test/render';
 import { createSignInStore } from '@/test/signInStore';
 import { detailsToggle } from '@/store/user/actions';
 import { SignInScreen } from '.';
@@ -21,6 +22,8 @@ function renderScreen() {
 }
 
 const button = (name: string) => screen.getAllByRole('button', { name })[0];
+// Where a sign-in that gets past the identity registers the user
+const platform = withPlatformStandIn();
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -127,22 +130,45 @@ describe('the sheet', () => {
     expect(screen.queryByText('Bem-vindo de volta!')).toBeNull();
   });
 
-  it('a failed sign-in from the sheet leaves it open on the sign-in form, under a loading layer meanwhile', () => {
-    const { store } = renderScreen();
-    fireEvent.press(button('Entrar'));
-    fireEvent.changeText(screen.getByPlaceholderText('Seu email'), 'ana@exemplo.com');
-    fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), 'abcd');
-    expect(screen.queryByTestId('FullScreenOverlay')).toBeNull();
+  // The real sign-in task, against the identity stand-in and the platform stand-in, each failing its own way
+  it.each<[string, (identity: StandInIdentity) => void, string, (number | null)[]]>([
+    ['the identity refuses the password', () => undefined, 'errada', []],
+    ['the identity cannot be reached', (identity) => identity.setNetwork('offline'), 'abcd', []],
+    [
+      'the platform refuses the registration',
+      () => platform.control.script('registerUser', { kind: 'error', status: 500 }),
+      'abcd',
+      [500],
+    ],
+  ])(
+    'a failed sign-in from the sheet (%s) leaves it open on the sign-in form, under a loading layer meanwhile',
+    async (_case, fail, password, registrations) => {
+      const identity = createStandInIdentity();
+      identity.addAccount({ uid: 'uid-ana', email: 'ana@exemplo.com', password: 'abcd' });
+      fail(identity);
+      const shown: string[] = [];
+      const dialogs = { alert: (title: string) => void shown.push(title), ask: async () => null };
+      const store = createTestStore({ ports: { identity, dialogs } });
+      renderWithProviders(<SignInScreen />, { store });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Entrar' })[1]);
-    expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
+      fireEvent.press(button('Entrar'));
+      fireEvent.changeText(screen.getByPlaceholderText('Seu email'), 'ana@exemplo.com');
+      fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), password);
+      expect(screen.queryByTestId('FullScreenOverlay')).toBeNull();
 
-    act(() => {
-      store.dispatch(signFailure());
-    });
-    expect(store.getState().user.details).toBe(true);
-    expect(screen.getByPlaceholderText('Seu email').props.value).toBe('ana@exemplo.com');
-  });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Entrar' })[1]);
+      expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
+
+      await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+      expect(shown).toEqual(['Falha na autenticação']);
+      expect(platform.control.requests({ op: 'registerUser' }).map((r) => r.status)).toEqual(registrations);
+      expect(store.getState().auth.signed).toBe(false);
+      expect(screen.queryByTestId('FullScreenOverlay')).toBeNull();
+      expect(store.getState().user.details).toBe(true);
+      expect(screen.getByText('Bem-vindo de volta!')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Seu email').props.value).toBe('ana@exemplo.com');
+    },
+  );
 });
 
 it.each([
