@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_UID } from '@devtools/platform';
+import { LOOP_STOP_MS, RETURN_STEP_MS, RETURN_WAIT_MS } from '@/components/ProcessingStatus';
+import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { TopupScreen } from '.';
@@ -11,7 +13,10 @@ const platform = withPlatformStandIn();
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderTopup(initialState: InitialState = {}) {
   return renderWithProviders(<TopupScreen />, {
@@ -84,10 +89,24 @@ describe('payment choice', () => {
     expect(confirm).not.toBeDisabled();
   });
 
-  it('a machine purchase status left in the machine slice shows instead of the form', () => {
-    renderTopup({ ble: { processStatus: 'Failed', errorMessage: 'Máquina ocupada' } });
+  it('a machine purchase status left in the machine slice shows instead of the form', async () => {
+    jest.useFakeTimers();
+    const { store } = renderTopup({ ble: { processStatus: 'Failed', errorMessage: 'Máquina ocupada' } });
+    const form = () => screen.queryByText('Qual valor quer adicionar a sua carteira?');
     expect(screen.getByText('Processando')).toBeTruthy();
-    expect(screen.queryByText('Qual valor quer adicionar a sua carteira?')).toBeNull();
+    expect(form()).toBeNull();
+
+    // The machine's failure, with its text, follows once the processing pass has played out
+    await act(() => jest.advanceTimersByTimeAsync(LOOP_STOP_MS));
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    expect(screen.getByText('Máquina ocupada')).toBeTruthy();
+    expect(form()).toBeNull();
+
+    // ...and ends it: the status is cleared and the app goes to Home
+    fireEvent(screen.getByTestId('ProcessingStatus.failed'), 'animationFinish', false);
+    await act(() => jest.advanceTimersByTimeAsync(RETURN_WAIT_MS + RETURN_STEP_MS));
+    expect(store.getState().ble.processStatus).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
 
