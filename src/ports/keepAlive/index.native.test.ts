@@ -6,15 +6,29 @@ import { FOREGROUND_SERVICE_TYPE } from './background';
 const service = jest.mocked(BackgroundService);
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+// The service runs for as long as the task's promise is pending: record each run's promise and whether it
+// has ended
+const runs: { ended: boolean }[] = [];
+const serviceStart = service.start.getMockImplementation();
+
 describe('background keep-alive (phone adapter)', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    runs.length = 0;
     service.start.mockClear();
     service.stop.mockClear();
+    service.start.mockImplementation((task, options) =>
+      serviceStart!((parameters) => {
+        const run = { ended: false };
+        runs.push(run);
+        return task(parameters).then(() => void (run.ended = true));
+      }, options),
+    );
   });
   afterEach(async () => {
     keepAlive.stop();
     await settle();
+    await jest.advanceTimersByTimeAsync(3000);
     jest.useRealTimers();
   });
 
@@ -30,16 +44,16 @@ describe('background keep-alive (phone adapter)', () => {
       parameters: { everyMs: 3000 },
     });
     expect(service.isRunning()).toBe(true);
-    // The task waits in 3000 ms steps for as long as the service runs
-    expect(jest.getTimerCount()).toBe(1);
+    // The task's promise stays pending, which keeps the service up, for as long as it runs
     await jest.advanceTimersByTimeAsync(9000);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(runs).toEqual([{ ended: false }]);
 
     keepAlive.stop();
     await settle();
     expect(service.stop).toHaveBeenCalledTimes(1);
+    // ...and ends within one step of the stop
     await jest.advanceTimersByTimeAsync(3000);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(runs).toEqual([{ ended: true }]);
   });
 
   it('stopping when nothing runs does nothing; a stop and a start in a row are applied in order', async () => {
