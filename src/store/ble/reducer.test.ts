@@ -2,6 +2,7 @@ import { resetLogin, signOut } from '@/store/auth/actions';
 import type { MachineDevice } from '@/ports/ble/types';
 import * as ble from './actions';
 import { bleInitialState, bleReducer, type BleSlice } from './reducer';
+import { scanWanted } from './tasks/manageScan';
 
 const machine = (id: string, localName = `ORVEL${id}P`) =>
   ({ id, localName, name: localName }) as MachineDevice;
@@ -65,9 +66,29 @@ describe('machine-link actions', () => {
     expect(ble.logError(error)).toEqual({ type: 'LOG', message: line });
   });
 
-  it('ConnectionState values are their names', () => {
-    expect(Object.entries(ble.ConnectionState).every(([name, value]) => name === value)).toBe(true);
+  // Every state, with what the scan controller does in it while the adapter is on
+  const states: [ble.ConnectionState, 'scans' | 'does not scan'][] = [
+    ['DISCONNECTED', 'scans'],
+    ['CONNECTING', 'does not scan'],
+    ['DISCOVERING', 'does not scan'],
+    ['CONNECTED', 'does not scan'],
+    ['DISCONNECTING', 'scans'],
+  ];
+
+  it('the table lists every ConnectionState value', () => {
+    expect(Object.keys(ble.ConnectionState).sort()).toEqual(states.map(([name]) => name).sort());
   });
+
+  it.each(states)(
+    'ConnectionState %s is its name: held and logged as such; the scan controller %s',
+    (name, scan) => {
+      const state = bleReducer(bleInitialState(), ble.updateConnectionState(ble.ConnectionState[name]));
+      expect(state.connectionState).toBe(name);
+      expect(state.logs[0]).toBe(`Connection state changed: ${name}`);
+      expect(scanWanted('PoweredOn', ble.ConnectionState[name])).toBe(scan === 'scans');
+      expect(scanWanted('PoweredOff', ble.ConnectionState[name])).toBe(false);
+    },
+  );
 });
 
 describe('bleReducer', () => {
