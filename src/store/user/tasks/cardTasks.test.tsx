@@ -7,6 +7,7 @@ import type { MachineDevice } from '@/ports/ble/types';
 import type { DialogsPort } from '@/ports/dialogs/types';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
+import { screenTurn, settleReal } from '@/test/settle';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { signInSuccess } from '@/store/auth/actions';
 import type { PaymentCard } from '@/store/models';
@@ -73,16 +74,27 @@ function setUp(initialState: InitialState = {}) {
 }
 
 const lookups = () => platform.control.requests({ op: 'findCourtesyCard' });
-// The delay is measured from the lookup's arrival at the platform: it comes before the answer,
-// so the figure never shrinks when the machine is slow to notice the answer.
-const askedAt = () => Date.parse(lookups()[0].at);
+
+// The alert delays run on the fake clock; the stand-in's sockets still turn for real
+afterEach(() => jest.useRealTimers());
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const answered = (t: ReturnType<typeof setUp>) =>
+  settleReal(() => !t.user().loading, 'the lookup', { turn: screenTurn });
+/** Nothing shown 1 ms before the 800 ms are up, the alert when they are. */
+async function saidAfterTheDelay(t: ReturnType<typeof setUp>) {
+  await act(() => jest.advanceTimersByTimeAsync(799));
+  expect(t.shown).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(t.shown).toHaveLength(1);
+}
 
 describe('courtesy card lookup', () => {
   it('adds the card found, makes it the card in use and says so 800 ms later on the wallet', async () => {
+    fakeClock();
     const t = setUp({ user: { cards: [VISA], picpay: true } });
     t.store.dispatch(addCourtesyCard(DEMO_COURTESY.register, DEMO_COURTESY.birthdate, UID));
     expect(t.user().loading).toBe(true);
-    await t.until(() => !t.user().loading);
+    await answered(t);
 
     expect(t.user().cards.map((c) => [c.cardnumber, c.type])).toEqual([
       [DEMO_COURTESY.cardnumber, 'orvel'],
@@ -96,23 +108,32 @@ describe('courtesy card lookup', () => {
     expect(t.route()).toBe('Wallet');
     expect(t.shown).toEqual([]);
 
-    await t.until(() => t.shown.length > 0);
-    expect(t.shown[0]).toMatchObject({ title: 'Sucesso', message: 'Cartão adicionado com sucesso' });
-    expect(t.shown[0].at - askedAt()).toBeGreaterThanOrEqual(750);
+    await saidAfterTheDelay(t);
+    expect(t.shown).toEqual([
+      expect.objectContaining({
+        title: 'Sucesso',
+        message: 'Cartão adicionado com sucesso',
+        route: 'Wallet',
+      }),
+    ]);
   });
 
   it('a refusal stores nothing and shows its own text 800 ms later, on the wallet', async () => {
+    fakeClock();
     const t = setUp({ user: { cards: [VISA], selectedCard: VISA } });
     t.store.dispatch(addCourtesyCard(DEMO_COURTESY.register, '2001-01-01', UID));
-    await t.until(() => !t.user().loading);
+    await answered(t);
     expect(t.route()).toBe('Wallet');
     expect(t.shown).toEqual([]);
 
-    await t.until(() => t.shown.length > 0);
+    await saidAfterTheDelay(t);
     expect(t.shown).toEqual([
-      expect.objectContaining({ title: 'Cartão cortesia', message: 'Data de nascimento não confere.' }),
+      expect.objectContaining({
+        title: 'Cartão cortesia',
+        message: 'Data de nascimento não confere.',
+        route: 'Wallet',
+      }),
     ]);
-    expect(t.shown[0].at - askedAt()).toBeGreaterThanOrEqual(750);
     expect(t.user().cards).toEqual([VISA]);
     expect(t.user().selectedCard).toEqual(VISA);
   });
