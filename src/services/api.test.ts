@@ -77,6 +77,14 @@ afterAll(async () => {
   await Promise.all([platform, other].map(({ server }) => new Promise((resolve) => server.close(resolve))));
 });
 
+// Each test starts as a new phone: no token, nothing refused, nothing seen
+beforeEach(() => {
+  clearBearer();
+  refusedTokens.clear();
+  platform.seen.length = 0;
+  other.seen.length = 0;
+});
+
 const last = (server: { seen: Seen[] }) => server.seen[server.seen.length - 1];
 
 /** Lets real I/O run until `check` holds (the fake clock, if any, standing still). */
@@ -89,7 +97,6 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('api headers', () => {
-  // Order matters: the first request runs before any token is set, as on a new phone
   it('sends app-version and no Authorization before a sign-in, then both', async () => {
     await api.post('rest/orvel/user/insert', { uid: 'u1' });
     expect(last(platform).headers['app-version']).toBe('mock');
@@ -104,9 +111,14 @@ describe('api headers', () => {
   });
 
   it('a later sign-in replaces the bearer for requests made after it', async () => {
+    setBearerToken('id-token-1');
+    await api.get('api/first');
     setBearerToken('id-token-2');
     await api.get('api/next');
-    expect(last(platform).headers.authorization).toBe('Bearer id-token-2');
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual([
+      'Bearer id-token-1',
+      'Bearer id-token-2',
+    ]);
   });
 
   it('an absolute address on another host carries neither default header, only its own', async () => {
@@ -119,8 +131,12 @@ describe('api headers', () => {
   });
 
   it('an absolute address on the platform origin gets the defaults', async () => {
+    setBearerToken('id-token-3');
     await api.get(`${platform.url}/rest/vmpay/x`);
-    expect(last(platform).headers.authorization).toBe('Bearer id-token-3');
+    expect(last(platform).headers).toMatchObject({
+      'app-version': 'mock',
+      authorization: 'Bearer id-token-3',
+    });
   });
 });
 
@@ -184,12 +200,7 @@ describe('the current token from the identity', () => {
     return { asked };
   }
 
-  beforeEach(() => {
-    clearBearer();
-    setBearerToken('stored');
-    refusedTokens.clear();
-    platform.seen.length = 0;
-  });
+  beforeEach(() => setBearerToken('stored'));
   afterEach(() => {
     clearBearer();
     jest.useRealTimers();
@@ -299,8 +310,6 @@ describe('the current token from the identity', () => {
 describe('time limits', () => {
   // Sockets stay on the real event loop; only the client's timers run on the fake clock
   beforeEach(() => {
-    clearBearer();
-    refusedTokens.clear();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());
@@ -350,11 +359,6 @@ describe('time limits', () => {
 });
 
 describe('failure kinds', () => {
-  beforeEach(() => {
-    clearBearer();
-    refusedTokens.clear();
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['no server listening', () => api.get('http://127.0.0.1:9/rest/orvel/x'), 'cannot-connect'],
     ['an HTTP 500', () => api.get('failing/x'), 'server'],
