@@ -23,6 +23,7 @@ import { PERSIST_KEY } from '@/store/persist';
 import type { RootState } from '@/store/rootReducer';
 import { userInitialState, type UserSlice } from '@/store/user/reducer';
 import { connect } from '@/store/ble/actions';
+import { consoleSecrets, keepCardSecrets, keepSecret } from './consoleSecrets';
 
 export const UID = DEMO_UID;
 export const TOKEN = emulatorStyleToken(UID);
@@ -198,7 +199,8 @@ const running = new Set<MachineWorld>();
 let fakeClock = false;
 
 /**
- * The hooks of a test file of machine worlds: the console kept quiet and, with `recordNavigation`,
+ * The hooks of a test file of machine worlds: the console captured (a line holding a secret fails the
+ * test) and, with `recordNavigation`,
  * `navigate` answered by the mock this gives; with `fakeClock`, Jest's fake clock for every test (the
  * sockets stay on the real event loop); after each test every world still running is stopped and the
  * mocks restored.
@@ -210,12 +212,15 @@ export function machineWorldHooks({ recordNavigation = false, fakeClock: fake = 
     fakeClock = fake;
     navigate.mockReset();
     if (recordNavigation) jest.spyOn(navigation, 'navigate').mockImplementation(navigate);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    consoleSecrets.capture();
   });
   afterEach(async () => {
     await stopRunningWorlds();
-    jest.restoreAllMocks();
+    try {
+      consoleSecrets.check();
+    } finally {
+      jest.restoreAllMocks();
+    }
     if (fake) jest.useRealTimers();
     fakeClock = false;
   });
@@ -232,6 +237,9 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
   settings.HOST_API = platform.url;
   api.defaults.baseURL = platform.url;
   setBearerToken(TOKEN);
+  keepSecret(TOKEN, 'a token');
+  const user = options.user ?? {};
+  keepCardSecrets([CARD, user.selectedCard, ...(user.cards ?? [])]);
 
   const sim = createMachineSimulator({
     machines: options.machines ?? [],

@@ -4,6 +4,7 @@
 
 import type { MachineConfig } from '@devtools/machines';
 import * as navigation from '@/services/navigation';
+import { consoleSecrets } from './consoleSecrets';
 import { settleReal } from './settle';
 import type { UserSlice } from '@/store/user/reducer';
 import { startMachineWorld, stopRunningWorlds, type MachineWorld } from './machineWorld';
@@ -29,8 +30,7 @@ const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** Call in `beforeEach` of a suite that uses `startMarketWorld`. */
 export function useMarketClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleSecrets.capture();
 }
 
 export async function startMarketWorld(
@@ -61,13 +61,20 @@ export async function stopMarketWorld(world: MarketWorld | undefined): Promise<v
   jest.restoreAllMocks();
 }
 
-/** The hooks of a suite of market worlds: the fake clock before each test; after it, every world stopped. */
+/**
+ * The hooks of a suite of market worlds: the fake clock and the captured console before each test; after
+ * it, every world stopped and the console checked for secrets.
+ */
 export function marketWorldHooks(): void {
   beforeEach(useMarketClock);
   afterEach(async () => {
     await stopRunningWorlds();
     jest.useRealTimers();
-    jest.restoreAllMocks();
+    try {
+      consoleSecrets.check();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 }
 
