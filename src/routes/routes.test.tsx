@@ -2,12 +2,19 @@ import '@/test/stubPages';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DEMO_UID, emulatorStyleToken } from '@devtools/platform';
 import { navigate, navigationRef } from '@/services/navigation';
 import { signInSuccess, signOut } from '@/store/auth/actions';
+import { createStandInGoogle } from '@/ports/google/standIn';
+import { createStandInIdentity } from '@/ports/identity/standIn';
+import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal } from '@/test/settle';
 import { Routes } from '.';
 import type { RouteName } from './types';
 
+// A sign-in starts the courtesy-card fetch: it goes to the platform stand-in, not to a closed port
+const platform = withPlatformStandIn();
 const signedIn = { initialState: { auth: { signed: true } } };
 const current = () => navigationRef.getCurrentRoute()?.name;
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -23,13 +30,24 @@ describe('the stack follows the signed flag', () => {
     expect(current()).toBe('SignInEmail');
   });
 
-  it('signing in shows the tabs on "Home"; signing out drops the whole signed-in history', () => {
-    const { store } = renderWithProviders(<Routes />);
+  it('signing in shows the tabs on "Home"; signing out drops the whole signed-in history', async () => {
+    // The sign-out closes the identity and Google sessions
+    const { store } = renderWithProviders(<Routes />, {
+      ports: { identity: createStandInIdentity(), google: createStandInGoogle() },
+    });
     act(() => {
-      store.dispatch(signInSuccess('token', { uid: 'u1' }));
+      store.dispatch(signInSuccess(emulatorStyleToken(DEMO_UID), { uid: DEMO_UID }));
     });
     expect(current()).toBe('Home');
     expect(stackNames()).toEqual(['App']);
+    // The sign-in's courtesy-card fetch goes out before the sign-out takes the bearer
+    await settleReal(
+      () => platform.control.requests({ op: 'fetchUserCourtesyCard' }).length === 1,
+      'the fetch',
+      {
+        turn: screenTurn,
+      },
+    );
 
     act(() => navigate('Profile'));
     act(() => navigate('Scanner'));

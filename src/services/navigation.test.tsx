@@ -2,13 +2,17 @@ import '@/test/stubPages';
 
 import { act } from '@testing-library/react-native';
 
+import { DEMO_UID, emulatorStyleToken } from '@devtools/platform';
 import { Routes } from '@/routes';
 import { signInSuccess } from '@/store/auth/actions';
 import type { RouteName } from '@/routes/types';
+import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
 import { stubNavigation } from '@/test/stubScreen';
 import { navigate, navigationRef } from './navigation';
 
+// A sign-in starts the courtesy-card fetch: it goes to the platform stand-in, not to a closed port
+withPlatformStandIn();
 const signedIn = { initialState: { auth: { signed: true } } };
 const current = () => navigationRef.getCurrentRoute();
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -90,7 +94,7 @@ describe("a screen's own navigation follows the same rules", () => {
     act(() => stubNavigation.SignInScreen.navigate('Wallet'));
     expect(current()?.name).toBe('SignIn');
     act(() => {
-      store.dispatch(signInSuccess('token', { uid: 'u1' }));
+      store.dispatch(signInSuccess(emulatorStyleToken(DEMO_UID), { uid: DEMO_UID }));
     });
     act(() => stubNavigation.HomeScreen.navigate('SignInEmail'));
     expect(current()?.name).toBe('Home');
