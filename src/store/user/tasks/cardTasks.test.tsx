@@ -80,12 +80,12 @@ afterEach(() => jest.useRealTimers());
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const answered = (t: ReturnType<typeof setUp>) =>
   settleReal(() => !t.user().loading, 'the lookup', { turn: screenTurn });
-/** Nothing shown 1 ms before the 800 ms are up, the alert when they are. */
-async function saidAfterTheDelay(t: ReturnType<typeof setUp>) {
+/** Nothing shown 1 ms before the 800 ms are up; when they are, this alert alone, on the wallet. */
+async function saidAfterTheDelay(t: ReturnType<typeof setUp>, title: string, message: string) {
   await act(() => jest.advanceTimersByTimeAsync(799));
   expect(t.shown).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(t.shown).toHaveLength(1);
+  expect(t.shown).toEqual([expect.objectContaining({ title, message, route: 'Wallet' })]);
 }
 
 describe('courtesy card lookup', () => {
@@ -108,14 +108,7 @@ describe('courtesy card lookup', () => {
     expect(t.route()).toBe('Wallet');
     expect(t.shown).toEqual([]);
 
-    await saidAfterTheDelay(t);
-    expect(t.shown).toEqual([
-      expect.objectContaining({
-        title: 'Sucesso',
-        message: 'Cartão adicionado com sucesso',
-        route: 'Wallet',
-      }),
-    ]);
+    await saidAfterTheDelay(t, 'Sucesso', 'Cartão adicionado com sucesso');
   });
 
   it('a refusal stores nothing and shows its own text 800 ms later, on the wallet', async () => {
@@ -126,14 +119,7 @@ describe('courtesy card lookup', () => {
     expect(t.route()).toBe('Wallet');
     expect(t.shown).toEqual([]);
 
-    await saidAfterTheDelay(t);
-    expect(t.shown).toEqual([
-      expect.objectContaining({
-        title: 'Cartão cortesia',
-        message: 'Data de nascimento não confere.',
-        route: 'Wallet',
-      }),
-    ]);
+    await saidAfterTheDelay(t, 'Cartão cortesia', 'Data de nascimento não confere.');
     expect(t.user().cards).toEqual([VISA]);
     expect(t.user().selectedCard).toEqual(VISA);
   });
