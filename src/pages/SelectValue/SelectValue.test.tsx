@@ -5,6 +5,7 @@ import { navigationRef } from '@/services/navigation';
 import { forgetSensorTag, processP, processStatus, telemetrySend } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import { CARD as WORLD_CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
+import { consoleSecrets } from '@/test/consoleSecrets';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { SelectValueScreen } from '.';
@@ -130,13 +131,15 @@ describe('purchase and closing', () => {
 describe('a purchase at an amount-entry machine', () => {
   const P = 'MRT10021P';
   let world: MachineWorld | undefined;
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(consoleSecrets.capture);
   afterEach(async () => {
     await world?.stop();
     world = undefined;
-    jest.restoreAllMocks();
+    try {
+      consoleSecrets.check();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('pays the keyed amount, shows the result, returns Home, and uploads the telemetry on closing', async () => {

@@ -7,6 +7,7 @@ import { forgetSensorTag, processStatus, telemetrySend } from '@/store/ble/actio
 import { CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 import { DEMO_UID as UID } from '@devtools/platform';
 import { withPlatformStandIn } from '@/test/platform';
+import { consoleSecrets } from '@/test/consoleSecrets';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { TouchlessScreen } from '.';
@@ -198,9 +199,11 @@ it('without a machine asks for nothing and shows the stand-in number', () => {
 
 describe('a purchase at a selection-grid machine', () => {
   let world: MachineWorld | undefined;
+  beforeEach(consoleSecrets.capture);
   afterEach(async () => {
     await world?.stop();
     world = undefined;
+    consoleSecrets.check();
   });
 
   it('sugar step, confirmed selection, paid vend, and the session closed on leaving', async () => {
