@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, radius, shadow, shadowCss, space } from '@/theme';
 
 const CARD_WIDTH = Math.min(wp(84), 340);
 
@@ -9,15 +11,11 @@ export const Picture = styled.View`
   width: ${CARD_WIDTH}px;
   height: ${Math.round(CARD_WIDTH * 0.63)}px;
   margin-bottom: ${hp(2)}px;
-  padding: 18px;
-  border-radius: 14px;
+  padding: ${space.lgPlus}px;
+  border-radius: ${radius.tile}px;
   justify-content: space-between;
   background-color: #2b3a55;
-  elevation: 4;
-  shadow-color: #000;
-  shadow-offset: 0px 3px;
-  shadow-opacity: 0.25;
-  shadow-radius: 5px;
+  ${shadowCss(shadow.card)}
 `;
 
 export const PictureTop = styled.View`
@@ -29,7 +27,7 @@ export const PictureTop = styled.View`
 export const Chip = styled.View`
   width: 44px;
   height: 32px;
-  border-radius: 6px;
+  border-radius: ${radius.chip}px;
   background-color: #d9b45a;
 `;
 
@@ -38,9 +36,9 @@ export const Brand = styled.Image.attrs({ resizeMode: 'contain' })`
   height: 40px;
 `;
 
-export const PictureNumber = styled.Text`
+export const PictureNumber = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   letter-spacing: 1px;
   color: ${({ theme }) => theme.colors.white};
 `;
@@ -50,31 +48,31 @@ export const PictureRow = styled.View`
   justify-content: space-between;
 `;
 
-export const PictureText = styled.Text`
+export const PictureText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.white};
   text-transform: uppercase;
 `;
 
 export const Stripe = styled.View`
   height: 40px;
-  margin: 0 -18px;
+  margin: 0 -${space.lgPlus}px;
   background-color: #111111;
 `;
 
 export const CodeBox = styled.View`
   align-self: flex-end;
   min-width: 70px;
-  padding: 6px 10px;
-  border-radius: 4px;
+  padding: ${space.xsPlus}px ${space.smPlus}px;
+  border-radius: ${radius.bar}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const CodeText = styled.Text`
+export const CodeText = styled(Text)`
   text-align: right;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -91,24 +89,24 @@ export const FieldRow = styled.View`
 // then only across: `flex: 1` in the column gave it a zero base height and let the next field cover it.
 export const Field = styled.View<{ inRow?: boolean }>`
   ${({ inRow }) => (inRow ? 'flex: 1;' : '')}
-  margin: 0 4px ${hp(1.5)}px;
+  margin: 0 ${space.xs}px ${hp(1.5)}px;
 `;
 
-export const Caption = styled.Text`
-  margin-bottom: 4px;
+export const Caption = styled(Text)`
+  margin-bottom: ${space.xs}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 export const Box = styled.TextInput<{ failed: boolean }>`
   height: 44px;
-  padding: 0 12px;
-  border-radius: 8px;
+  padding: 0 ${space.md}px;
+  border-radius: ${radius.control}px;
   border-width: 1px;
   border-color: ${({ failed, theme }) => (failed ? theme.colors.error : '#d0d0d6')};
   background-color: ${({ theme }) => theme.colors.white};
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ failed, theme }) => (failed ? theme.colors.error : theme.colors.black)};
 `;

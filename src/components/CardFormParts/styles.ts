@@ -4,22 +4,24 @@ import { styled } from 'styled-components/native';
 import { hp } from '@/lib/screen';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export const Input = styled(LabeledInput)`
   margin-top: ${hp(1.5)}px;
 `;
 
-export const ErrorText = styled.Text`
-  margin-top: 4px;
+export const ErrorText = styled(Text)`
+  margin-top: ${space.xs}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.error};
 `;
 
 export const SubmitButton = styled(LoadingButton)`
   margin-top: ${hp(3)}px;
   height: ${hp(7)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.success};
 `;
 
@@ -28,8 +30,8 @@ export const BackButton = styled.Pressable`
   padding: ${hp(1.5)}px 0;
 `;
 
-export const BackText = styled.Text`
+export const BackText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;

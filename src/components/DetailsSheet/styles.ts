@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import { styled } from 'styled-components/native';
+import { radius, space } from '@/theme';
 
 export const Sheet = styled(Animated.View)<{ height: number }>`
   position: absolute;
@@ -7,8 +8,8 @@ export const Sheet = styled(Animated.View)<{ height: number }>`
   right: 0;
   bottom: 0;
   height: ${({ height }) => height}px;
-  border-top-left-radius: 32px;
-  border-top-right-radius: 32px;
+  border-top-left-radius: ${radius.round}px;
+  border-top-right-radius: ${radius.round}px;
   background-color: ${({ theme }) => theme.colors.white};
   z-index: 100;
   elevation: 12;
@@ -16,13 +17,13 @@ export const Sheet = styled(Animated.View)<{ height: number }>`
 
 export const Handle = styled.Pressable`
   align-self: center;
-  padding: 18px 0 12px;
+  padding: ${space.lgPlus}px 0 ${space.md}px;
 `;
 
 export const HandleBar = styled.View`
   width: 62px;
   height: 7px;
-  border-radius: 4px;
+  border-radius: ${radius.bar}px;
   background-color: ${({ theme }) => theme.colors.handle};
 `;
 

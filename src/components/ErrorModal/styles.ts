@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop, Title };
 
@@ -10,16 +12,16 @@ export const Dialog = styled.View`
   height: 250px;
   align-items: center;
   justify-content: space-between;
-  padding-top: 16px;
-  border-radius: 10px;
+  padding-top: ${space.lg}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Message = styled.Text`
-  padding: 0 16px;
+export const Message = styled(Text)`
+  padding: 0 ${space.lg}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -28,13 +30,13 @@ export const CloseButton = styled.TouchableOpacity`
   height: 50px;
   align-items: center;
   justify-content: center;
-  border-bottom-left-radius: 10px;
-  border-bottom-right-radius: 10px;
+  border-bottom-left-radius: ${radius.card}px;
+  border-bottom-right-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.error};
 `;
 
-export const CloseText = styled.Text`
+export const CloseText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

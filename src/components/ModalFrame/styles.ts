@@ -1,6 +1,8 @@
 // The frame the app's modals share: the dimmed backdrop that centres the dialog, the dialog's title and
 // its close control in the top right corner.
 import { styled } from 'styled-components/native';
+import { Text } from '@/components/Text';
+import { fontSize, space } from '@/theme';
 
 export const Backdrop = styled.View`
   flex: 1;
@@ -9,16 +11,16 @@ export const Backdrop = styled.View`
   background-color: rgba(0, 0, 0, 0.5);
 `;
 
-export const DialogTitle = styled.Text`
+export const DialogTitle = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const CloseButton = styled.Pressable`
   position: absolute;
-  top: 10px;
-  right: 10px;
-  padding: 4px;
+  top: ${space.smPlus}px;
+  right: ${space.smPlus}px;
+  padding: ${space.xs}px;
   z-index: 1;
 `;

@@ -3,55 +3,57 @@ import { styled } from 'styled-components/native';
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { wp } from '@/lib/screen';
 import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
+import { Text as AppText } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop, CloseButton };
 
 export const Sheet = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
   height: ${({ tall }) => (tall ? 615 : 550)}px;
-  padding: 16px 0 8px;
+  padding: ${space.lg}px 0 ${space.sm}px;
   align-items: center;
-  border-radius: 20px;
+  border-radius: ${radius.sheet}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const GreyText = styled.Text`
+export const GreyText = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const Total = styled.Text`
+export const Total = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 32px;
+  font-size: ${fontSize.display}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const SectionTitle = styled.Text`
+export const SectionTitle = styled(AppText)`
   align-self: flex-start;
-  margin: 12px 0 4px ${wp(10)}px;
+  margin: ${space.md}px 0 ${space.xs}px ${wp(10)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 /** The active offer's card. */
 export const Coupon = styled.View<{ usedUp: boolean }>`
   width: ${wp(70)}px;
-  margin-top: 4px;
-  padding: 12px;
+  margin-top: ${space.xs}px;
+  padding: ${space.md}px;
   flex-direction: row;
   align-items: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   border: 1px dashed ${({ theme }) => theme.colors.brand};
   background-color: ${({ theme }) => theme.colors.white};
   opacity: ${({ usedUp }) => (usedUp ? 0.4 : 1)};
 `;
 
-export const CouponTitle = styled.Text`
+export const CouponTitle = styled(AppText)`
   flex: 1;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -80,16 +82,16 @@ export const IconPlace = styled.View`
 
 export const RowText = styled(Text)`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
 export const RowDetail = styled(Text)`
-  margin-left: 12px;
-  font-size: 13px;
+  margin-left: ${space.md}px;
+  font-size: ${fontSize.caption}px;
 `;
 
 export const BalanceValue = styled(Text)`
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 

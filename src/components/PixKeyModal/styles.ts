@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 export { Backdrop };
 
@@ -17,25 +19,25 @@ export const Outside = styled.Pressable`
 export const Card = styled.View`
   width: ${wp(85)}px;
   padding: ${hp(3)}px ${wp(6)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.overlayLight};
 `;
 
-export const TitleText = styled.Text`
+export const TitleText = styled(Text)`
   margin-bottom: ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const Input = styled.TextInput`
   height: 48px;
-  padding: 0 14px;
-  border-radius: 10px;
+  padding: 0 ${space.mdPlus}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.inputBackground};
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -44,12 +46,12 @@ export const SubmitButton = styled.TouchableOpacity`
   margin-top: ${hp(2.5)}px;
   align-items: center;
   justify-content: center;
-  border-radius: 24px;
+  border-radius: ${circle(48)}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const SubmitText = styled.Text`
+export const SubmitText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -2,51 +2,53 @@ import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop };
 
 export const Box = styled.View`
   width: 300px;
   height: 300px;
-  padding: 16px;
+  padding: ${space.lg}px;
   align-items: center;
   justify-content: center;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseButton = styled.Pressable`
   position: absolute;
-  top: 10px;
-  left: 10px;
-  padding: 4px;
+  top: ${space.smPlus}px;
+  left: ${space.smPlus}px;
+  padding: ${space.xs}px;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Note = styled.Text`
-  margin: 16px 8px 24px;
+export const Note = styled(Text)`
+  margin: ${space.lg}px ${space.sm}px ${space.xxl}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 export const CopyButton = styled.Pressable`
   width: 80%;
-  padding: 14px;
+  padding: ${space.mdPlus}px;
   align-items: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const CopyText = styled.Text`
+export const CopyText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 

@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize } from '@/theme';
 
 /** Every status view: a centred column, the animation over its title. */
 export const Container = styled.View`
@@ -17,10 +19,10 @@ export const AnimationBox = styled.View`
 `;
 
 /** `wide` keeps the long failure and wait texts clear of the screen's edges. */
-export const Title = styled.Text<{ wide?: boolean }>`
+export const Title = styled(Text)<{ wide?: boolean }>`
   margin: 0 ${({ wide }) => wp(wide ? 12 : 4)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;

@@ -4,15 +4,17 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop };
 
 export const Sheet = styled.View`
   width: ${wp(90)}px;
   height: ${Platform.OS === 'ios' ? hp(80) : hp(90)}px;
-  padding: 16px 12px 0;
+  padding: ${space.lg}px ${space.md}px 0;
   overflow: hidden;
-  border-radius: 20px;
+  border-radius: ${radius.sheet}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -23,72 +25,72 @@ export const CloseRow = styled.View`
 `;
 
 export const CloseButton = styled.Pressable`
-  padding: 4px;
+  padding: ${space.xs}px;
 `;
 
-export const Title = styled.Text`
-  margin-bottom: 12px;
+export const Title = styled(Text)`
+  margin-bottom: ${space.md}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const SearchRow = styled.View`
   flex-direction: row;
   align-items: center;
-  margin-bottom: 8px;
-  padding: 0 12px;
-  border-radius: 24px;
+  margin-bottom: ${space.sm}px;
+  padding: 0 ${space.md}px;
+  border-radius: ${radius.panel}px;
   border: 1px solid ${({ theme }) => theme.colors.handle};
 `;
 
 export const SearchInput = styled.TextInput`
   flex: 1;
-  padding: 10px 8px;
+  padding: ${space.smPlus}px ${space.sm}px;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const Row = styled.View`
   flex-direction: row;
-  padding: 12px 0;
+  padding: ${space.md}px 0;
 `;
 
 export const Picture = styled(Image)`
   width: 64px;
   height: 64px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
 `;
 
 export const RowBody = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
-export const Name = styled.Text`
+export const Name = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Description = styled.Text`
-  margin-top: 2px;
+export const Description = styled(Text)`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const Price = styled.Text`
-  margin-top: 4px;
+export const Price = styled(Text)`
+  margin-top: ${space.xs}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const AddButton = styled.Pressable`
   align-self: flex-end;
-  padding: 2px;
+  padding: ${space.hair}px;
 `;
 
 export const Separator = styled.View`

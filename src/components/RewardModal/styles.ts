@@ -1,4 +1,6 @@
 import { styled } from 'styled-components/native';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, shadow, shadowCss, space } from '@/theme';
 
 /** Room above and below the picture: the close button's row and the button's margin. */
 export const FRAME_EXTRA = 80;
@@ -27,27 +29,23 @@ export const CloseButton = styled.TouchableOpacity`
 export const Picture = styled.View`
   width: 100%;
   overflow: hidden;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
 `;
 
 export const ActivateButton = styled.TouchableOpacity`
   position: absolute;
-  bottom: 20px;
+  bottom: ${space.xl}px;
   width: 60%;
   height: 46px;
   align-items: center;
   justify-content: center;
-  border-radius: 23px;
+  border-radius: ${circle(46)}px;
   background-color: ${({ theme }) => theme.colors.brand};
-  elevation: 4;
-  shadow-color: #000;
-  shadow-offset: 0px 2px;
-  shadow-opacity: 0.3;
-  shadow-radius: 3px;
+  ${shadowCss(shadow.buttonStrong)}
 `;
 
-export const ActivateText = styled.Text`
+export const ActivateText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,4 +1,6 @@
 import { styled } from 'styled-components/native';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 export const Backdrop = styled.View`
   flex: 1;
@@ -11,30 +13,30 @@ export const Dialog = styled.View`
   width: 350px;
   max-width: 92%;
   align-items: center;
-  padding: 48px 20px 20px;
-  border-radius: 16px;
+  padding: ${space.giant}px ${space.xl}px ${space.xl}px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseButton = styled.Pressable`
   position: absolute;
-  top: 10px;
-  left: 10px;
-  padding: 4px;
+  top: ${space.smPlus}px;
+  left: ${space.smPlus}px;
+  padding: ${space.xs}px;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Question = styled.Text`
-  margin-top: 10px;
+export const Question = styled(Text)`
+  margin-top: ${space.smPlus}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -43,7 +45,7 @@ export const SugarRow = styled.View`
   align-items: center;
   justify-content: space-between;
   align-self: stretch;
-  margin-top: 24px;
+  margin-top: ${space.xxl}px;
 `;
 
 export const StepButton = styled.Pressable<{ disabled?: boolean }>`
@@ -51,7 +53,7 @@ export const StepButton = styled.Pressable<{ disabled?: boolean }>`
   height: 48px;
   align-items: center;
   justify-content: center;
-  border-radius: 24px;
+  border-radius: ${circle(48)}px;
   opacity: ${({ disabled }) => (disabled ? 0.3 : 1)};
   background-color: ${({ theme }) => theme.colors.brand};
 `;
@@ -62,9 +64,9 @@ export const StepPlace = styled.View`
   height: 48px;
 `;
 
-export const SugarLabel = styled.Text`
+export const SugarLabel = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -73,14 +75,14 @@ export const FinishButton = styled.Pressable<{ disabled?: boolean }>`
   height: 50px;
   align-items: center;
   justify-content: center;
-  margin-top: 24px;
-  border-radius: 12px;
+  margin-top: ${space.xxl}px;
+  border-radius: ${radius.row}px;
   opacity: ${({ disabled }) => (disabled ? 0.3 : 1)};
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const FinishText = styled.Text`
+export const FinishText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, lineHeight, radius, shadow, shadowCss, space } from '@/theme';
 
 export { Backdrop };
 
@@ -14,8 +16,8 @@ export const Content = styled.ScrollView.attrs({
   contentContainerStyle: { alignItems: 'center', paddingVertical: hp(3) },
 })`
   flex: 1;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
@@ -23,13 +25,13 @@ export const FindLine = styled.Pressable`
   flex-direction: row;
   align-items: center;
   margin-bottom: ${hp(3)}px;
-  padding: 8px 12px;
+  padding: ${space.sm}px ${space.md}px;
 `;
 
-export const FindText = styled.Text`
-  margin-left: 6px;
+export const FindText = styled(Text)`
+  margin-left: ${space.xsPlus}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.brand};
   text-decoration-line: underline;
 `;
@@ -41,27 +43,23 @@ export const Panel = styled.View`
   justify-content: center;
   margin-bottom: ${hp(3)}px;
   padding: ${wp(5)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
-  elevation: 3;
-  shadow-color: #000;
-  shadow-opacity: 0.12;
-  shadow-radius: 6px;
-  shadow-offset: 0px 2px;
+  ${shadowCss(shadow.panel)}
 `;
 
-export const PanelTitle = styled.Text`
+export const PanelTitle = styled(Text)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
   text-align: center;
 `;
 
-export const PanelLine = styled.Text`
+export const PanelLine = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 16px;
-  line-height: 24px;
+  font-size: ${fontSize.bodyLarge}px;
+  line-height: ${lineHeight.panel}px;
   color: ${({ theme }) => theme.colors.textMuted};
   text-align: center;
 `;
@@ -71,7 +69,7 @@ export const ScanCard = styled.Pressable`
   flex-direction: row;
   align-items: center;
   padding: ${hp(2)}px ${wp(5)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -80,24 +78,24 @@ export const ScanTexts = styled.View`
   margin-left: ${wp(5)}px;
 `;
 
-export const ScanLine = styled.Text`
+export const ScanLine = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
   text-transform: uppercase;
 `;
 
 export const Rule = styled.View`
   height: 1px;
-  margin: 6px 0;
+  margin: ${space.xsPlus}px 0;
   background-color: ${({ theme }) => theme.colors.white};
   opacity: 0.6;
 `;
 
-export const WaitText = styled.Text`
+export const WaitText = styled(Text)`
   margin-top: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
   text-align: center;
 `;
@@ -108,14 +106,14 @@ export const PickerBox = styled.View`
   width: ${wp(80)}px;
   height: ${hp(60)}px;
   padding: ${hp(2)}px ${wp(4)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const PickerTitle = styled.Text`
+export const PickerTitle = styled(Text)`
   margin-bottom: ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
   text-align: center;
 `;
@@ -127,25 +125,25 @@ export const Machines = styled.View`
 export const Machine = styled.Pressable`
   flex-direction: row;
   align-items: center;
-  padding: 10px 4px;
+  padding: ${space.smPlus}px ${space.xs}px;
   border-bottom-width: 1px;
   border-bottom-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
 export const MachineTexts = styled.View`
   flex: 1;
-  margin-left: 10px;
+  margin-left: ${space.smPlus}px;
 `;
 
-export const MachineWord = styled.Text`
+export const MachineWord = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const MachineLabel = styled.Text`
+export const MachineLabel = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -159,12 +157,12 @@ export const CloseButton = styled.Pressable`
   align-items: center;
   justify-content: center;
   margin-top: ${hp(1.5)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const CloseText = styled.Text`
+export const CloseText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,7 +1,9 @@
 import { styled } from 'styled-components/native';
 
-import { MaskedTextInput } from '@/components/LabeledInput/MaskedTextInput';
+import { MaskedTextInput } from '@/components/FormField';
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, radius, shadow, shadowCss, space } from '@/theme';
 
 /** The dark frame around the form. */
 export const Container = styled.View`
@@ -15,8 +17,8 @@ export const Content = styled.ScrollView.attrs(() => ({
   keyboardShouldPersistTaps: 'handled',
 }))`
   flex: 1;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
@@ -28,8 +30,8 @@ export const TopWrap = styled.View`
 `;
 
 export const IconButton = styled.Pressable`
-  padding: 6px;
-  margin-left: 4px;
+  padding: ${space.xsPlus}px;
+  margin-left: ${space.xs}px;
 `;
 
 export const RowWrap = styled.View`
@@ -44,19 +46,22 @@ export const InputWrap = styled.View<{ raised?: boolean }>`
   z-index: ${({ raised }) => (raised ? 10 : 0)};
 `;
 
-export const InputLabel = styled.Text`
-  margin-bottom: 6px;
+export const InputLabel = styled(Text)`
+  margin-bottom: ${space.xsPlus}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
+/** A field's least height; an open drop-down list starts just below it. */
+const FIELD_HEIGHT = 46;
+
 const fieldLook = `
   width: 100%;
-  min-height: 46px;
-  padding: 10px 14px;
-  border-radius: 8px;
-  font-size: 15px;
+  min-height: ${FIELD_HEIGHT}px;
+  padding: ${space.smPlus}px ${space.mdPlus}px;
+  border-radius: ${radius.control}px;
+  font-size: ${fontSize.body}px;
 `;
 
 export const Input = styled.TextInput<{ tall?: boolean }>`
@@ -90,19 +95,15 @@ export const ShadowWrap = styled.Pressable`
   flex-direction: row;
   align-items: center;
   justify-content: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
-  elevation: 4;
-  shadow-color: #000;
-  shadow-offset: 0px 2px;
-  shadow-opacity: 0.18;
-  shadow-radius: 4px;
+  ${shadowCss(shadow.choice)}
 `;
 
-export const ShadowText = styled.Text`
-  margin-left: 8px;
+export const ShadowText = styled(Text)`
+  margin-left: ${space.sm}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -111,23 +112,23 @@ export const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
   align-items: center;
   justify-content: center;
   margin-top: ${hp(3)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
   opacity: ${({ disabled }) => (disabled ? 0.4 : 1)};
 `;
 
-export const SubmitText = styled.Text`
+export const SubmitText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 // The request-type choice: the drop-down list of iOS and the frame of Android's native picker.
 export const PickerFrame = styled.View`
   width: 100%;
-  min-height: 46px;
+  min-height: ${FIELD_HEIGHT}px;
   justify-content: center;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
@@ -139,26 +140,22 @@ export const DropDownField = styled.Pressable`
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
-export const DropDownText = styled.Text<{ placeholder?: boolean }>`
+export const DropDownText = styled(Text)<{ placeholder?: boolean }>`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme, placeholder }) => (placeholder ? theme.colors.placeholder : theme.colors.text)};
 `;
 
 export const DropDownList = styled.View`
   position: absolute;
-  top: 50px;
+  top: ${FIELD_HEIGHT + space.xs}px;
   left: 0;
   right: 0;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.white};
-  elevation: 6;
-  shadow-color: #000;
-  shadow-offset: 0px 3px;
-  shadow-opacity: 0.2;
-  shadow-radius: 5px;
+  ${shadowCss(shadow.menu)}
 `;
 
 export const DropDownItem = styled.Pressable`
-  padding: 12px 14px;
+  padding: ${space.md}px ${space.mdPlus}px;
 `;

@@ -3,12 +3,13 @@ import { styled } from 'styled-components/native';
 
 import { Text } from '@/components/PaymentTile';
 import { hp } from '@/lib/screen';
+import { fontSize } from '@/theme';
 
 export { CardFormStyles } from '@/pages/AddCard/styles';
 
 export const Heading = styled(Text)`
   margin-bottom: ${hp(3)}px;
   text-align: center;
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;

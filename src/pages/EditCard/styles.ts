@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { BackButton, BackText, ErrorText, Input, SubmitButton } from '@/components/CardFormParts/styles';
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize } from '@/theme';
 
 export { BackButton, BackText, ErrorText, Input, SubmitButton };
 
@@ -12,10 +14,10 @@ export const Scroll = styled.ScrollView.attrs({
   flex: 1;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin: ${hp(1)}px 0 ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;

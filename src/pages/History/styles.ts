@@ -3,6 +3,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import type { HistoryEntry } from '@/services/platform';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 // Reads the pages as they arrived, item by item: a page that lands copies none of those shown
 const EntryList = VirtualizedList<HistoryEntry>;
@@ -15,14 +17,14 @@ export const Container = styled.View`
 export const Content = styled.View`
   flex: 1;
   padding: ${hp(2.5)}px ${wp(5)}px 0;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -37,8 +39,8 @@ export const Operation = styled.TouchableOpacity<{ first: boolean }>`
   flex-direction: row;
   align-items: center;
   margin-top: ${({ first }) => (first ? hp(2) : hp(1))}px;
-  padding: 10px 12px;
-  border-radius: 12px;
+  padding: ${space.smPlus}px ${space.md}px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -50,26 +52,26 @@ export const BrandLogo = styled.Image`
 /** The place over the status line. */
 export const Row = styled.View`
   flex: 1;
-  margin: 0 10px;
+  margin: 0 ${space.smPlus}px;
 `;
 
-export const Label = styled.Text`
+export const Label = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const StatusLine = styled.Text`
-  margin-top: 2px;
-  font-size: 12px;
+export const StatusLine = styled(Text)`
+  margin-top: ${space.hair}px;
+  font-size: ${fontSize.small}px;
 `;
 
-export const Status = styled.Text<{ success: boolean }>`
+export const Status = styled(Text)<{ success: boolean }>`
   font-family: ${({ theme }) => theme.fonts.bold};
   color: ${({ theme, success }) => (success ? theme.colors.success : theme.colors.error)};
 `;
 
-export const Alias = styled.Text`
+export const Alias = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
   color: ${({ theme }) => theme.colors.textMuted};
 `;
@@ -85,16 +87,16 @@ export const Figures = styled.View`
   align-items: flex-end;
 `;
 
-export const Day = styled.Text`
+export const Day = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const Value = styled.Text<{ credit: boolean; struck: boolean }>`
-  margin-top: 2px;
+export const Value = styled(Text)<{ credit: boolean; struck: boolean }>`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme, credit }) => (credit ? theme.colors.success : theme.colors.text)};
   text-decoration-line: ${({ struck }) => (struck ? 'line-through' : 'none')};
 `;
@@ -105,11 +107,11 @@ export const NoRecord = styled.View`
   justify-content: center;
 `;
 
-export const NoRecordText = styled.Text`
+export const NoRecordText = styled(Text)`
   margin-top: ${hp(1)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -120,8 +122,8 @@ export const Footer = styled.View`
   justify-content: center;
 `;
 
-export const Hint = styled.Text`
+export const Hint = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, shadow, shadowCss, space } from '@/theme';
 
 export const OFFER_WIDTH = wp(70);
 export const OFFER_ASPECT_RATIO = 1.8313;
@@ -31,8 +33,8 @@ export const Panel = styled.View`
   flex-grow: 1;
   align-items: center;
   padding: ${hp(2)}px 0 ${hp(3)}px;
-  border-top-left-radius: 20px;
-  border-top-right-radius: 20px;
+  border-top-left-radius: ${radius.sheet}px;
+  border-top-right-radius: ${radius.sheet}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -47,24 +49,20 @@ export const QuickLink = styled.TouchableOpacity`
   height: ${QUICK_LINK_SIDE}px;
   align-items: center;
   justify-content: center;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.content};
-  elevation: 2;
-  shadow-color: #000;
-  shadow-offset: 0px 1px;
-  shadow-opacity: 0.15;
-  shadow-radius: 2px;
+  ${shadowCss(shadow.low)}
 `;
 
 export const QuickLinkIcon = styled.Image`
   height: ${QUICK_LINK_SIDE * 0.4}px;
-  margin-bottom: 6px;
+  margin-bottom: ${space.xsPlus}px;
 `;
 
-export const QuickLinkTitle = styled.Text`
+export const QuickLinkTitle = styled(Text)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 10px;
+  font-size: ${fontSize.micro}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -82,7 +80,7 @@ export const OfferSlide = styled.Pressable`
 export const OfferPicture = styled(Image)`
   width: 100%;
   aspect-ratio: ${OFFER_ASPECT_RATIO};
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
 `;
 
 export const Dots = styled.View`
@@ -94,25 +92,25 @@ export const Dots = styled.View`
 export const Dot = styled.View<{ active: boolean }>`
   width: 10px;
   height: 10px;
-  margin: 0 4px;
-  border-radius: 5px;
+  margin: 0 ${space.xs}px;
+  border-radius: ${circle(10)}px;
   background-color: ${({ theme }) => theme.colors.brand};
   opacity: ${({ active }) => (active ? 1 : 0.4)};
   transform: scale(${({ active }) => (active ? 1 : 0.6)});
 `;
 
 /** The position in a long carousel, "n / total". */
-export const Counter = styled.Text`
+export const Counter = styled(Text)`
   margin-top: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
 export const FallbackBanner = styled(Image)`
   width: ${wp(90)}px;
   aspect-ratio: ${OFFER_ASPECT_RATIO};
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
 `;
 
 export const CheckInCard = styled.TouchableOpacity`
@@ -121,7 +119,7 @@ export const CheckInCard = styled.TouchableOpacity`
   padding: ${hp(2)}px ${wp(5)}px;
   flex-direction: row;
   align-items: center;
-  border-radius: 14px;
+  border-radius: ${radius.tile}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -130,33 +128,33 @@ export const CheckInTexts = styled.View`
   margin-left: ${wp(5)}px;
 `;
 
-export const CheckInTitle = styled.Text`
+export const CheckInTitle = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
   text-transform: uppercase;
 `;
 
 export const CheckInRule = styled.View`
   height: 1px;
-  margin: 6px 0;
+  margin: ${space.xsPlus}px 0;
   background-color: ${({ theme }) => theme.colors.white};
   opacity: 0.6;
 `;
 
-export const CheckInSubtitle = styled.Text`
+export const CheckInSubtitle = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.white};
   text-transform: uppercase;
 `;
 
-export const OverlayCaption = styled.Text`
-  margin-top: 16px;
+export const OverlayCaption = styled(Text)`
+  margin-top: ${space.lg}px;
   padding: 0 ${wp(10)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -169,14 +167,14 @@ export const DialogBackdrop = styled.View`
 
 export const ConnectingBox = styled.View`
   align-items: center;
-  padding: 24px 36px;
-  border-radius: 12px;
+  padding: ${space.xxl}px ${space.huge}px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const ConnectingText = styled.Text`
-  margin-bottom: 16px;
+export const ConnectingText = styled(Text)`
+  margin-bottom: ${space.lg}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;

@@ -3,6 +3,8 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
+import { Text as AppText } from '@/components/Text';
+import { circle, fontSize, lineHeight, radius, space } from '@/theme';
 
 // ---- the screen and its camera and review steps ----
 
@@ -37,17 +39,17 @@ export const BackButton = styled.Pressable`
   align-self: flex-start;
 `;
 
-export const BackText = styled.Text`
+export const BackText = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const StepTitle = styled.Text`
+export const StepTitle = styled(AppText)`
   margin-top: ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -61,7 +63,7 @@ export const BottomBand = styled.View`
 export const FlipButton = styled.Pressable`
   position: absolute;
   left: ${wp(8)}px;
-  padding: 8px;
+  padding: ${space.sm}px;
 `;
 
 export const Shutter = styled.Pressable`
@@ -69,7 +71,7 @@ export const Shutter = styled.Pressable`
   height: 78px;
   align-items: center;
   justify-content: center;
-  border-radius: 39px;
+  border-radius: ${circle(78)}px;
   border-width: 4px;
   border-color: ${({ theme }) => theme.colors.white};
 `;
@@ -77,7 +79,7 @@ export const Shutter = styled.Pressable`
 export const ShutterInner = styled.View`
   width: 60px;
   height: 60px;
-  border-radius: 30px;
+  border-radius: ${circle(60)}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -89,10 +91,10 @@ export const Review = styled.View`
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
-export const ReviewTitle = styled.Text`
+export const ReviewTitle = styled(AppText)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -108,13 +110,13 @@ export const ReviewButton = styled.Pressable<{ primary?: boolean }>`
   height: 50px;
   align-items: center;
   justify-content: center;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme, primary }) => (primary ? theme.colors.brand : theme.colors.frame)};
 `;
 
-export const ReviewButtonText = styled.Text`
+export const ReviewButtonText = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -134,18 +136,18 @@ const CpfContainer = styled.ScrollView.attrs(() => ({
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-const CpfTitle = styled.Text`
+const CpfTitle = styled(AppText)`
   margin-top: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 24px;
+  font-size: ${fontSize.headline}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-const Text = styled.Text<{ strong?: boolean }>`
+const Text = styled(AppText)<{ strong?: boolean }>`
   margin-top: ${hp(1.2)}px;
   font-family: ${({ theme, strong }) => (strong ? theme.fonts.bold : theme.fonts.regular)};
-  font-size: 15px;
-  line-height: 21px;
+  font-size: ${fontSize.body}px;
+  line-height: ${lineHeight.relaxed}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -157,14 +159,14 @@ const Input = styled(LabeledInput)`
 const Save = styled(LoadingButton)`
   height: 50px;
   margin-top: ${hp(4)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
 /** The close icon at the top right corner. */
 const TextButton = styled.Pressable`
   align-self: flex-end;
-  padding: 6px;
+  padding: ${space.xsPlus}px;
 `;
 
 export const KycCpfStepStyles = { Container: CpfContainer, Title: CpfTitle, Text, Input, Save, TextButton };

@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 export const Frame = styled.View`
   flex: 1;
@@ -10,8 +12,8 @@ export const Frame = styled.View`
 /** The brand panel: the courtesy balance (when there is a courtesy card) above the content panel. */
 export const BrandPanel = styled.View`
   flex: 1;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -19,16 +21,16 @@ export const Balance = styled.View`
   padding: ${hp(1.5)}px ${wp(8)}px ${hp(1)}px;
 `;
 
-export const BalanceTitle = styled.Text`
+export const BalanceTitle = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const BalanceCard = styled.Text`
-  margin-top: 2px;
+export const BalanceCard = styled(Text)`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -41,22 +43,22 @@ export const BalanceCell = styled.View`
   flex: 1;
 `;
 
-export const BalanceCaption = styled.Text`
+export const BalanceCaption = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const BalanceValue = styled.Text`
+export const BalanceValue = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Content = styled.View`
   flex: 1;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
@@ -64,11 +66,11 @@ export const Scroll = styled.ScrollView.attrs({
   contentContainerStyle: { alignItems: 'center', paddingTop: hp(2), paddingBottom: hp(3) },
 })``;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   align-self: flex-start;
   margin: 0 ${wp(10)}px ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -86,8 +88,8 @@ export const OptionCard = styled.View`
   min-height: 64px;
   flex-direction: row;
   align-items: center;
-  padding: 10px 12px;
-  border-radius: 12px;
+  padding: ${space.smPlus}px ${space.md}px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -103,31 +105,31 @@ export const PixLogo = styled.Image`
 
 export const OptionTexts = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
-export const OptionCaption = styled.Text`
+export const OptionCaption = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const OptionValue = styled.Text`
-  margin-top: 2px;
+export const OptionValue = styled(Text)`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const ConfirmButton = styled.TouchableOpacity`
-  padding: 6px 12px;
-  border-radius: 14px;
+  padding: ${space.xsPlus}px ${space.md}px;
+  border-radius: ${radius.tile}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const ConfirmText = styled.Text`
+export const ConfirmText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -139,20 +141,20 @@ export const Button = styled.TouchableOpacity<{ primary?: boolean }>`
   margin-top: ${hp(1.5)}px;
   align-items: center;
   justify-content: center;
-  border-radius: 24px;
+  border-radius: ${circle(48)}px;
   background-color: ${({ theme, primary }) => (primary ? theme.colors.brand : theme.colors.frame)};
 `;
 
-export const ButtonText = styled.Text`
+export const ButtonText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const TermsLink = styled.Text`
+export const TermsLink = styled(Text)`
   margin-top: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   text-decoration-line: underline;
   color: ${({ theme }) => theme.colors.black};
 `;
@@ -163,19 +165,19 @@ export const Foot = styled.View`
   margin-top: ${hp(1)}px;
 `;
 
-export const Version = styled.Text`
+export const Version = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 11px;
+  font-size: ${fontSize.tiny}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 export const DeleteButton = styled.TouchableOpacity`
-  margin-left: 10px;
-  padding: 4px;
+  margin-left: ${space.smPlus}px;
+  padding: ${space.xs}px;
 `;
 
-export const DeleteText = styled.Text`
+export const DeleteText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 11px;
+  font-size: ${fontSize.tiny}px;
   color: ${({ theme }) => theme.colors.error};
 `;

@@ -3,6 +3,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import type { RewardRecord } from '@/services/platform';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 const OFFER_HEIGHT = 65;
 const OFFER_GAP = Math.round(hp(1.2));
@@ -18,15 +20,15 @@ export const Frame = styled.View`
 
 export const Panel = styled.View`
   flex: 1;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin: ${hp(2.5)}px ${wp(10)}px ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -39,9 +41,9 @@ export const Offer = styled.TouchableOpacity<{ usedUp: boolean }>`
   height: ${OFFER_HEIGHT}px;
   margin-bottom: ${OFFER_GAP}px;
   align-self: center;
-  padding: 8px 14px;
+  padding: ${space.sm}px ${space.mdPlus}px;
   justify-content: space-between;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.content};
   opacity: ${({ usedUp }) => (usedUp ? 0.4 : 1)};
 `;
@@ -52,21 +54,21 @@ export const Line = styled.View`
   justify-content: space-between;
 `;
 
-export const Headline = styled.Text`
+export const Headline = styled(Text)`
   flex: 1;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
 export const Selected = styled.Image`
   width: 20px;
   height: 20px;
-  margin-left: 8px;
+  margin-left: ${space.sm}px;
 `;
 
-export const Detail = styled.Text`
+export const Detail = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;

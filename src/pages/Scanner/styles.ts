@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 const MASK = 'rgba(0, 0, 0, 0.6)';
 
@@ -50,10 +52,10 @@ export const MaskBottom = styled.View.attrs({ pointerEvents: 'box-none' })`
   background-color: ${MASK};
 `;
 
-export const Hint = styled.Text`
+export const Hint = styled(Text)`
   margin-bottom: ${hp(3)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.white};
   text-align: center;
 `;
@@ -64,18 +66,18 @@ export const BackButton = styled.Pressable`
   left: ${wp(3)}px;
   flex-direction: row;
   align-items: center;
-  padding: 6px;
+  padding: ${space.xsPlus}px;
 `;
 
-export const BackText = styled.Text`
+export const BackText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 export const KeyboardButton = styled.Pressable`
-  padding: 12px;
-  border-radius: 32px;
+  padding: ${space.md}px;
+  border-radius: ${radius.round}px;
   background-color: rgba(255, 255, 255, 0.15);
 `;
 
@@ -85,22 +87,22 @@ export const EntryCard = styled.View`
   width: ${wp(80)}px;
   height: ${hp(40)}px;
   padding: ${hp(2)}px ${wp(5)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseButton = styled.Pressable`
   position: absolute;
-  top: 8px;
-  right: 8px;
-  padding: 6px;
+  top: ${space.sm}px;
+  right: ${space.sm}px;
+  padding: ${space.xsPlus}px;
 `;
 
-export const EntryTitle = styled.Text`
+export const EntryTitle = styled(Text)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
   text-align: center;
 `;
@@ -108,10 +110,10 @@ export const EntryTitle = styled.Text`
 export const EntryInput = styled.TextInput`
   height: 48px;
   margin-bottom: ${hp(2.5)}px;
-  padding: 0 12px;
-  border-radius: 8px;
+  padding: 0 ${space.md}px;
+  border-radius: ${radius.control}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;

@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, space } from '@/theme';
 
 export const Container = styled.View<{ top: number }>`
   flex: 1;
@@ -12,7 +14,7 @@ export const BackButton = styled.Pressable`
   position: absolute;
   top: ${hp(1.5)}px;
   left: ${wp(3)}px;
-  padding: 6px;
+  padding: ${space.xsPlus}px;
   z-index: 1;
 `;
 
@@ -28,10 +30,10 @@ export const Illustration = styled.Image.attrs({ resizeMode: 'contain' })`
   height: 300px;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin-top: ${hp(3)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;

@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
+import { Text as AppText } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Card, Logo, Text };
 
@@ -15,8 +17,8 @@ export const Frame = styled.View<{ top: number }>`
 export const Panel = styled.View`
   flex: 1;
   overflow: hidden;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
@@ -24,23 +26,23 @@ export const CloseButton = styled.Pressable`
   position: absolute;
   top: ${hp(1.5)}px;
   right: ${wp(4)}px;
-  padding: 6px;
+  padding: ${space.xsPlus}px;
   z-index: 1;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(AppText)`
   margin: ${hp(6)}px ${wp(8)}px 0;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Amount = styled.Text`
+export const Amount = styled(AppText)`
   margin-top: ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 44px;
+  font-size: ${fontSize.displayLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -50,10 +52,10 @@ export const Divider = styled.View`
   background-color: ${({ theme }) => theme.colors.handle};
 `;
 
-export const Heading = styled.Text`
+export const Heading = styled(AppText)`
   margin: 0 ${wp(6)}px ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -64,7 +66,7 @@ export const TileLogo = styled(Logo)`
 
 export const TileBody = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
 /** The balance tile's amount, at the right end. */
@@ -87,8 +89,8 @@ export const Keypad = styled.View`
   height: ${hp(45)}px;
   padding: ${hp(3)}px ${wp(6)}px ${hp(3)}px;
   justify-content: space-between;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.frame};
 `;
 
@@ -102,13 +104,13 @@ export const AmountButton = styled.Pressable`
   height: ${hp(7)}px;
   align-items: center;
   justify-content: center;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   background-color: #2e2e36;
 `;
 
-export const AmountText = styled.Text`
+export const AmountText = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -116,13 +118,13 @@ export const SubmitButton = styled.Pressable<{ disabled?: boolean }>`
   height: ${hp(7)}px;
   align-items: center;
   justify-content: center;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   opacity: ${({ disabled }) => (disabled ? 0.2 : 1)};
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const SubmitText = styled.Text`
+export const SubmitText = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.white};
 `;

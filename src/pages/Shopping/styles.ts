@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 /** The dark frame under the logo header. */
 export const Container = styled.View`
@@ -13,16 +15,16 @@ export const Container = styled.View`
 export const Content = styled.View`
   flex: 1;
   padding: ${hp(2)}px ${wp(5)}px 0;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
 export const CloseButton = styled.Pressable`
   position: absolute;
-  top: 10px;
-  right: 12px;
-  padding: 4px;
+  top: ${space.smPlus}px;
+  right: ${space.md}px;
+  padding: ${space.xs}px;
   z-index: 1;
 `;
 
@@ -33,25 +35,25 @@ export const TitleRow = styled.View`
   min-height: 40px;
 `;
 
-export const ScreenTitle = styled.Text`
+export const ScreenTitle = styled(Text)`
   max-width: 70%;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const NearbyButton = styled.Pressable`
   flex-direction: row;
   align-items: center;
-  padding: 6px 10px;
-  border-radius: 16px;
+  padding: ${space.xsPlus}px ${space.smPlus}px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const NearbyText = styled.Text`
-  margin-left: 4px;
+export const NearbyText = styled(Text)`
+  margin-left: ${space.xs}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -63,23 +65,23 @@ export const Row = styled.View`
 `;
 
 /** The cart total. */
-export const Value = styled.Text`
+export const Value = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 28px;
+  font-size: ${fontSize.headlineLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 /** "Pagar": grey and translucent while disabled. */
 export const Checkout = styled.Pressable<{ disabled?: boolean }>`
-  padding: 10px 28px;
-  border-radius: 10px;
+  padding: ${space.smPlus}px ${space.xxxl}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme, disabled }) => (disabled ? theme.colors.textMuted : theme.colors.brand)};
   opacity: ${({ disabled }) => (disabled ? 0.5 : 1)};
 `;
 
-export const CheckoutText = styled.Text`
+export const CheckoutText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -89,9 +91,9 @@ export const Bar = styled.View`
   background-color: ${({ theme }) => theme.colors.handle};
 `;
 
-export const Label = styled.Text`
+export const Label = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -100,9 +102,9 @@ export const AddProductsButton = styled.Pressable`
   align-items: center;
 `;
 
-export const AddProductsText = styled.Text`
+export const AddProductsText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -111,39 +113,39 @@ export const Product = styled.View<{ first: boolean }>`
   flex-direction: row;
   align-items: center;
   margin-top: ${({ first }) => (first ? 16 : 8)}px;
-  padding: 10px;
-  border-radius: 10px;
+  padding: ${space.smPlus}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Picture = styled(Image)`
   width: 56px;
   height: 56px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
 `;
 
 export const ProductBody = styled.View`
   flex: 1;
-  margin: 0 8px;
+  margin: 0 ${space.sm}px;
 `;
 
-export const ProductName = styled.Text`
+export const ProductName = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const ProductDesc = styled.Text`
+export const ProductDesc = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 /** The unit price. */
-export const LabelValue = styled.Text`
-  margin-top: 2px;
+export const LabelValue = styled(Text)`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -157,15 +159,15 @@ export const QuantityButton = styled.Pressable`
   height: 32px;
   align-items: center;
   justify-content: center;
-  border-radius: 16px;
+  border-radius: ${circle(32)}px;
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
-export const Quantity = styled.Text`
+export const Quantity = styled(Text)`
   min-width: 28px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -176,11 +178,11 @@ export const EmptyList = styled.View<{ centred: boolean }>`
   flex: ${({ centred }) => (centred ? 1 : 0)};
 `;
 
-export const NoRecord = styled.Text`
-  margin-top: 8px;
+export const NoRecord = styled(Text)`
+  margin-top: ${space.sm}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -190,9 +192,9 @@ export const ScannerPlace = styled.View`
   align-self: center;
 `;
 
-export const LoadingText = styled.Text`
-  margin-bottom: 16px;
+export const LoadingText = styled(Text)`
+  margin-bottom: ${space.lg}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;

@@ -4,6 +4,8 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 // ---- the screen ----
 
@@ -26,7 +28,7 @@ export const RegisterButton = styled.TouchableOpacity`
   height: ${hp(8)}px;
   align-items: center;
   justify-content: center;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   margin-bottom: ${hp(1.5)}px;
   background-color: ${({ theme }) => theme.colors.black};
 `;
@@ -35,9 +37,9 @@ export const LoginButton = styled(RegisterButton)`
   background-color: ${({ theme }) => theme.colors.brandLight};
 `;
 
-export const ButtonText = styled.Text`
+export const ButtonText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 17px;
+  font-size: ${fontSize.lead}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -54,8 +56,8 @@ export const SeparatorLine = styled.View`
   background-color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const SeparatorText = styled.Text`
-  margin: 0 12px;
+export const SeparatorText = styled(Text)`
+  margin: 0 ${space.md}px;
   font-family: ${({ theme }) => theme.fonts.medium};
   color: ${({ theme }) => theme.colors.textMuted};
 `;
@@ -69,21 +71,21 @@ export const SocialRow = styled.View`
 export const SocialButton = styled.TouchableOpacity<{ color: string }>`
   width: 56px;
   height: 56px;
-  margin: 0 10px;
-  border-radius: 28px;
+  margin: 0 ${space.smPlus}px;
+  border-radius: ${circle(56)}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ color }) => color};
 `;
 
-export const Terms = styled.Text`
+export const Terms = styled(Text)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.success};
 `;
 
-export const TermsLink = styled.Text`
+export const TermsLink = styled(Text)`
   font-style: italic;
   text-decoration-line: underline;
   color: ${({ theme }) => theme.colors.black};
@@ -96,10 +98,10 @@ export const Form = styled.ScrollView.attrs({
   contentContainerStyle: { paddingHorizontal: wp(6), paddingBottom: hp(6) },
 })``;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin: ${hp(2)}px 0 ${hp(3)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 22px;
+  font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -107,10 +109,10 @@ export const Input = styled(LabeledInput)`
   margin-top: ${hp(1.5)}px;
 `;
 
-export const ErrorText = styled.Text`
-  margin: 4px 0 0 6px;
+export const ErrorText = styled(Text)`
+  margin: ${space.xs}px 0 0 ${space.xsPlus}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.error};
 `;
 
@@ -120,12 +122,12 @@ export const ResetRow = styled.View`
   margin-top: ${hp(2)}px;
 `;
 
-export const ResetText = styled.Text`
+export const ResetText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const ResetLink = styled.Text`
+export const ResetLink = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
   color: ${({ theme }) => theme.colors.brand};
 `;
@@ -133,6 +135,6 @@ export const ResetLink = styled.Text`
 export const SubmitButton = styled(LoadingButton)`
   margin-top: ${hp(3)}px;
   height: ${hp(7)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;

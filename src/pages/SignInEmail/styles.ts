@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { circle, fontSize, space } from '@/theme';
 
 export { Background } from '@/pages/SignIn/styles';
 
@@ -31,25 +33,25 @@ export const FieldBox = styled.View`
   height: 46px;
   flex-direction: row;
   align-items: center;
-  margin-top: 12px;
-  padding: 0 16px;
-  border-radius: 23px;
+  margin-top: ${space.md}px;
+  padding: 0 ${space.lg}px;
+  border-radius: ${circle(46)}px;
   background-color: rgba(0, 0, 0, 0.1);
 `;
 
 export const Field = styled.TextInput.attrs({ placeholderTextColor: 'rgba(255, 255, 255, 0.8)' })`
   flex: 1;
-  margin-left: 10px;
+  margin-left: ${space.smPlus}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const ErrorText = styled.Text`
+export const ErrorText = styled(Text)`
   align-self: flex-start;
-  margin: 4px 0 0 16px;
+  margin: ${space.xs}px 0 0 ${space.lg}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.error};
 `;
 
@@ -61,5 +63,5 @@ export const ButtonRow = styled.View`
 
 export const ActionButton = styled(LoadingButton)`
   flex: 1;
-  margin: 0 6px;
+  margin: 0 ${space.xsPlus}px;
 `;

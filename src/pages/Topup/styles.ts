@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 /** The dark frame under the logo header. */
 export const Container = styled.View`
@@ -12,15 +14,15 @@ export const Container = styled.View`
 export const Content = styled.View`
   flex: 1;
   padding-top: ${hp(2)}px;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
 export const CloseButton = styled.Pressable`
   align-self: flex-end;
   margin-right: ${wp(4)}px;
-  padding: 4px;
+  padding: ${space.xs}px;
 `;
 
 export const Figures = styled.View`
@@ -43,22 +45,22 @@ export const FigureLine = styled.View`
   background-color: ${({ theme }) => theme.colors.handle};
 `;
 
-export const FigureLabel = styled.Text`
+export const FigureLabel = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const FigureValue = styled.Text`
+export const FigureValue = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 24px;
+  font-size: ${fontSize.headline}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Question = styled.Text`
+export const Question = styled(Text)`
   margin: ${hp(2)}px ${wp(5)}px ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -70,15 +72,15 @@ export const StepRow = styled.View`
 export const StepButton = styled.Pressable`
   width: ${wp(27)}px;
   margin-right: ${wp(3)}px;
-  padding: 12px 0;
+  padding: ${space.md}px 0;
   align-items: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const StepText = styled.Text`
+export const StepText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -86,9 +88,9 @@ export const Backspace = styled.Pressable`
   width: ${wp(27)}px;
   margin-left: auto;
   margin-right: ${wp(3)}px;
-  padding: 10px 0;
+  padding: ${space.smPlus}px 0;
   align-items: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   border: 1px solid ${({ theme }) => theme.colors.brand};
 `;
 
@@ -97,8 +99,8 @@ export const Panel = styled.View`
   flex: 1;
   margin-top: ${hp(2)}px;
   padding: ${hp(2)}px ${wp(5)}px;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -115,31 +117,31 @@ export const Choice = styled.Pressable<{ look: ChoiceLook; hidden: boolean }>`
   flex-direction: row;
   align-items: center;
   margin-top: ${hp(1)}px;
-  padding: 14px;
-  border-radius: 10px;
+  padding: ${space.mdPlus}px;
+  border-radius: ${radius.card}px;
   border: 1px solid ${({ theme }) => theme.colors.handle};
   background-color: ${({ theme, look }) => choiceColour(look, theme.colors)};
 `;
 
-export const ChoiceText = styled.Text<{ chosen: boolean }>`
-  margin-left: 12px;
+export const ChoiceText = styled(Text)<{ chosen: boolean }>`
+  margin-left: ${space.md}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme, chosen }) => (chosen ? theme.colors.white : theme.colors.text)};
 `;
 
 export const ConfirmButton = styled.Pressable<{ disabled?: boolean }>`
   margin-top: auto;
   margin-bottom: ${hp(2)}px;
-  padding: 16px;
+  padding: ${space.lg}px;
   align-items: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.brand};
   opacity: ${({ disabled }) => (disabled ? 0.4 : 1)};
 `;
 
-export const ConfirmText = styled.Text`
+export const ConfirmText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 17px;
+  font-size: ${fontSize.lead}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 /** The brand-colour frame around the panel. */
 export const Frame = styled.View<{ top: number }>`
@@ -13,8 +15,8 @@ export const Panel = styled.View`
   flex: 1;
   overflow: hidden;
   padding: ${hp(2)}px ${wp(5)}px 0;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
@@ -22,7 +24,7 @@ export const CloseButton = styled.Pressable`
   position: absolute;
   top: ${hp(1.5)}px;
   right: ${wp(4)}px;
-  padding: 6px;
+  padding: ${space.xsPlus}px;
   z-index: 1;
 `;
 
@@ -41,22 +43,22 @@ export const MachineBox = styled.View`
   margin-left: ${wp(4)}px;
 `;
 
-export const MachineLabel = styled.Text`
+export const MachineLabel = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const MachineNumber = styled.Text`
+export const MachineNumber = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin: ${hp(2.5)}px 0 ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -70,8 +72,8 @@ const cell = `
 export const Tile = styled.Pressable`
   ${cell}
   justify-content: space-between;
-  padding: 12px;
-  border-radius: 12px;
+  padding: ${space.md}px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.frame};
 `;
 
@@ -80,14 +82,14 @@ export const BlankCell = styled.View`
   ${cell}
 `;
 
-export const TileName = styled.Text`
+export const TileName = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const TilePrice = styled.Text<{ free: boolean }>`
+export const TilePrice = styled(Text)<{ free: boolean }>`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ free, theme }) => (free ? theme.colors.brandLight : theme.colors.white)};
 `;

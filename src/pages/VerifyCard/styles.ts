@@ -4,6 +4,8 @@ import { Input } from '@/components/CardFormParts/styles';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
 import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius } from '@/theme';
 
 export { Backdrop, CloseButton, Input };
 
@@ -11,51 +13,51 @@ export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
   height: ${({ tall }) => hp(tall ? 60 : 55)}px;
   padding: ${hp(2)}px ${wp(5)}px;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin: ${hp(1)}px 0 ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Body = styled.Text`
+export const Body = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Strong = styled.Text`
+export const Strong = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
 `;
 
-export const Emphasis = styled.Text`
+export const Emphasis = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
 `;
 
 export const SubmitButton = styled(LoadingButton)<{ faded: boolean }>`
   margin-top: ${hp(2)}px;
-  border-radius: 8px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.success};
   opacity: ${({ faded }) => (faded ? 0.4 : 1)};
 `;
 
-export const ErrorLine = styled.Text`
+export const ErrorLine = styled(Text)`
   margin-top: ${hp(1)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.error};
 `;
 
-export const Note = styled.Text`
+export const Note = styled(Text)`
   margin-top: ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 11px;
+  font-size: ${fontSize.tiny}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;

@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
+import { Text as AppText } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 // The payment-means tile, reused by other screens from here or from components/PaymentTile.
 export { Card, Logo, Text };
@@ -14,36 +16,36 @@ export const Frame = styled.View`
 export const BalancePanel = styled.View<{ active: boolean }>`
   margin: ${hp(1)}px ${wp(4)}px ${hp(1.5)}px;
   padding: ${hp(1.5)}px ${wp(4)}px;
-  border-radius: 12px;
+  border-radius: ${radius.row}px;
   background-color: ${({ active }) => (active ? '#2E9E5B' : '#8A8A92')};
 `;
 
 export const RefreshButton = styled.Pressable`
   position: absolute;
-  top: 8px;
-  right: 8px;
-  padding: 6px;
+  top: ${space.sm}px;
+  right: ${space.sm}px;
+  padding: ${space.xsPlus}px;
   z-index: 1;
 `;
 
-export const PanelTitle = styled.Text`
+export const PanelTitle = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const BalanceLabel = styled.Text`
+export const BalanceLabel = styled(AppText)`
   margin-top: ${hp(0.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const BalanceValue = styled.Text`
+export const BalanceValue = styled(AppText)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 32px;
+  font-size: ${fontSize.display}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
@@ -54,42 +56,42 @@ export const SwitchRow = styled.View`
   margin-top: ${hp(0.5)}px;
 `;
 
-export const SwitchLabel = styled.Text`
+export const SwitchLabel = styled(AppText)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Content = styled.View`
   flex: 1;
   padding: ${hp(2)}px ${wp(4)}px 0;
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
+  border-top-left-radius: ${radius.panel}px;
+  border-top-right-radius: ${radius.panel}px;
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(AppText)`
   margin-bottom: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 /** The tile's middle: its texts, taking the room between the logo and the selected mark. */
 export const TileBody = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
 export const TileLine = styled.View`
   flex-direction: row;
   align-items: center;
-  margin-top: 2px;
+  margin-top: ${space.hair}px;
 `;
 
 export const SmallText = styled(Text)`
-  margin-left: 4px;
-  font-size: 13px;
+  margin-left: ${space.xs}px;
+  font-size: ${fontSize.caption}px;
 `;
 
 export const CardLogo = styled(Logo)`
@@ -115,21 +117,21 @@ export const SelectedPlace = styled.View`
 
 export const UnverifiedLine = styled.View`
   position: absolute;
-  left: 12px;
-  bottom: 8px;
+  left: ${space.md}px;
+  bottom: ${space.sm}px;
   flex-direction: row;
   align-items: center;
 `;
 
 export const UnverifiedText = styled(Text)`
-  margin-left: 4px;
-  font-size: 13px;
+  margin-left: ${space.xs}px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.error};
 `;
 
 export const TrashStrip = styled.View`
   width: 70px;
-  margin: 6px 0;
+  margin: ${space.xsPlus}px 0;
   align-items: center;
   justify-content: center;
 `;
@@ -137,7 +139,7 @@ export const TrashStrip = styled.View`
 export const TrashButton = styled.Pressable`
   width: 54px;
   height: 54px;
-  border-radius: 27px;
+  border-radius: ${circle(54)}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.error};
@@ -146,12 +148,12 @@ export const TrashButton = styled.Pressable`
 export const WebBar = styled.View`
   flex-direction: row;
   justify-content: flex-end;
-  padding: 8px 12px;
+  padding: ${space.sm}px ${space.md}px;
   background-color: ${({ theme }) => theme.colors.frame};
 `;
 
 export const WebClose = styled.Pressable`
-  padding: 4px;
+  padding: ${space.xs}px;
 `;
 
 export const WebFrame = styled.View`

@@ -1,4 +1,6 @@
 import { styled } from 'styled-components/native';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 /** The strip's height: 90 on Android, 100 on iPhones with a notch, 85 on other iPhones. */
 export function stripHeight(os: string, bottomInset: number): number {
@@ -20,7 +22,7 @@ export const Bar = styled.View`
   height: 80px;
   flex-direction: row;
   align-items: center;
-  border-radius: 20px;
+  border-radius: ${radius.sheet}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -36,7 +38,7 @@ export const IconSquare = styled.View<{ focused: boolean }>`
   height: 42px;
   align-items: center;
   justify-content: center;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ focused, theme }) => (focused ? theme.colors.white : 'transparent')};
 `;
 
@@ -45,9 +47,9 @@ export const Icon = styled.Image<{ ratio: number }>`
   width: ${({ ratio }) => 25 * ratio}px;
 `;
 
-export const Label = styled.Text`
-  margin-top: 4px;
+export const Label = styled(Text)`
+  margin-top: ${space.xs}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 11px;
+  font-size: ${fontSize.tiny}px;
   color: ${({ theme }) => theme.colors.white};
 `;

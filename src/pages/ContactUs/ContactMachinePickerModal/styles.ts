@@ -4,6 +4,8 @@ import { styled } from 'styled-components/native';
 import type { MachineDevice } from '@/ports/ble/types';
 
 import { SubmitText } from '@/pages/ContactUs/RefundNoticeModal/styles';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 export { Backdrop, CardView, Title } from '@/pages/ContactUs/RefundNoticeModal/styles';
 
@@ -16,7 +18,7 @@ const Machines = styled(MachineList)`
 const Machine = styled.Pressable`
   flex-direction: row;
   align-items: center;
-  padding: 10px 4px;
+  padding: ${space.smPlus}px ${space.xs}px;
   border-bottom-width: 1px;
   border-bottom-color: ${({ theme }) => theme.colors.inputBackground};
 `;
@@ -26,24 +28,24 @@ const ImageWrap = styled.View`
   height: 44px;
   align-items: center;
   justify-content: center;
-  border-radius: 22px;
+  border-radius: ${circle(44)}px;
   background-color: ${({ theme }) => theme.colors.inputBackground};
 `;
 
 const Texts = styled.View`
   flex: 1;
-  margin-left: 12px;
+  margin-left: ${space.md}px;
 `;
 
-const Label = styled.Text`
+const Label = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 13px;
+  font-size: ${fontSize.caption}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-const Value = styled.Text`
+const Value = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -56,8 +58,8 @@ const SubmitButton = styled.Pressable`
   height: 46px;
   align-items: center;
   justify-content: center;
-  margin-top: 16px;
-  border-radius: 8px;
+  margin-top: ${space.lg}px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 

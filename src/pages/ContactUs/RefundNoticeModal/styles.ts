@@ -1,6 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, lineHeight, radius, space } from '@/theme';
 
 export { Backdrop };
 
@@ -8,23 +10,23 @@ export { Backdrop };
 export const CardView = styled.View`
   width: 88%;
   max-height: 80%;
-  padding: 20px 18px 16px;
-  border-radius: 12px;
+  padding: ${space.xl}px ${space.lgPlus}px ${space.lg}px;
+  border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled.Text`
-  margin-bottom: 12px;
+export const Title = styled(Text)`
+  margin-bottom: ${space.md}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 20px;
+  font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-const Notice = styled.Text`
+const Notice = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 15px;
-  line-height: 22px;
+  font-size: ${fontSize.body}px;
+  line-height: ${lineHeight.loose}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -32,14 +34,14 @@ const SubmitButton = styled.Pressable`
   height: 46px;
   align-items: center;
   justify-content: center;
-  margin-top: 18px;
-  border-radius: 8px;
+  margin-top: ${space.lgPlus}px;
+  border-radius: ${radius.control}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const SubmitText = styled.Text`
+export const SubmitText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;
 

@@ -2,26 +2,28 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop };
 
 export const Container = styled.View`
   width: ${wp(85)}px;
   padding: ${hp(1.5)}px ${wp(5)}px ${hp(3)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseWrap = styled.TouchableOpacity`
   align-self: flex-end;
-  padding: 4px;
+  padding: ${space.xs}px;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   margin-bottom: ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -29,13 +31,13 @@ export const TextWrap = styled.View`
   align-items: center;
 `;
 
-export const ValueText = styled.Text<{ green?: boolean }>`
+export const ValueText = styled(Text)<{ green?: boolean }>`
   margin-top: ${hp(0.8)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme, green }) => (green ? theme.colors.success : theme.colors.text)};
 `;
 
-export const Green = styled.Text`
+export const Green = styled(Text)`
   color: ${({ theme }) => theme.colors.success};
 `;

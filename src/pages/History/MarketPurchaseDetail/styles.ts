@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop, Title };
 
@@ -9,26 +11,26 @@ export const Box = styled.View`
   width: ${wp(90)}px;
   height: ${hp(80)}px;
   padding: ${hp(1.5)}px ${wp(5)}px ${hp(2)}px;
-  border-radius: 16px;
+  border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const Close = styled.TouchableOpacity`
   align-self: flex-end;
-  padding: 4px;
+  padding: ${space.xs}px;
 `;
 
-export const OrderNumber = styled.Text`
-  margin-top: 2px;
+export const OrderNumber = styled(Text)`
+  margin-top: ${space.hair}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const Label = styled.Text`
+export const Label = styled(Text)`
   margin-top: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -49,33 +51,33 @@ export const Product = styled.View`
   padding: ${hp(0.8)}px 0;
 `;
 
-export const Quantity = styled.Text`
+export const Quantity = styled(Text)`
   width: 44px;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
 export const Row = styled.View`
   flex: 1;
-  margin-right: 8px;
+  margin-right: ${space.sm}px;
 `;
 
-export const ProductName = styled.Text`
+export const ProductName = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.medium};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const ValueText = styled.Text<{ green?: boolean }>`
+export const ValueText = styled(Text)<{ green?: boolean }>`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 14px;
+  font-size: ${fontSize.label}px;
   color: ${({ theme, green }) => (green ? theme.colors.success : theme.colors.text)};
 `;
 
-export const UnitPrice = styled.Text`
+export const UnitPrice = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 12px;
+  font-size: ${fontSize.small}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -85,7 +87,7 @@ export const Total = styled.View`
   border-top-color: ${({ theme }) => theme.colors.handle};
 `;
 
-export const Green = styled.Text`
+export const Green = styled(Text)`
   color: ${({ theme }) => theme.colors.success};
 `;
 

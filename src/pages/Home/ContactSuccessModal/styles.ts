@@ -2,6 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { circle, fontSize, lineHeight, radius, space } from '@/theme';
 
 export { Backdrop };
 
@@ -11,37 +13,37 @@ export const Box = styled.View`
   align-items: center;
   justify-content: space-evenly;
   padding: 0 ${wp(4)}px;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 17px;
+  font-size: ${fontSize.lead}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Phones = styled.Text`
+export const Phones = styled(Text)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 14px;
-  line-height: 21px;
+  font-size: ${fontSize.label}px;
+  line-height: ${lineHeight.relaxed}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
 export const SubmitButton = styled.TouchableOpacity`
   min-width: ${wp(25)}px;
   height: 40px;
-  padding: 0 24px;
+  padding: 0 ${space.xxl}px;
   align-items: center;
   justify-content: center;
-  border-radius: 20px;
+  border-radius: ${circle(40)}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const SubmitText = styled.Text`
+export const SubmitText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -3,6 +3,8 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '@/components/LabeledInput';
 import { hp, wp } from '@/lib/screen';
 import { Backdrop } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { circle, fontSize, radius, space } from '@/theme';
 
 export { Backdrop };
 
@@ -12,21 +14,21 @@ export const Box = styled.View`
   align-items: center;
   justify-content: space-evenly;
   padding: 0 ${wp(5)}px;
-  border-radius: 10px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
 export const CloseButton = styled.TouchableOpacity`
   position: absolute;
-  top: 6px;
-  right: 6px;
-  padding: 4px;
+  top: ${space.xsPlus}px;
+  right: ${space.xsPlus}px;
+  padding: ${space.xs}px;
   z-index: 1;
 `;
 
-export const Title = styled.Text`
+export const Title = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 18px;
+  font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
 
@@ -39,12 +41,12 @@ export const Save = styled.TouchableOpacity`
   height: 44px;
   align-items: center;
   justify-content: center;
-  border-radius: 22px;
+  border-radius: ${circle(44)}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const SaveText = styled.Text`
+export const SaveText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 16px;
+  font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
 `;

@@ -2,22 +2,24 @@ import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
 import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { Text } from '@/components/Text';
+import { fontSize, radius, space } from '@/theme';
 
 export { Backdrop, Title };
 
 export const Dialog = styled.View`
   width: ${wp(80)}px;
   align-items: center;
-  padding: 24px 20px 20px;
-  border-radius: 10px;
+  padding: ${space.xxl}px ${space.xl}px ${space.xl}px;
+  border-radius: ${radius.card}px;
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Message = styled.Text`
-  margin: 10px 0 22px;
+export const Message = styled(Text)`
+  margin: ${space.smPlus}px 0 ${space.xlPlus}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.regular};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
@@ -32,14 +34,14 @@ export const CloseButton = styled.TouchableOpacity`
   height: 44px;
   align-items: center;
   justify-content: center;
-  border-radius: 6px;
+  border-radius: ${radius.chip}px;
   border-width: 1px;
   border-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const CloseText = styled.Text`
+export const CloseText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.semiBold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.brand};
 `;
 
@@ -48,13 +50,13 @@ export const RateButton = styled.TouchableOpacity`
   height: 44px;
   align-items: center;
   justify-content: center;
-  border-radius: 6px;
+  border-radius: ${radius.chip}px;
   background-color: ${({ theme }) => theme.colors.brand};
 `;
 
-export const RateText = styled.Text`
+export const RateText = styled(Text)`
   font-family: ${({ theme }) => theme.fonts.bold};
-  font-size: 15px;
+  font-size: ${fontSize.body}px;
   color: ${({ theme }) => theme.colors.white};
   text-transform: none;
 `;
