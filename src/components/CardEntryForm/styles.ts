@@ -14,7 +14,7 @@ export const Picture = styled.View`
   padding: ${space.lgPlus}px;
   border-radius: ${radius.tile}px;
   justify-content: space-between;
-  background-color: #2b3a55;
+  background-color: ${({ theme }) => theme.colors.cardBody};
   ${shadowCss(shadow.card)}
 `;
 
@@ -28,7 +28,7 @@ export const Chip = styled.View`
   width: 44px;
   height: 32px;
   border-radius: ${radius.chip}px;
-  background-color: #d9b45a;
+  background-color: ${({ theme }) => theme.colors.cardChip};
 `;
 
 export const Brand = styled.Image.attrs({ resizeMode: 'contain' })`
@@ -58,7 +58,7 @@ export const PictureText = styled(Text)`
 export const Stripe = styled.View`
   height: 40px;
   margin: 0 -${space.lgPlus}px;
-  background-color: #111111;
+  background-color: ${({ theme }) => theme.colors.cardStripe};
 `;
 
 export const CodeBox = styled.View`
@@ -104,7 +104,7 @@ export const Box = styled.TextInput<{ failed: boolean }>`
   padding: 0 ${space.md}px;
   border-radius: ${radius.control}px;
   border-width: 1px;
-  border-color: ${({ failed, theme }) => (failed ? theme.colors.error : '#d0d0d6')};
+  border-color: ${({ failed, theme }) => (failed ? theme.colors.error : theme.colors.cardFieldBorder)};
   background-color: ${({ theme }) => theme.colors.white};
   font-family: ${({ theme }) => theme.fonts.medium};
   font-size: ${fontSize.bodyLarge}px;

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal } from 'react-native';
 
+import { AppModal } from '@/components/AppModal';
 import { webDialogQueue, type DialogQueue } from '@/ports/dialogs/webDialogs';
-import { Backdrop, Box, Button, Buttons, ButtonText, Message, Title } from './styles';
+import { BACKDROP_PADDING, Box, Button, Buttons, ButtonText, Message, Title } from './styles';
 
 interface Props {
   /** The queue to draw; the web preview's own by default. */
@@ -17,26 +17,31 @@ export default function DialogHost({ queue = webDialogQueue }: Props) {
 
   const dismiss = () => queue.dismiss(dialog.id);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Backdrop testID="dialog-backdrop" onPress={dismiss}>
-        {/* Taps on the box itself must not reach the backdrop. */}
-        <Box onStartShouldSetResponder={() => true} accessibilityRole="alert">
-          <Title>{dialog.title}</Title>
-          {dialog.message ? <Message>{dialog.message}</Message> : null}
-          <Buttons>
-            {dialog.buttons.map((button, index) => (
-              <Button
-                key={`${dialog.id}-${index}`}
-                accessibilityRole="button"
-                onPress={() => queue.press(dialog.id, index)}
-              >
-                <ButtonText destructive={button.style === 'destructive'}>{button.text}</ButtonText>
-              </Button>
-            ))}
-          </Buttons>
-        </Box>
-      </Backdrop>
-    </Modal>
+    <AppModal
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      onBackdropPress={dismiss}
+      backdropStyle={{ padding: BACKDROP_PADDING }}
+      backdropTestID="dialog-backdrop"
+    >
+      {/* Taps on the box itself must not reach the backdrop. */}
+      <Box onStartShouldSetResponder={() => true} accessibilityRole="alert">
+        <Title accessibilityRole="header">{dialog.title}</Title>
+        {dialog.message ? <Message>{dialog.message}</Message> : null}
+        <Buttons>
+          {dialog.buttons.map((button, index) => (
+            <Button
+              key={`${dialog.id}-${index}`}
+              accessibilityRole="button"
+              onPress={() => queue.press(dialog.id, index)}
+            >
+              <ButtonText destructive={button.style === 'destructive'}>{button.text}</ButtonText>
+            </Button>
+          ))}
+        </Buttons>
+      </Box>
+    </AppModal>
   );
 }
 

@@ -1,33 +1,28 @@
 import { styled } from 'styled-components/native';
 import { Text } from '@/components/Text';
-import { fontSize, radius, space } from '@/theme';
+import { colors, fontSize, radius, space } from '@/theme';
 
-export const Backdrop = styled.Pressable`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-  padding: ${space.xxl}px;
-`;
+/** Room between the box and the window's edges. */
+export const BACKDROP_PADDING = space.xxl;
 
 export const Box = styled.View`
   width: 100%;
   max-width: 360px;
   border-radius: ${radius.control}px;
-  background-color: #ffffff;
+  background-color: ${colors.white};
   padding: ${space.xl}px ${space.xl}px ${space.sm}px;
 `;
 
 export const Title = styled(Text)`
   font-size: ${fontSize.heading}px;
   font-weight: bold;
-  color: #222222;
+  color: ${colors.dialogText};
   margin-bottom: ${space.sm}px;
 `;
 
 export const Message = styled(Text)`
   font-size: ${fontSize.body}px;
-  color: #444444;
+  color: ${colors.dialogMessage};
   margin-bottom: ${space.md}px;
 `;
 
@@ -44,5 +39,5 @@ export const Button = styled.Pressable`
 export const ButtonText = styled(Text)<{ destructive?: boolean }>`
   font-size: ${fontSize.body}px;
   font-weight: bold;
-  color: ${(p) => (p.destructive ? '#c62828' : '#1e6fd9')};
+  color: ${({ destructive }) => (destructive ? colors.dialogDestructive : colors.dialogAction)};
 `;

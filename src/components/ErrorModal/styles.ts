@@ -1,10 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { CloseButton } from '@/components/CloseButton';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
-
-export { Backdrop, Title };
 
 export const Dialog = styled.View`
   width: 350px;
@@ -25,7 +23,8 @@ export const Message = styled(Text)`
   color: ${({ theme }) => theme.colors.textMuted};
 `;
 
-export const CloseButton = styled.TouchableOpacity`
+/** "Fechar": a red bar along the dialog's bottom edge. */
+export const CloseBar = styled(CloseButton)`
   width: 100%;
   height: 50px;
   align-items: center;

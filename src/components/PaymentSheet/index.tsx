@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import checkImage from '@/assets/cards/check.png';
@@ -20,12 +22,10 @@ import { checkOut } from '@/store/shopping/actions';
 import { setRecompenseUuid } from '@/store/user/actions';
 import { theme } from '@/theme';
 import {
-  Backdrop,
   BalanceValue,
   CardContainer,
   CardLogo,
   CardRow,
-  CloseButton,
   Coupon,
   CouponTitle,
   GreyText,
@@ -105,106 +105,97 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Backdrop>
-        <Sheet tall={!!active} testID="PaymentChoiceModal">
-          <CloseButton
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="PaymentChoice.close"
-          >
-            <MaterialIcons name="close" size={26} color={theme.colors.text} />
-          </CloseButton>
-          <GreyText>TOTAL</GreyText>
-          <Total testID="PaymentChoice.total">{formatMoney(value)}</Total>
-          {active ? (
+    <AppModal visible={visible} onRequestClose={onClose}>
+      <Sheet tall={!!active} testID="PaymentChoiceModal">
+        <CloseButton placement="topRight" size={26} onPress={onClose} testID="PaymentChoice.close" />
+        <GreyText>TOTAL</GreyText>
+        <Total testID="PaymentChoice.total">{formatMoney(value)}</Total>
+        {active ? (
+          <>
+            <SectionTitle>Promoção ativa</SectionTitle>
+            <Coupon usedUp={rewardUsedUp(active)} testID="PaymentChoice.coupon">
+              <CouponTitle>{rewardHeadline(active)}</CouponTitle>
+              <Mark source={checkImage} />
+            </Coupon>
+          </>
+        ) : null}
+        <SectionTitle>Formas de pagamento</SectionTitle>
+        <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: 12 }}>
+          {row(
+            'balance',
+            () => pay('topup'),
             <>
-              <SectionTitle>Promoção ativa</SectionTitle>
-              <Coupon usedUp={rewardUsedUp(active)} testID="PaymentChoice.coupon">
-                <CouponTitle>{rewardHeadline(active)}</CouponTitle>
-                <Mark source={checkImage} />
-              </Coupon>
-            </>
-          ) : null}
-          <SectionTitle>Formas de pagamento</SectionTitle>
-          <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: 12 }}>
-            {row(
-              'balance',
-              () => pay('topup'),
-              <>
-                <BalanceValue>{formatMoney(balance)}</BalanceValue>
-                <RowText>Utilizar saldo</RowText>
-              </>,
-            )}
-            {row(
-              'picpay',
-              () => pay('picpay'),
-              <>
-                <CardLogo source={picpayLogo} />
-                <RowText>PicPay</RowText>
-              </>,
-              picpay && !useBalance,
-            )}
-            {ticket
-              ? row(
-                  'ticket',
-                  () => pay('ticket'),
-                  <>
-                    <CardLogo source={ticketLogo} />
-                    <RowText>Ticket</RowText>
-                  </>,
-                  !useBalance,
-                )
-              : null}
-            {mercadopago
-              ? row(
-                  'mercadopago',
-                  () => pay('mercadopago'),
-                  <>
-                    <CardLogo source={mercadoPagoLogo} />
-                    <RowText>Mercado Pago</RowText>
-                  </>,
-                  !useBalance,
-                )
-              : null}
-            {cards.map((card: PaymentCard, index) => {
-              const logo = cardLogo(card.type);
-              return row(
-                `card.${index}`,
-                () => pay('card', card),
+              <BalanceValue>{formatMoney(balance)}</BalanceValue>
+              <RowText>Utilizar saldo</RowText>
+            </>,
+          )}
+          {row(
+            'picpay',
+            () => pay('picpay'),
+            <>
+              <CardLogo source={picpayLogo} />
+              <RowText>PicPay</RowText>
+            </>,
+            picpay && !useBalance,
+          )}
+          {ticket
+            ? row(
+                'ticket',
+                () => pay('ticket'),
                 <>
-                  {logo ? <CardLogo source={logo} /> : <IconPlace />}
-                  <RowText>{maskedCardNumber(card.cardnumber)}</RowText>
-                  <RowDetail>{shortExpiry(card.validthru)}</RowDetail>
+                  <CardLogo source={ticketLogo} />
+                  <RowText>Ticket</RowText>
                 </>,
-                card.cardnumber === selectedNumber && !picpay && !useBalance,
-              );
-            })}
-            {row(
-              'pix',
-              () => pay('pix'),
+                !useBalance,
+              )
+            : null}
+          {mercadopago
+            ? row(
+                'mercadopago',
+                () => pay('mercadopago'),
+                <>
+                  <CardLogo source={mercadoPagoLogo} />
+                  <RowText>Mercado Pago</RowText>
+                </>,
+                !useBalance,
+              )
+            : null}
+          {cards.map((card: PaymentCard, index) => {
+            const logo = cardLogo(card.type);
+            return row(
+              `card.${index}`,
+              () => pay('card', card),
               <>
-                <IconPlace>
-                  <MaterialIcons name="pix" size={34} color={PIX_COLOUR} />
-                </IconPlace>
-                <RowText>PIX</RowText>
+                {logo ? <CardLogo source={logo} /> : <IconPlace />}
+                <RowText>{maskedCardNumber(card.cardnumber)}</RowText>
+                <RowDetail>{shortExpiry(card.validthru)}</RowDetail>
               </>,
-            )}
-            {row(
-              'pinpad',
-              payAtTerminal,
-              <>
-                <IconPlace>
-                  <MaterialCommunityIcons name="point-of-sale" size={34} color={theme.colors.textMuted} />
-                </IconPlace>
-                <RowText>Pagar na máquina de cartão</RowText>
-              </>,
-            )}
-          </ScrollView>
-        </Sheet>
-      </Backdrop>
-    </Modal>
+              card.cardnumber === selectedNumber && !picpay && !useBalance,
+            );
+          })}
+          {row(
+            'pix',
+            () => pay('pix'),
+            <>
+              <IconPlace>
+                <MaterialIcons name="pix" size={34} color={PIX_COLOUR} />
+              </IconPlace>
+              <RowText>PIX</RowText>
+            </>,
+          )}
+          {row(
+            'pinpad',
+            payAtTerminal,
+            <>
+              <IconPlace>
+                <MaterialCommunityIcons name="point-of-sale" size={34} color={theme.colors.textMuted} />
+              </IconPlace>
+              <RowText>Pagar na máquina de cartão</RowText>
+            </>,
+          )}
+        </ScrollView>
+      </Sheet>
+    </AppModal>
   );
 }
 

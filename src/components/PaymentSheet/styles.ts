@@ -2,11 +2,8 @@ import { styled } from 'styled-components/native';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { wp } from '@/lib/screen';
-import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
 import { Text as AppText } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
-
-export { Backdrop, CloseButton };
 
 export const Sheet = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;

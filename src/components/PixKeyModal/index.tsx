@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
+import { CLOSE_LABEL } from '@/components/CloseButton';
+import { useFieldLabel } from '@/components/FormField';
 import { logger } from '@/lib/log';
 import { dialogs } from '@/ports/dialogs';
 import { updatePixKey } from '@/services/platform';
@@ -12,7 +14,7 @@ import * as PixKeyModalStyles from './styles';
 
 export { PixKeyModalStyles };
 
-const { Backdrop, Card, Input, Outside, SubmitButton, SubmitText, TitleText } = PixKeyModalStyles;
+const { Card, Input, Outside, SubmitButton, SubmitText, TitleText } = PixKeyModalStyles;
 
 export interface PixKeyModalProps {
   visible: boolean;
@@ -27,6 +29,8 @@ export function PixKeyModal({ visible, setVisible, initialValue }: PixKeyModalPr
   const uid = useSelector((state: RootState) => state.user.profile.uid) ?? '';
   // Null while nothing was typed: the stored key stays null then.
   const [key, setKey] = useState<string | null>(initialValue);
+  // The title names the field
+  const title = useFieldLabel('Informe a chave PIX');
 
   // Only a change of the stored key replaces what was typed; closing the overlay does not.
   const [shownInitial, setShownInitial] = useState(initialValue);
@@ -49,34 +53,29 @@ export function PixKeyModal({ visible, setVisible, initialValue }: PixKeyModalPr
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Backdrop>
-          <Outside
-            testID="PixKeyModal.outside"
-            accessibilityLabel="Fechar"
-            onPress={() => setVisible(false)}
-          />
-          <Card>
-            <TitleText>Informe a chave PIX</TitleText>
-            <Input
-              value={key ?? ''}
-              onChangeText={setKey}
-              placeholder="Chave PIX"
-              placeholderTextColor={theme.colors.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <SubmitButton accessibilityRole="button" onPress={submit}>
-              <SubmitText>Atualizar</SubmitText>
-            </SubmitButton>
-          </Card>
-        </Backdrop>
-      </KeyboardAvoidingView>
-    </Modal>
+    <AppModal visible={visible} onRequestClose={() => setVisible(false)} avoidKeyboard>
+      <Outside
+        testID="PixKeyModal.outside"
+        accessibilityLabel={CLOSE_LABEL}
+        onPress={() => setVisible(false)}
+      />
+      <Card>
+        <TitleText {...title.labelProps}>Informe a chave PIX</TitleText>
+        <Input
+          {...title.inputProps}
+          value={key ?? ''}
+          onChangeText={setKey}
+          placeholder="Chave PIX"
+          placeholderTextColor={theme.colors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <SubmitButton accessibilityRole="button" onPress={submit}>
+          <SubmitText>Atualizar</SubmitText>
+        </SubmitButton>
+      </Card>
+    </AppModal>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default PixKeyModal;

@@ -1,11 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
-
-export { Backdrop };
 
 /** Fills the backdrop behind the card, so that only a touch beside the card closes it. */
 export const Outside = styled.Pressable`
@@ -23,7 +21,7 @@ export const Card = styled.View`
   background-color: ${({ theme }) => theme.colors.overlayLight};
 `;
 
-export const TitleText = styled(Text)`
+export const TitleText = styled(ModalTitle)`
   margin-bottom: ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

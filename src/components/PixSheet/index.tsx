@@ -1,18 +1,17 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppModal } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
 import { clipboard } from '@/ports/clipboard';
 import { processStatus as bleProcessStatus } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { addPixData, processStatus as shoppingProcessStatus } from '@/store/shopping/actions';
-import { theme } from '@/theme';
-import { Backdrop, Box, CloseButton, CopyButton, CopyText, Note, Spacer, Title } from './styles';
+import { Box, CopyButton, CopyText, Note, Spacer, Title } from './styles';
 
 /** How long the copy confirmation stays. */
 export const COPIED_TOAST_MS = 2500;
@@ -71,30 +70,21 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible && focused} animationType="fade" onRequestClose={close}>
-      <Backdrop>
-        <Box testID="PixCodeModal">
-          <CloseButton
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="PixCodeModal.close"
-          >
-            <MaterialIcons name="close" size={26} color={theme.colors.text} />
-          </CloseButton>
-          {pixData ? (
-            <>
-              <Spacer />
-              <Title>{`Valor: ${formatMoney(pixData.amount)}`}</Title>
-              <Note>Copie o código e pague no banco de sua preferência!</Note>
-              <CopyButton onPress={copy} accessibilityRole="button">
-                <CopyText>Copiar Código</CopyText>
-              </CopyButton>
-            </>
-          ) : null}
-        </Box>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible && focused} onRequestClose={close}>
+      <Box testID="PixCodeModal">
+        <CloseButton placement="topLeft" size={26} onPress={close} testID="PixCodeModal.close" />
+        {pixData ? (
+          <>
+            <Spacer />
+            <Title>{`Valor: ${formatMoney(pixData.amount)}`}</Title>
+            <Note>Copie o código e pague no banco de sua preferência!</Note>
+            <CopyButton onPress={copy} accessibilityRole="button">
+              <CopyText>Copiar Código</CopyText>
+            </CopyButton>
+          </>
+        ) : null}
+      </Box>
+    </AppModal>
   );
 }
 

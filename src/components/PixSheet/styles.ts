@@ -1,11 +1,8 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
-
-export { Backdrop };
 
 export const Box = styled.View`
   width: 300px;
@@ -15,13 +12,6 @@ export const Box = styled.View`
   justify-content: center;
   border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
-`;
-
-export const CloseButton = styled.Pressable`
-  position: absolute;
-  top: ${space.smPlus}px;
-  left: ${space.smPlus}px;
-  padding: ${space.xs}px;
 `;
 
 export const Title = styled(Text)`

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { AnimationView } from '@/ports/animation';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import loading from '@/assets/animations/loading.json';
@@ -15,8 +17,6 @@ import { theme } from '@/theme';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import {
   AddButton,
-  Backdrop,
-  CloseButton,
   CloseRow,
   Description,
   Name,
@@ -107,52 +107,44 @@ export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPicker
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <Backdrop>
-        <Sheet testID="ProductPickerModal">
-          {/* Above the loading cover, so the sheet can always be closed */}
-          <CloseRow>
-            <CloseButton
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="ProductPicker.close"
-            >
-              <MaterialIcons name="close" size={28} color={theme.colors.text} />
-            </CloseButton>
-          </CloseRow>
-          {kiosk_id ? <Title>Incluir no carrinho</Title> : null}
-          <SearchRow>
-            <MaterialIcons name="search" size={22} color={theme.colors.textMuted} />
-            <SearchInput
-              value={search}
-              onChangeText={onSearch}
-              autoCorrect={false}
-              testID="ProductPicker.search"
-            />
-          </SearchRow>
-          {kiosk_id ? (
-            <FlatList
-              data={shown}
-              keyExtractor={(product) => product.uuid}
-              renderItem={({ item }) => <ProductPickerRow product={item} onAdd={() => add(item)} />}
-              ItemSeparatorComponent={Separator}
-              showsVerticalScrollIndicator={false}
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            />
-          ) : null}
-          <FullScreenOverlay
-            overlayShow={!kiosk_id}
-            backgroundColor={theme.colors.overlayLight}
-            opacity={0.9}
-            style={{ alignItems: 'center', justifyContent: 'center' }}
-          >
-            <AnimationView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
-          </FullScreenOverlay>
-        </Sheet>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible} onRequestClose={close}>
+      <Sheet testID="ProductPickerModal">
+        {/* Above the loading cover, so the sheet can always be closed */}
+        <CloseRow>
+          <CloseButton onPress={close} testID="ProductPicker.close" />
+        </CloseRow>
+        {kiosk_id ? <Title>Incluir no carrinho</Title> : null}
+        <SearchRow>
+          <MaterialIcons name="search" size={22} color={theme.colors.textMuted} />
+          <SearchInput
+            value={search}
+            onChangeText={onSearch}
+            autoCorrect={false}
+            accessibilityLabel="Buscar produto"
+            testID="ProductPicker.search"
+          />
+        </SearchRow>
+        {kiosk_id ? (
+          <FlatList
+            data={shown}
+            keyExtractor={(product) => product.uuid}
+            renderItem={({ item }) => <ProductPickerRow product={item} onAdd={() => add(item)} />}
+            ItemSeparatorComponent={Separator}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : null}
+        <FullScreenOverlay
+          overlayShow={!kiosk_id}
+          backgroundColor={theme.colors.overlayLight}
+          opacity={0.9}
+          style={{ alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AnimationView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
+        </FullScreenOverlay>
+      </Sheet>
+    </AppModal>
   );
 }
 

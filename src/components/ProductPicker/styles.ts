@@ -3,11 +3,9 @@ import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
-
-export { Backdrop };
 
 export const Sheet = styled.View`
   width: ${wp(90)}px;
@@ -24,11 +22,7 @@ export const CloseRow = styled.View`
   elevation: 1001;
 `;
 
-export const CloseButton = styled.Pressable`
-  padding: ${space.xs}px;
-`;
-
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   margin-bottom: ${space.md}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -1,16 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppModal } from '@/components/AppModal';
 import { logger } from '@/lib/log';
 import { hp, wp } from '@/lib/screen';
 import type { RewardRecord } from '@/services/platform/rewards';
 import type { RootState } from '@/store/rootReducer';
 import { setRecompenseUuid } from '@/store/user/actions';
 import { theme } from '@/theme';
-import { ActivateButton, ActivateText, Backdrop, Box, CloseButton, FRAME_EXTRA, Picture } from './styles';
+import { ActivateButton, ActivateText, Box, CloseRowButton, FRAME_EXTRA, Picture } from './styles';
 
 export interface RewardModalProps {
   modalVisible: boolean;
@@ -34,7 +33,7 @@ async function pictureSize(url: string): Promise<PixelSize | null> {
 }
 
 const closeShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowColor: theme.colors.glyphShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 };
@@ -72,42 +71,35 @@ export function RewardModal({ modalVisible, setModalVisible, item }: RewardModal
   };
 
   return (
-    <Modal
-      transparent
-      visible={modalVisible}
-      animationType="fade"
-      onRequestClose={() => setModalVisible(false)}
-    >
-      <Backdrop>
-        <Box style={{ width, height }} testID="RewardModal.box">
-          <CloseButton
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="RewardModal.close"
-            onPress={() => setModalVisible(false)}
-          >
-            <MaterialIcons name="close" size={32} color={theme.colors.white} style={closeShadow} />
-          </CloseButton>
-          {modalurl ? (
-            <Picture>
-              <Image
-                testID="RewardModal.picture"
-                source={{ uri: modalurl }}
-                style={{ width: '100%', aspectRatio: size ? size.width / size.height : 1 }}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-                priority="high"
-              />
-            </Picture>
-          ) : null}
-          {canActivate ? (
-            <ActivateButton accessibilityRole="button" onPress={activate}>
-              <ActivateText>Ativar</ActivateText>
-            </ActivateButton>
-          ) : null}
-        </Box>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={modalVisible} onRequestClose={() => setModalVisible(false)} dim="deep">
+      <Box style={{ width, height }} testID="RewardModal.box">
+        <CloseRowButton
+          size={32}
+          color={theme.colors.white}
+          glyphStyle={closeShadow}
+          pressedOpacity={0.2}
+          testID="RewardModal.close"
+          onPress={() => setModalVisible(false)}
+        />
+        {modalurl ? (
+          <Picture>
+            <Image
+              testID="RewardModal.picture"
+              source={{ uri: modalurl }}
+              style={{ width: '100%', aspectRatio: size ? size.width / size.height : 1 }}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              priority="high"
+            />
+          </Picture>
+        ) : null}
+        {canActivate ? (
+          <ActivateButton accessibilityRole="button" onPress={activate}>
+            <ActivateText>Ativar</ActivateText>
+          </ActivateButton>
+        ) : null}
+      </Box>
+    </AppModal>
   );
 }
 

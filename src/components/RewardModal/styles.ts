@@ -1,4 +1,6 @@
 import { styled } from 'styled-components/native';
+
+import { CloseButton } from '@/components/CloseButton';
 import { Text } from '@/components/Text';
 import { circle, fontSize, radius, shadow, shadowCss, space } from '@/theme';
 
@@ -6,22 +8,17 @@ import { circle, fontSize, radius, shadow, shadowCss, space } from '@/theme';
 export const FRAME_EXTRA = 80;
 export const CLOSE_ROW = 40;
 
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.6);
-`;
-
 /** No background of its own: the picture is the modal. */
 export const Box = styled.View`
   align-items: center;
 `;
 
-export const CloseButton = styled.TouchableOpacity`
+/** The close glyph in its own row above the picture. */
+export const CloseRowButton = styled(CloseButton)`
   align-self: flex-end;
   height: ${CLOSE_ROW}px;
   width: ${CLOSE_ROW}px;
+  padding: 0;
   align-items: center;
   justify-content: center;
 `;

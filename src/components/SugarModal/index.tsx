@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { LINK_CHARACTERISTIC_UUID, LINK_SERVICE_UUID } from '@/lib/machine';
 import type { MachineDevice } from '@/ports/ble/types';
@@ -11,8 +12,6 @@ import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
 import { sugarSteps } from './sugar';
 import {
-  Backdrop,
-  CloseButton,
   Dialog,
   FinishButton,
   FinishText,
@@ -107,32 +106,28 @@ export function SelectionConfirmModal({
   const finishLocked = hasSuggarConfig && locked;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <Backdrop>
-        <Dialog>
-          <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" onPress={onHide}>
-            <MaterialIcons name="close" size={26} color={theme.colors.text} />
-          </CloseButton>
-          <Title>{item?.name}</Title>
-          <Question>Deseja finalizar a compra ?</Question>
-          {hasSuggarConfig ? (
-            <SugarRow>
-              {stepButton(less, 'remove', 'Menos açúcar')}
-              <SugarLabel>Nível de açucar</SugarLabel>
-              {stepButton(more, 'add', 'Mais açúcar')}
-            </SugarRow>
-          ) : null}
-          <FinishButton
-            accessibilityRole="button"
-            aria-disabled={finishLocked}
-            disabled={finishLocked}
-            onPress={finish}
-          >
-            <FinishText>Finalizar</FinishText>
-          </FinishButton>
-        </Dialog>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible}>
+      <Dialog>
+        <CloseButton placement="topLeft" size={26} onPress={onHide} />
+        <Title>{item?.name}</Title>
+        <Question>Deseja finalizar a compra ?</Question>
+        {hasSuggarConfig ? (
+          <SugarRow>
+            {stepButton(less, 'remove', 'Menos açúcar')}
+            <SugarLabel>Nível de açucar</SugarLabel>
+            {stepButton(more, 'add', 'Mais açúcar')}
+          </SugarRow>
+        ) : null}
+        <FinishButton
+          accessibilityRole="button"
+          aria-disabled={finishLocked}
+          disabled={finishLocked}
+          onPress={finish}
+        >
+          <FinishText>Finalizar</FinishText>
+        </FinishButton>
+      </Dialog>
+    </AppModal>
   );
 }
 

@@ -1,13 +1,7 @@
 import { styled } from 'styled-components/native';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
-
-export const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
-`;
 
 export const Dialog = styled.View`
   width: 350px;
@@ -18,14 +12,7 @@ export const Dialog = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const CloseButton = styled.Pressable`
-  position: absolute;
-  top: ${space.smPlus}px;
-  left: ${space.smPlus}px;
-  padding: ${space.xs}px;
-`;
-
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -13,3 +13,8 @@ export function Text({ allowFontScaling = false, ...props }: TextProps) {
 }
 
 export default Text;
+
+/** A screen's or a dialog's title: the app's label, read out as a heading. */
+export function Heading(props: TextProps) {
+  return <Text accessibilityRole="header" {...props} />;
+}

@@ -1,12 +1,34 @@
-// The card forms' styles, shared by the add-card and courtesy-card screens.
+// The card forms' styles: the add-card and courtesy-card screens, and the parts the card edit form and
+// the card verification take from them.
 import { styled } from 'styled-components/native';
 
-import { BackButton, BackText, ErrorText, Input, SubmitButton } from '@/components/CardFormParts/styles';
-import { hp, wp } from '@/lib/screen';
+import { FormField } from '@/components/FormField';
+import { LoadingButton } from '@/components/LoadingButton';
 import { Text } from '@/components/Text';
-import { fontSize, space } from '@/theme';
+import { hp, wp } from '@/lib/screen';
+import { fontSize, radius, space } from '@/theme';
 
-export { BackButton, BackText, ErrorText, Input, SubmitButton };
+export const Input = styled(FormField)`
+  margin-top: ${hp(1.5)}px;
+`;
+
+export const SubmitButton = styled(LoadingButton)`
+  margin-top: ${hp(3)}px;
+  height: ${hp(7)}px;
+  border-radius: ${radius.control}px;
+  background-color: ${({ theme }) => theme.colors.success};
+`;
+
+export const BackButton = styled.Pressable`
+  align-items: center;
+  padding: ${hp(1.5)}px 0;
+`;
+
+export const BackText = styled(Text)`
+  font-family: ${({ theme }) => theme.fonts.semiBold};
+  font-size: ${fontSize.bodyLarge}px;
+  color: ${({ theme }) => theme.colors.textMuted};
+`;
 
 export const Container = styled.View`
   flex: 1;
@@ -48,7 +70,6 @@ export const CardFormStyles = {
   Scroll,
   Title,
   Input,
-  ErrorText,
   Note,
   SubmitButton,
   BackButton,

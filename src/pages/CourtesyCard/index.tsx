@@ -10,18 +10,8 @@ import { theme } from '@/theme';
 import { useBlockBackButton } from '@/pages/AddCard';
 import { CardFormStyles, Heading } from './styles';
 
-const {
-  BackButton,
-  BackText,
-  Container,
-  ErrorText,
-  Input,
-  Note,
-  OverlayText,
-  Scroll,
-  Spinner,
-  SubmitButton,
-} = CardFormStyles;
+const { BackButton, BackText, Container, Input, Note, OverlayText, Scroll, Spinner, SubmitButton } =
+  CardFormStyles;
 
 interface CourtesyForm {
   register: string;
@@ -88,9 +78,9 @@ export function CourtesyCardScreen() {
             value={form.register}
             onChangeText={(text) => change('register', text)}
             returnKeyType="next"
+            error={errors.register}
             testID="CourtesyCard.register"
           />
-          {errors.register ? <ErrorText>{errors.register}</ErrorText> : null}
           <Input
             icon="date-range"
             label="Data de nascimento"
@@ -100,9 +90,9 @@ export function CourtesyCardScreen() {
             options={{ format: 'DD/MM/YYYY' }}
             value={form.birthday}
             onChangeText={(text) => change('birthday', text)}
+            error={errors.birthday}
             testID="CourtesyCard.birthday"
           />
-          {errors.birthday ? <ErrorText>{errors.birthday}</ErrorText> : null}
           <Note>* consulte o departamento pessoal do seu estabelecimento para maiores informações</Note>
           <SubmitButton onPress={save}>Salvar</SubmitButton>
           <BackButton onPress={() => navigation.navigate('Wallet')} accessibilityRole="button">

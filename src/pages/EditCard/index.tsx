@@ -7,7 +7,7 @@ import { isExpiryValid, sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
-import { BackButton, BackText, ErrorText, Input, Scroll, SubmitButton, Title } from './styles';
+import { BackButton, BackText, Input, Scroll, SubmitButton, Title } from './styles';
 
 const RESET_AFTER_MS = 1000;
 const CODE_MASKS = ['***', '****'];
@@ -118,9 +118,9 @@ export function EditCardForm() {
           value={values.cvv}
           // Typing over the mask starts a new code: no "*" stays in it
           onChangeText={(text) => change('cvv', text.replace(/\*/g, ''))}
+          error={errors.cvv}
           testID="EditCard.cvv"
         />
-        {errors.cvv ? <ErrorText>{errors.cvv}</ErrorText> : null}
         <Input
           icon="date-range"
           label="Data de validade"
@@ -130,9 +130,9 @@ export function EditCardForm() {
           options={{ format: 'MM/YYYY' }}
           value={values.validthru}
           onChangeText={(text) => change('validthru', text)}
+          error={errors.validthru}
           testID="EditCard.validthru"
         />
-        {errors.validthru ? <ErrorText>{errors.validthru}</ErrorText> : null}
         <SubmitButton onPress={save}>Salvar</SubmitButton>
         <BackButton onPress={back} accessibilityRole="button">
           <BackText>Voltar</BackText>

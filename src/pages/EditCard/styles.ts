@@ -1,11 +1,11 @@
 import { styled } from 'styled-components/native';
 
-import { BackButton, BackText, ErrorText, Input, SubmitButton } from '@/components/CardFormParts/styles';
+import { BackButton, BackText, Input, SubmitButton } from '@/pages/AddCard/styles';
 import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
 import { fontSize } from '@/theme';
 
-export { BackButton, BackText, ErrorText, Input, SubmitButton };
+export { BackButton, BackText, Input, SubmitButton };
 
 export const Scroll = styled.ScrollView.attrs({
   keyboardShouldPersistTaps: 'handled',

@@ -5,8 +5,6 @@ import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
-const MASK = 'rgba(0, 0, 0, 0.6)';
-
 export const Container = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.black};
@@ -25,7 +23,7 @@ export const MaskTop = styled.View.attrs({ pointerEvents: 'box-none' })`
   flex: 1;
   align-items: center;
   justify-content: flex-end;
-  background-color: ${MASK};
+  background-color: ${({ theme }) => theme.colors.cameraMask};
 `;
 
 export const MaskRow = styled.View.attrs({ pointerEvents: 'box-none' })<{ side: number }>`
@@ -35,7 +33,7 @@ export const MaskRow = styled.View.attrs({ pointerEvents: 'box-none' })<{ side: 
 
 export const MaskSide = styled.View.attrs({ pointerEvents: 'none' })`
   flex: 1;
-  background-color: ${MASK};
+  background-color: ${({ theme }) => theme.colors.cameraMask};
 `;
 
 export const Square = styled.View.attrs({ pointerEvents: 'none' })<{ side: number }>`
@@ -49,7 +47,7 @@ export const MaskBottom = styled.View.attrs({ pointerEvents: 'box-none' })`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: ${MASK};
+  background-color: ${({ theme }) => theme.colors.cameraMask};
 `;
 
 export const Hint = styled(Text)`
@@ -78,7 +76,7 @@ export const BackText = styled(Text)`
 export const KeyboardButton = styled.Pressable`
   padding: ${space.md}px;
   border-radius: ${radius.round}px;
-  background-color: rgba(255, 255, 255, 0.15);
+  background-color: ${({ theme }) => theme.colors.glass};
 `;
 
 // The manual code entry

@@ -105,7 +105,7 @@ export const AmountButton = styled.Pressable`
   align-items: center;
   justify-content: center;
   border-radius: ${radius.row}px;
-  background-color: #2e2e36;
+  background-color: ${({ theme }) => theme.colors.keypadKey};
 `;
 
 export const AmountText = styled(AppText)`

@@ -10,7 +10,9 @@ import { circle, fontSize, radius, space } from '@/theme';
 // ---- the screen ----
 
 /** White to white: a plain white backdrop, shared with the e-mail sign-in screen. */
-export const Background = styled(LinearGradient).attrs({ colors: ['#FFFFFF', '#FFFFFF'] })`
+export const Background = styled(LinearGradient).attrs(({ theme }) => ({
+  colors: [theme.colors.white, theme.colors.white],
+}))`
   flex: 1;
   align-items: center;
   justify-content: center;

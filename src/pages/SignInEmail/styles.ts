@@ -36,10 +36,12 @@ export const FieldBox = styled.View`
   margin-top: ${space.md}px;
   padding: 0 ${space.lg}px;
   border-radius: ${circle(46)}px;
-  background-color: rgba(0, 0, 0, 0.1);
+  background-color: ${({ theme }) => theme.colors.fieldTint};
 `;
 
-export const Field = styled.TextInput.attrs({ placeholderTextColor: 'rgba(255, 255, 255, 0.8)' })`
+export const Field = styled.TextInput.attrs(({ theme }) => ({
+  placeholderTextColor: theme.colors.fieldTintPlaceholder,
+}))`
   flex: 1;
   margin-left: ${space.smPlus}px;
   font-family: ${({ theme }) => theme.fonts.medium};

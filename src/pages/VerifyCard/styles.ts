@@ -1,13 +1,14 @@
 import { styled } from 'styled-components/native';
 
-import { Input } from '@/components/CardFormParts/styles';
+import { ModalTitle } from '@/components/AppModal';
+import { FieldError } from '@/components/FormField';
 import { LoadingButton } from '@/components/LoadingButton';
-import { hp, wp } from '@/lib/screen';
-import { Backdrop, CloseButton } from '@/components/ModalFrame/styles';
 import { Text } from '@/components/Text';
+import { hp, wp } from '@/lib/screen';
+import { Input } from '@/pages/AddCard/styles';
 import { fontSize, radius } from '@/theme';
 
-export { Backdrop, CloseButton, Input };
+export { Input };
 
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
@@ -17,7 +18,7 @@ export const Panel = styled.View<{ tall: boolean }>`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   margin: ${hp(1)}px 0 ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
@@ -47,7 +48,8 @@ export const SubmitButton = styled(LoadingButton)<{ faded: boolean }>`
   opacity: ${({ faded }) => (faded ? 0.4 : 1)};
 `;
 
-export const ErrorLine = styled(Text)`
+/** The check's outcome for a few seconds, read out as it shows. */
+export const ErrorLine = styled(FieldError)`
   margin-top: ${hp(1)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};

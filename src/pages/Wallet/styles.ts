@@ -17,7 +17,7 @@ export const BalancePanel = styled.View<{ active: boolean }>`
   margin: ${hp(1)}px ${wp(4)}px ${hp(1.5)}px;
   padding: ${hp(1.5)}px ${wp(4)}px;
   border-radius: ${radius.row}px;
-  background-color: ${({ active }) => (active ? '#2E9E5B' : '#8A8A92')};
+  background-color: ${({ theme, active }) => (active ? theme.colors.balanceOn : theme.colors.balanceOff)};
 `;
 
 export const RefreshButton = styled.Pressable`

@@ -1,15 +1,15 @@
-import { Modal } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import logo from '@/assets/logos/logo.png';
 import { isListedMachine, machineAlias } from '@/lib/machine';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
-import { Backdrop, CardView, ContactMachinePickerModalStyles, Title } from './styles';
+import { CardView, ContactMachinePickerModalStyles, Title } from './styles';
 
-const { Machines, Machine, ImageWrap, Texts, Label, Value, Logo, SubmitButton, SubmitText } =
+const { Machines, Machine, ImageWrap, Texts, Label, Value, Logo, CloseBar, SubmitText } =
   ContactMachinePickerModalStyles;
 
 /** What identifies a machine in the support request: its nickname, else its number. */
@@ -39,32 +39,28 @@ export function ContactMachinePickerModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
-      <Backdrop>
-        <CardView>
-          <Title>Selecione a máquina</Title>
-          <Machines
-            data={machines}
-            keyExtractor={(_device, index) => `list-item-${index}`}
-            renderItem={({ item, index }) => (
-              <Machine accessibilityRole="button" testID={`list-item-${index}`} onPress={() => choose(item)}>
-                <ImageWrap>
-                  <MaterialCommunityIcons name="fridge-outline" size={26} color={theme.colors.brand} />
-                </ImageWrap>
-                <Texts>
-                  <Label>Máquina</Label>
-                  <Value>{machineIdentity(item)}</Value>
-                </Texts>
-                <Logo source={logo} resizeMode="contain" />
-              </Machine>
-            )}
-          />
-          <SubmitButton accessibilityRole="button" onPress={() => setVisible(false)}>
-            <SubmitText>Fechar</SubmitText>
-          </SubmitButton>
-        </CardView>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible} onRequestClose={() => setVisible(false)}>
+      <CardView>
+        <Title>Selecione a máquina</Title>
+        <Machines
+          data={machines}
+          keyExtractor={(_device, index) => `list-item-${index}`}
+          renderItem={({ item, index }) => (
+            <Machine accessibilityRole="button" testID={`list-item-${index}`} onPress={() => choose(item)}>
+              <ImageWrap>
+                <MaterialCommunityIcons name="fridge-outline" size={26} color={theme.colors.brand} />
+              </ImageWrap>
+              <Texts>
+                <Label>Máquina</Label>
+                <Value>{machineIdentity(item)}</Value>
+              </Texts>
+              <Logo source={logo} resizeMode="contain" />
+            </Machine>
+          )}
+        />
+        <CloseBar onPress={() => setVisible(false)} text={SubmitText} />
+      </CardView>
+    </AppModal>
   );
 }
 

@@ -3,11 +3,12 @@ import { styled } from 'styled-components/native';
 
 import type { MachineDevice } from '@/ports/ble/types';
 
+import { CloseButton } from '@/components/CloseButton';
 import { SubmitText } from '@/pages/ContactUs/RefundNoticeModal/styles';
 import { Text } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
-export { Backdrop, CardView, Title } from '@/pages/ContactUs/RefundNoticeModal/styles';
+export { CardView, Title } from '@/pages/ContactUs/RefundNoticeModal/styles';
 
 const MachineList = FlatList<MachineDevice>;
 
@@ -54,7 +55,8 @@ const Logo = styled.Image`
   height: 56px;
 `;
 
-const SubmitButton = styled.Pressable`
+/** "Fechar" under the list. */
+const CloseBar = styled(CloseButton)`
   height: 46px;
   align-items: center;
   justify-content: center;
@@ -71,6 +73,6 @@ export const ContactMachinePickerModalStyles = {
   Label,
   Value,
   Logo,
-  SubmitButton,
+  CloseBar,
   SubmitText,
 };

@@ -1,8 +1,7 @@
-import { Modal } from 'react-native';
-
+import { AppModal } from '@/components/AppModal';
 import { RefundNoticeModalStyles } from './styles';
 
-const { Backdrop, CardView, Title, Notice, SubmitButton, SubmitText } = RefundNoticeModalStyles;
+const { CardView, Title, Notice, SubmitButton, SubmitText } = RefundNoticeModalStyles;
 
 export const REFUND_NOTICE = [
   '- Nossas máquinas possuem um sensor de queda que detecta se um produto não foi liberado.',
@@ -19,17 +18,15 @@ export interface RefundNoticeModalProps {
 export function RefundNoticeModal({ visible, setVisible }: RefundNoticeModalProps) {
   return (
     // Neither a touch outside nor the back button closes it
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <Backdrop>
-        <CardView>
-          <Title>Atenção</Title>
-          <Notice>{REFUND_NOTICE}</Notice>
-          <SubmitButton accessibilityRole="button" onPress={() => setVisible(false)}>
-            <SubmitText>OK</SubmitText>
-          </SubmitButton>
-        </CardView>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible}>
+      <CardView>
+        <Title>Atenção</Title>
+        <Notice>{REFUND_NOTICE}</Notice>
+        <SubmitButton accessibilityRole="button" onPress={() => setVisible(false)}>
+          <SubmitText>OK</SubmitText>
+        </SubmitButton>
+      </CardView>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { fontSize, lineHeight, radius, space } from '@/theme';
-
-export { Backdrop };
 
 /** The centred card of both overlays of the support form (on the shared dimmed backdrop). */
 export const CardView = styled.View`
@@ -15,7 +13,7 @@ export const CardView = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   margin-bottom: ${space.md}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
@@ -45,4 +43,4 @@ export const SubmitText = styled(Text)`
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const RefundNoticeModalStyles = { Backdrop, CardView, Title, Notice, SubmitButton, SubmitText };
+export const RefundNoticeModalStyles = { CardView, Title, Notice, SubmitButton, SubmitText };

@@ -1,11 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
-import { fontSize, radius, space } from '@/theme';
-
-export { Backdrop };
+import { fontSize, radius } from '@/theme';
 
 export const Container = styled.View`
   width: ${wp(85)}px;
@@ -14,12 +12,7 @@ export const Container = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const CloseWrap = styled.TouchableOpacity`
-  align-self: flex-end;
-  padding: ${space.xs}px;
-`;
-
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   margin-bottom: ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppModal } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { discountPercent, hasBenefit, shorten } from '@/lib/history';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
@@ -14,10 +15,8 @@ import * as MarketPurchaseDetailStyles from './styles';
 export { MarketPurchaseDetailStyles };
 
 const {
-  Backdrop,
   Bar,
   Box,
-  Close,
   Green,
   Label,
   Loading,
@@ -94,63 +93,59 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
   const benefit = hasBenefit({ amount, price, cashback });
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <Backdrop>
-        <Box testID="MarketPurchaseDetail">
-          <Close
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="MarketPurchaseDetail.close"
-            onPress={close}
-          >
-            <MaterialIcons name="close" size={28} color={theme.colors.text} />
-          </Close>
-          <Title>{shorten(entry.site ?? '', 16, 15)}</Title>
-          <OrderNumber>{`#${entry.alias ?? ''}`}</OrderNumber>
-          <Label>{`${items.length} item(s)`}</Label>
-          <Bar />
-          <Products>
-            <FlatList
-              data={items}
-              keyExtractor={(item) => item.uuid}
-              ListEmptyComponent={
-                loading ? (
-                  <Loading size="large" color={theme.colors.brand} testID="MarketPurchaseDetail.loading" />
-                ) : null
-              }
-              renderItem={({ item }) => (
-                <Product>
-                  <Quantity>{`${item.qtd} X`}</Quantity>
-                  <Row>
-                    <ProductName numberOfLines={1}>{item.product}</ProductName>
-                    <UnitPrice>{money(item.amount)}</UnitPrice>
-                  </Row>
-                  <ValueText>{money(item.amount * item.qtd)}</ValueText>
-                </Product>
-              )}
-            />
-          </Products>
-          <Total>
-            {benefit ? (
-              <>
-                <ValueText>{`Valor da compra: ${money(price)}`}</ValueText>
-                {cashback === 0 ? (
-                  <>
-                    <ValueText>
-                      Desconto: <Green>{`${discountPercent({ amount, price })}%`}</Green>
-                    </ValueText>
-                    <ValueText>{`Valor final: ${money(amount)}`}</ValueText>
-                  </>
-                ) : (
-                  <ValueText green>{`Cashback: ${money(cashback)}`}</ValueText>
-                )}
-              </>
-            ) : (
-              <ValueText>{loading ? 'Total: ' : `Total: ${money(amount)}`}</ValueText>
+    <AppModal visible={visible}>
+      <Box testID="MarketPurchaseDetail">
+        <CloseButton
+          placement="end"
+          pressedOpacity={0.2}
+          testID="MarketPurchaseDetail.close"
+          onPress={close}
+        />
+        <Title>{shorten(entry.site ?? '', 16, 15)}</Title>
+        <OrderNumber>{`#${entry.alias ?? ''}`}</OrderNumber>
+        <Label>{`${items.length} item(s)`}</Label>
+        <Bar />
+        <Products>
+          <FlatList
+            data={items}
+            keyExtractor={(item) => item.uuid}
+            ListEmptyComponent={
+              loading ? (
+                <Loading size="large" color={theme.colors.brand} testID="MarketPurchaseDetail.loading" />
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <Product>
+                <Quantity>{`${item.qtd} X`}</Quantity>
+                <Row>
+                  <ProductName numberOfLines={1}>{item.product}</ProductName>
+                  <UnitPrice>{money(item.amount)}</UnitPrice>
+                </Row>
+                <ValueText>{money(item.amount * item.qtd)}</ValueText>
+              </Product>
             )}
-          </Total>
-        </Box>
-      </Backdrop>
-    </Modal>
+          />
+        </Products>
+        <Total>
+          {benefit ? (
+            <>
+              <ValueText>{`Valor da compra: ${money(price)}`}</ValueText>
+              {cashback === 0 ? (
+                <>
+                  <ValueText>
+                    Desconto: <Green>{`${discountPercent({ amount, price })}%`}</Green>
+                  </ValueText>
+                  <ValueText>{`Valor final: ${money(amount)}`}</ValueText>
+                </>
+              ) : (
+                <ValueText green>{`Cashback: ${money(cashback)}`}</ValueText>
+              )}
+            </>
+          ) : (
+            <ValueText>{loading ? 'Total: ' : `Total: ${money(amount)}`}</ValueText>
+          )}
+        </Total>
+      </Box>
+    </AppModal>
   );
 }

@@ -1,11 +1,11 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { ModalTitle as Title } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
-export { Backdrop, Title };
+export { Title };
 
 export const Box = styled.View`
   width: ${wp(90)}px;
@@ -13,11 +13,6 @@ export const Box = styled.View`
   padding: ${hp(1.5)}px ${wp(5)}px ${hp(2)}px;
   border-radius: ${radius.dialog}px;
   background-color: ${({ theme }) => theme.colors.white};
-`;
-
-export const Close = styled.TouchableOpacity`
-  align-self: flex-end;
-  padding: ${space.xs}px;
 `;
 
 export const OrderNumber = styled(Text)`

@@ -1,7 +1,6 @@
-import { Modal } from 'react-native';
-
+import { AppModal } from '@/components/AppModal';
 import { settings } from '@/config';
-import { Backdrop, Box, Phones, SubmitButton, SubmitText, Title } from './styles';
+import { Box, Phones, SubmitButton, SubmitText, Title } from './styles';
 
 export interface ContactSuccessModalProps {
   modalVisible: boolean;
@@ -12,23 +11,16 @@ export interface ContactSuccessModalProps {
 export function ContactSuccessModal({ modalVisible, setModalVisible }: ContactSuccessModalProps) {
   const [capitals = '', elsewhere = ''] = settings.SUPPORT_PHONES;
   return (
-    <Modal
-      transparent
-      visible={modalVisible}
-      animationType="fade"
-      // "OK" is the only way out.
-      onRequestClose={() => undefined}
-    >
-      <Backdrop>
-        <Box>
-          <Title>Solicitação enviada com sucesso!</Title>
-          <Phones>{`Capitais e Regiões Metropolitanas: ${capitals} Demais Localidades: ${elsewhere}`}</Phones>
-          <SubmitButton accessibilityRole="button" onPress={() => setModalVisible(false)}>
-            <SubmitText>OK</SubmitText>
-          </SubmitButton>
-        </Box>
-      </Backdrop>
-    </Modal>
+    // "OK" is the only way out.
+    <AppModal visible={modalVisible}>
+      <Box>
+        <Title>Solicitação enviada com sucesso!</Title>
+        <Phones>{`Capitais e Regiões Metropolitanas: ${capitals} Demais Localidades: ${elsewhere}`}</Phones>
+        <SubmitButton accessibilityRole="button" onPress={() => setModalVisible(false)}>
+          <SubmitText>OK</SubmitText>
+        </SubmitButton>
+      </Box>
+    </AppModal>
   );
 }
 

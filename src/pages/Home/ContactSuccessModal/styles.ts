@@ -1,11 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
 import { Text } from '@/components/Text';
 import { circle, fontSize, lineHeight, radius, space } from '@/theme';
-
-export { Backdrop };
 
 export const Box = styled.View`
   width: ${wp(80)}px;
@@ -17,7 +15,7 @@ export const Box = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.lead}px;

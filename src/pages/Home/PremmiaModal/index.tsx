@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppModal } from '@/components/AppModal';
 import { isCpfValid } from '@/lib/cpf';
 import { logger } from '@/lib/log';
 import { dialogs } from '@/ports/dialogs';
@@ -10,7 +9,7 @@ import { linkPremmier } from '@/services/platform/rewards';
 import type { RootState } from '@/store/rootReducer';
 import { activatePremmia } from '@/store/user/actions';
 import { theme } from '@/theme';
-import { Backdrop, Box, CloseButton, InputStyled, Save, SaveText, Title } from './styles';
+import { Box, Close, InputStyled, Save, SaveText, Title } from './styles';
 
 export const PREMMIA_SUCCESS_DELAY_MS = 1000;
 
@@ -54,39 +53,32 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
   };
 
   return (
-    <Modal
-      transparent
-      visible={modalVisible}
-      animationType="fade"
-      onRequestClose={() => setModalVisible(false)}
-    >
-      <Backdrop>
-        <Box>
-          <CloseButton
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="PremmiaModal.close"
-            onPress={() => setModalVisible(false)}
-          >
-            <MaterialIcons name="close" size={26} color={theme.colors.black} />
-          </CloseButton>
-          <Title>Ativar Premmia</Title>
-          <InputStyled
-            masked
-            type="cpf"
-            label="CPF"
-            icon="perm-identity"
-            placeholder="___.___.___-__"
-            keyboardType="numeric"
-            value={cpf}
-            onChangeText={(_masked, raw) => setCpf(typeof raw === 'string' ? raw : '')}
-          />
-          <Save accessibilityRole="button" onPress={activate}>
-            <SaveText>Ativar</SaveText>
-          </Save>
-        </Box>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+      <Box>
+        <Close
+          placement="topRight"
+          size={26}
+          color={theme.colors.black}
+          pressedOpacity={0.2}
+          testID="PremmiaModal.close"
+          onPress={() => setModalVisible(false)}
+        />
+        <Title>Ativar Premmia</Title>
+        <InputStyled
+          masked
+          type="cpf"
+          label="CPF"
+          icon="perm-identity"
+          placeholder="___.___.___-__"
+          keyboardType="numeric"
+          value={cpf}
+          onChangeText={(_masked, raw) => setCpf(typeof raw === 'string' ? raw : '')}
+        />
+        <Save accessibilityRole="button" onPress={activate}>
+          <SaveText>Ativar</SaveText>
+        </Save>
+      </Box>
+    </AppModal>
   );
 }
 

@@ -2,11 +2,10 @@ import { styled } from 'styled-components/native';
 
 import { LabeledInput } from '@/components/LabeledInput';
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { Text } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
-
-export { Backdrop };
 
 export const Box = styled.View`
   width: ${wp(80)}px;
@@ -18,15 +17,13 @@ export const Box = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const CloseButton = styled.TouchableOpacity`
-  position: absolute;
+/** Over the box's top right corner, a little closer in than other dialogs'. */
+export const Close = styled(CloseButton)`
   top: ${space.xsPlus}px;
   right: ${space.xsPlus}px;
-  padding: ${space.xs}px;
-  z-index: 1;
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(ModalTitle)`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};

@@ -1,23 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { linking } from '@/ports/linking';
 import { review } from '@/ports/review';
 import type { RootState } from '@/store/rootReducer';
-import {
-  Backdrop,
-  Buttons,
-  CloseButton,
-  CloseText,
-  Dialog,
-  Message,
-  RateButton,
-  RateText,
-  Title,
-} from './styles';
+import { Buttons, CloseHalf, CloseText, Dialog, Message, RateButton, RateText, Title } from './styles';
 
 /** Purchase counts that ask for a rating: the Fibonacci numbers up to 55, with 1 once. */
 export const RATING_TRIGGER_COUNTS: ReadonlySet<number> = new Set([1, 2, 3, 5, 8, 13, 21, 34, 55]);
@@ -61,28 +52,19 @@ export function RatingPrompt() {
   };
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      // Only its two buttons close it.
-      onRequestClose={() => undefined}
-    >
-      <Backdrop>
-        <Dialog>
-          <Title>Curtiu?</Title>
-          <Message>Nos dê suas estrelas!</Message>
-          <Buttons>
-            <CloseButton accessibilityRole="button" onPress={() => setVisible(false)}>
-              <CloseText>Fechar</CloseText>
-            </CloseButton>
-            <RateButton accessibilityRole="button" onPress={rate}>
-              <RateText>Avaliar App</RateText>
-            </RateButton>
-          </Buttons>
-        </Dialog>
-      </Backdrop>
-    </Modal>
+    // Only its two buttons close it.
+    <AppModal visible={visible}>
+      <Dialog>
+        <Title>Curtiu?</Title>
+        <Message>Nos dê suas estrelas!</Message>
+        <Buttons>
+          <CloseHalf onPress={() => setVisible(false)} text={CloseText} pressedOpacity={0.2} />
+          <RateButton accessibilityRole="button" onPress={rate}>
+            <RateText>Avaliar App</RateText>
+          </RateButton>
+        </Buttons>
+      </Dialog>
+    </AppModal>
   );
 }
 

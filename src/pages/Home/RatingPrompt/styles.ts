@@ -1,11 +1,12 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
-import { Backdrop, DialogTitle as Title } from '@/components/ModalFrame/styles';
+import { ModalTitle as Title } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
-export { Backdrop, Title };
+export { Title };
 
 export const Dialog = styled.View`
   width: ${wp(80)}px;
@@ -29,7 +30,8 @@ export const Buttons = styled.View`
   justify-content: space-between;
 `;
 
-export const CloseButton = styled.TouchableOpacity`
+/** "Fechar": the outlined half of the buttons' row. */
+export const CloseHalf = styled(CloseButton)`
   width: 48%;
   height: 44px;
   align-items: center;

@@ -1,0 +1,31 @@
+import { styled } from 'styled-components/native';
+
+import { Heading } from '@/components/Text';
+import { colors, fonts, fontSize } from '@/theme';
+
+export type Dim = 'light' | 'normal' | 'deep';
+
+const BACKDROPS = { light: 'backdropLight', normal: 'backdrop', deep: 'backdropDeep' } as const;
+
+// Straight from the theme module: a dialog draws the same outside the theme provider
+/** The dimmed layer over the screen; it centres the dialog. */
+export const Backdrop = styled.View<{ dim: Dim }>`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ dim }) => colors[BACKDROPS[dim]]};
+`;
+
+export const PressableBackdrop = styled.Pressable<{ dim: Dim }>`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${({ dim }) => colors[BACKDROPS[dim]]};
+`;
+
+/** A dialog's title, read out as its heading; callers restyle it to their dialog. */
+export const ModalTitle = styled(Heading)`
+  font-family: ${fonts.bold};
+  font-size: ${fontSize.title}px;
+  color: ${colors.text};
+`;
