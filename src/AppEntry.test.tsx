@@ -1,16 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { AppRegistry, LogBox, Text, TextInput } from 'react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
-// The real label, not the toolkit's test double: React 19 would ignore defaultProps on it.
-jest.unmock('react-native/Libraries/Text/Text');
 jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
 
 describe('app entry', () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'MirastelWallet');
   const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
   const ignore = jest.spyOn(LogBox, 'ignoreLogs');
+
+  // The toolkit's own exports object, as every module sees it
+  const toolkit = jest.requireActual<object>('react-native');
+  const textBefore = Object.getOwnPropertyDescriptor(toolkit, 'Text');
 
   beforeAll(() => {
     // Loaded here, after the spy: the entry registers as it loads.
@@ -23,19 +25,9 @@ describe('app entry', () => {
     expect(provide()).toBe(jest.requireMock<{ default: unknown }>('./AppRoot').default);
   });
 
-  it('makes labels ignore the system font size unless a label asks otherwise; text inputs keep it', () => {
-    render(
-      <>
-        <Text testID="label">R$ 1,00</Text>
-        <Text testID="scaled" allowFontScaling>
-          grande
-        </Text>
-        <TextInput testID="input" />
-      </>,
-    );
-    expect(screen.getByTestId('label').props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
-    expect(screen.getByTestId('input').props.allowFontScaling).not.toBe(false);
+  it("leaves the toolkit's Text as it is: labels take their size rule from the app's own Text", () => {
+    const after = Object.getOwnPropertyDescriptor(toolkit, 'Text');
+    expect(after?.get ?? after?.value).toBe(textBefore?.get ?? textBefore?.value);
   });
 
   it('keeps development warnings on but the one a callback in route params raises', async () => {

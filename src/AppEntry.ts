@@ -2,8 +2,8 @@
 import './ports/gestures';
 
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType } from 'react';
-import { AppRegistry, LogBox, Platform, type TextProps } from 'react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { appConfig } from './appConfig';
 
@@ -11,20 +11,6 @@ import { appConfig } from './appConfig';
 // form to the scanner). The navigation state is never persisted, so React Navigation's warning about
 // them says nothing; every other development warning stays on.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-// Labels ignore the system font size; text inputs keep it. React 19 no longer applies defaultProps to
-// function components, so `Text` of the toolkit is swapped for one that sets the default, before any
-// module that draws text is loaded (which is why AppRoot is required below, not imported).
-// The browser has no system font size.
-if (Platform.OS !== 'web') {
-  // The toolkit's own exports object: an `import * as` copy would not reach other modules.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const toolkit: { Text: ComponentType<TextProps> } = require('react-native');
-  const ToolkitText = toolkit.Text;
-  const Text = (props: TextProps) => createElement(ToolkitText, { allowFontScaling: false, ...props });
-  Text.displayName = 'Text';
-  Object.defineProperty(toolkit, 'Text', { configurable: true, enumerable: true, get: () => Text });
-}
 
 // The font files are fetched while the rest of the app's scripts load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
