@@ -1,6 +1,7 @@
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AppModal } from '@/components/AppModal';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import logo from '@/assets/logos/logo.png';
 import { isListedMachine, machineAlias } from '@/lib/machine';
@@ -8,8 +9,7 @@ import type { MachineDevice } from '@/ports/ble/types';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
 import {
-  Backdrop,
-  CloseButton,
+  CloseBar,
   CloseText,
   Machine,
   MachineLabel,
@@ -38,37 +38,33 @@ export function MachinePickerModal({ visible, onClose, onPick }: MachinePickerMo
   const listed = devices.filter(isListedMachine);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Backdrop>
-        <PickerBox>
-          <PickerTitle>Selecione a máquina</PickerTitle>
-          <Machines>
-            <FlatList
-              data={listed}
-              // Every advertisement of a machine is a device of its own: the index keeps keys apart
-              keyExtractor={(device, index) => `${device.id}-${index}`}
-              renderItem={({ item, index }) => (
-                <Machine
-                  accessibilityRole="button"
-                  onPress={() => onPick(item)}
-                  testID={`MachinePicker.item-${index}`}
-                >
-                  <MaterialCommunityIcons name="fridge-outline" size={32} color={theme.colors.brand} />
-                  <MachineTexts>
-                    <MachineWord>Máquina</MachineWord>
-                    <MachineLabel testID="MachinePicker.label">{machineLabel(item)}</MachineLabel>
-                  </MachineTexts>
-                  <MachineLogo source={logo} resizeMode="contain" />
-                </Machine>
-              )}
-            />
-          </Machines>
-          <CloseButton accessibilityRole="button" onPress={onClose}>
-            <CloseText>Fechar</CloseText>
-          </CloseButton>
-        </PickerBox>
-      </Backdrop>
-    </Modal>
+    <AppModal visible={visible} onRequestClose={onClose}>
+      <PickerBox>
+        <PickerTitle>Selecione a máquina</PickerTitle>
+        <Machines>
+          <FlatList
+            data={listed}
+            // Every advertisement of a machine is a device of its own: the index keeps keys apart
+            keyExtractor={(device, index) => `${device.id}-${index}`}
+            renderItem={({ item, index }) => (
+              <Machine
+                accessibilityRole="button"
+                onPress={() => onPick(item)}
+                testID={`MachinePicker.item-${index}`}
+              >
+                <MaterialCommunityIcons name="fridge-outline" size={32} color={theme.colors.brand} />
+                <MachineTexts>
+                  <MachineWord>Máquina</MachineWord>
+                  <MachineLabel testID="MachinePicker.label">{machineLabel(item)}</MachineLabel>
+                </MachineTexts>
+                <MachineLogo source={logo} resizeMode="contain" />
+              </Machine>
+            )}
+          />
+        </Machines>
+        <CloseBar onPress={onClose} text={CloseText} />
+      </PickerBox>
+    </AppModal>
   );
 }
 

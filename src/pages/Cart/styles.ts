@@ -1,11 +1,10 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Backdrop } from '@/components/ModalFrame/styles';
+import { ModalTitle } from '@/components/AppModal';
+import { CloseButton } from '@/components/CloseButton';
 import { Text } from '@/components/Text';
 import { fontSize, lineHeight, radius, shadow, shadowCss, space } from '@/theme';
-
-export { Backdrop };
 
 export const Frame = styled.View`
   flex: 1;
@@ -110,7 +109,7 @@ export const PickerBox = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const PickerTitle = styled(Text)`
+export const PickerTitle = styled(ModalTitle)`
   margin-bottom: ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.heading}px;
@@ -152,7 +151,8 @@ export const MachineLogo = styled.Image`
   width: 32px;
 `;
 
-export const CloseButton = styled.Pressable`
+/** "Fechar" under the machine list. */
+export const CloseBar = styled(CloseButton)`
   height: 46px;
   align-items: center;
   justify-content: center;

@@ -31,6 +31,7 @@ import {
   Container,
   Content,
   TopWrap,
+  CloseIconButton,
   IconButton,
   RowWrap,
   InputWrap,
@@ -125,13 +126,7 @@ export function ContactUsScreen() {
             >
               <MaterialIcons name="info-outline" size={28} color={theme.colors.brand} />
             </IconButton>
-            <IconButton
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              onPress={() => navigation.goBack()}
-            >
-              <MaterialIcons name="close" size={28} color={theme.colors.text} />
-            </IconButton>
+            <CloseIconButton onPress={() => navigation.goBack()} />
           </TopWrap>
 
           <ScanWrap>

@@ -1,4 +1,5 @@
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { MaskedTextInput } from '@/components/FormField';
 import { hp, wp } from '@/lib/screen';
@@ -30,6 +31,11 @@ export const TopWrap = styled.View`
 `;
 
 export const IconButton = styled.Pressable`
+  padding: ${space.xsPlus}px;
+  margin-left: ${space.xs}px;
+`;
+
+export const CloseIconButton = styled(CloseControl)`
   padding: ${space.xsPlus}px;
   margin-left: ${space.xs}px;
 `;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import searchingAnimation from '@/assets/animations/searching.json';
 import cartGreenIcon from '@/assets/tabbar/cartGreen.png';
 import solutionIcon from '@/assets/tabbar/solution.png';
 import supportIcon from '@/assets/tabbar/suport.png';
+import { AppModal } from '@/components/AppModal';
 import { ErrorModal } from '@/components/ErrorModal';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { LogoHeader } from '@/components/LogoHeader';
@@ -63,7 +63,6 @@ import {
   CheckInTitle,
   ConnectingBox,
   ConnectingText,
-  DialogBackdrop,
   FallbackBanner,
   Frame,
   OFFER_WIDTH,
@@ -432,14 +431,12 @@ export function HomeScreen() {
         />
         <OverlayCaption>Sem acesso a localização, por favor ative nas configurações!</OverlayCaption>
       </FullScreenOverlay>
-      <Modal transparent visible={connecting} animationType="fade" onRequestClose={() => undefined}>
-        <DialogBackdrop>
-          <ConnectingBox accessibilityRole="alert">
-            <ConnectingText>Conectando</ConnectingText>
-            <ActivityIndicator size="large" color={theme.colors.brand} />
-          </ConnectingBox>
-        </DialogBackdrop>
-      </Modal>
+      <AppModal visible={connecting} dim="light">
+        <ConnectingBox accessibilityRole="alert">
+          <ConnectingText>Conectando</ConnectingText>
+          <ActivityIndicator size="large" color={theme.colors.brand} />
+        </ConnectingBox>
+      </AppModal>
       <ErrorModal />
       <ContactSuccessModal modalVisible={contactOpen} setModalVisible={setContactOpen} />
       <RewardModal modalVisible={offerOpen} setModalVisible={setOfferOpen} item={chosenOffer} />

@@ -158,13 +158,6 @@ export const OverlayCaption = styled(Text)`
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const DialogBackdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: rgba(0, 0, 0, 0.4);
-`;
-
 export const ConnectingBox = styled.View`
   align-items: center;
   padding: ${space.xxl}px ${space.huge}px;

@@ -1,7 +1,5 @@
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
-import { theme } from '@/theme';
 import { KycCpfStepStyles } from './styles';
 
 const { Container, Title, Text, Input, Save, TextButton } = KycCpfStepStyles;
@@ -20,9 +18,7 @@ export function KycCpfStep({ cpf, setCpf, onSubmit, onClose }: KycCpfStepProps) 
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <StatusBar barStyle="dark-content" />
       <Container>
-        <TextButton accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose}>
-          <MaterialIcons name="close" size={28} color={theme.colors.text} />
-        </TextButton>
+        <TextButton onPress={onClose} />
         <Title>Confirmar maioridade</Title>
         <Text>Informe seu CPF para começarmos a validação de maioridade</Text>
         <Input

@@ -1,4 +1,5 @@
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
@@ -164,7 +165,7 @@ const Save = styled(LoadingButton)`
 `;
 
 /** The close icon at the top right corner. */
-const TextButton = styled.Pressable`
+const TextButton = styled(CloseControl)`
   align-self: flex-end;
   padding: ${space.xsPlus}px;
 `;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { LoadingButton } from '@/components/LoadingButton';
 import { addProduct } from '@/store/shopping/actions';
@@ -36,14 +35,7 @@ function ProductCodeForm({ setVisible, setLock }: Omit<ProductCodeModalProps, 'v
 
   return (
     <EntryCard>
-      <CloseButton
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={close}
-        testID="ProductCode.close"
-      >
-        <MaterialIcons name="close" size={28} color={theme.colors.text} />
-      </CloseButton>
+      <CloseButton onPress={close} testID="ProductCode.close" />
       <EntryTitle>Insira o código do produto desejado</EntryTitle>
       <EntryInput
         value={code}

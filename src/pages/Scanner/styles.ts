@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
@@ -90,7 +91,7 @@ export const EntryCard = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const CloseButton = styled.Pressable`
+export const CloseButton = styled(CloseControl)`
   position: absolute;
   top: ${space.sm}px;
   right: ${space.sm}px;

@@ -109,14 +109,7 @@ export function SelectValueScreen() {
           <ProcessingStatus successText="Selecione seu produto!" />
         ) : (
           <>
-            <CloseButton
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="SelectValue.close"
-              onPress={() => navigation.navigate('Home')}
-            >
-              <MaterialIcons name="close" size={28} color={theme.colors.text} />
-            </CloseButton>
+            <CloseButton testID="SelectValue.close" onPress={() => navigation.navigate('Home')} />
             <Title>Coloque o valor exato da compra</Title>
             <Amount testID="SelectValue.amount">{formatMoney(amount)}</Amount>
             <Divider />

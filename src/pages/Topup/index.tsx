@@ -120,14 +120,7 @@ export function TopupScreen() {
 
   const form = (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-      <CloseButton
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        testID="Topup.close"
-      >
-        <MaterialIcons name="close" size={28} color={theme.colors.text} />
-      </CloseButton>
+      <CloseButton onPress={() => navigation.goBack()} testID="Topup.close" />
       <Figures>
         <Figure>
           <FigureLabel>Adicionar saldo</FigureLabel>

@@ -1,4 +1,5 @@
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
@@ -19,7 +20,7 @@ export const Content = styled.View`
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const CloseButton = styled.Pressable`
+export const CloseButton = styled(CloseControl)`
   align-self: flex-end;
   margin-right: ${wp(4)}px;
   padding: ${space.xs}px;

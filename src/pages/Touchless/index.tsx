@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AnimationView } from '@/ports/animation';
-import MaterialIcons from '@/components/icons/MaterialIcons';
 import loading from '@/assets/animations/loading.json';
 import logo from '@/assets/logos/logo.png';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
@@ -147,14 +146,7 @@ export function TouchlessScreen() {
           <ProcessingStatus />
         ) : (
           <>
-            <CloseButton
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="Touchless.close"
-              onPress={() => navigation.navigate('Home')}
-            >
-              <MaterialIcons name="close" size={28} color={theme.colors.text} />
-            </CloseButton>
+            <CloseButton testID="Touchless.close" onPress={() => navigation.navigate('Home')} />
             <Header>
               <Logo source={logo} />
               <MachineBox>

@@ -1,4 +1,5 @@
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
@@ -20,7 +21,7 @@ export const Panel = styled.View`
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const CloseButton = styled.Pressable`
+export const CloseButton = styled(CloseControl)`
   position: absolute;
   top: ${hp(1.5)}px;
   right: ${wp(4)}px;

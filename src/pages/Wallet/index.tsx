@@ -110,14 +110,7 @@ function PartnerPage({ children, onClose }: { children: ReactNode; onClose: () =
     <Frame>
       <LogoHeader />
       <WebBar>
-        <WebClose
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          testID="Wallet.webClose"
-        >
-          <MaterialIcons name="close" size={28} color={theme.colors.white} />
-        </WebClose>
+        <WebClose onPress={onClose} color={theme.colors.white} testID="Wallet.webClose" />
       </WebBar>
       <WebFrame>{children}</WebFrame>
     </Frame>

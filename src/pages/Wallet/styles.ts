@@ -1,4 +1,5 @@
 import { styled } from 'styled-components/native';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
@@ -152,7 +153,7 @@ export const WebBar = styled.View`
   background-color: ${({ theme }) => theme.colors.frame};
 `;
 
-export const WebClose = styled.Pressable`
+export const WebClose = styled(CloseControl)`
   padding: ${space.xs}px;
 `;
 
