@@ -27,7 +27,7 @@ export default function DialogHost({ queue = webDialogQueue }: Props) {
     >
       {/* Taps on the box itself must not reach the backdrop. */}
       <Box onStartShouldSetResponder={() => true} accessibilityRole="alert">
-        <Title accessibilityRole="header">{dialog.title}</Title>
+        <Title>{dialog.title}</Title>
         {dialog.message ? <Message>{dialog.message}</Message> : null}
         <Buttons>
           {dialog.buttons.map((button, index) => (

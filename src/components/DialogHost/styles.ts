@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { colors, fontSize, radius, space } from '@/theme';
 
 /** Room between the box and the window's edges. */
@@ -13,7 +13,7 @@ export const Box = styled.View`
   padding: ${space.xl}px ${space.xl}px ${space.sm}px;
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   font-size: ${fontSize.heading}px;
   font-weight: bold;
   color: ${colors.dialogText};

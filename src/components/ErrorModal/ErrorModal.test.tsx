@@ -18,7 +18,7 @@ describe('ErrorModal', () => {
     const store = createTestStore({ initialState: { ble: { modalError: 'Máquina não encontrada' } } });
     const dispatch = jest.spyOn(store, 'dispatch');
     renderWithProviders(<ErrorModal />, { store });
-    expect(screen.getByText('Ops!')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Ops!' })).toBeOnTheScreen();
     expect(screen.getByText('Máquina não encontrada')).toBeOnTheScreen();
     const glyph = screen.UNSAFE_getByProps({ iconName: 'warning' });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: theme.colors.error, fontSize: 60 });

@@ -42,6 +42,9 @@ async function renderSheet(user: InitialState['user'] = {}, value = 12.5) {
 }
 
 const marks = () => screen.queryAllByTestId(/\.selected$/).map((m) => m.props.testID);
+// The rows a screen reader reads as selected: the mark is not only a picture
+const selectedRows = () =>
+  screen.queryAllByRole('button', { selected: true }).map((row) => `${row.props.testID}.selected`);
 
 describe('active offer', () => {
   it.each<[string, string | null, string | null, boolean]>([
@@ -93,6 +96,7 @@ describe('rows', () => {
   ])('marks %s', async (_, user, expected) => {
     await renderSheet({ cards: [VISA, ELO], ...user });
     expect(marks()).toEqual(expected);
+    expect(selectedRows()).toEqual(expected);
   });
 
   it.each<[string, string, Record<string, unknown>]>([

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 export const Box = styled.View`
@@ -14,7 +14,7 @@ export const Box = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.titleLarge}px;
   color: ${({ theme }) => theme.colors.text};

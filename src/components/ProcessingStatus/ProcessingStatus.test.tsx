@@ -33,7 +33,7 @@ function toResult(name: string) {
 describe('processing view', () => {
   it('lets a fast machine finish the current pass, then shows the result no sooner than 1000 ms', () => {
     const { dispatch } = renderStatus({}, { ble: { processStatus: 'Processing' } });
-    expect(screen.getByText('Processando')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Processando' })).toBeTruthy();
     expect(animation('processing')).toHaveProp('loop', true);
 
     dispatch(bleStatus('Success'));

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Heading } from '@/components/Text';
 import { fontSize } from '@/theme';
 
 /** Every status view: a centred column, the animation over its title. */
@@ -19,7 +19,7 @@ export const AnimationBox = styled.View`
 `;
 
 /** `wide` keeps the long failure and wait texts clear of the screen's edges. */
-export const Title = styled(Text)<{ wide?: boolean }>`
+export const Title = styled(Heading)<{ wide?: boolean }>`
   margin: 0 ${({ wide }) => wp(wide ? 12 : 4)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

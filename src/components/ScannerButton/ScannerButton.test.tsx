@@ -14,14 +14,15 @@ afterEach(() => {
 
 describe('ScannerButton', () => {
   it.each([
-    [undefined, 'qrcode-scan', 35],
-    ['market', 'qrcode-scan', 35],
-    ['product', 'barcode-scan', 40],
-  ] as [ScannerMode | undefined, string, number][])(
-    'type %p shows the glyph %p (%p)',
-    (type, glyph, size) => {
+    [undefined, 'qrcode-scan', 35, 'Ler QR Code'],
+    ['market', 'qrcode-scan', 35, 'Ler QR Code'],
+    ['product', 'barcode-scan', 40, 'Ler código de barras'],
+  ] as [ScannerMode | undefined, string, number, string][])(
+    'type %p shows the glyph %p (%p), and a screen reader reads it as %p',
+    (type, glyph, size, label) => {
       renderWithProviders(<ScannerButton type={type} />, { route: 'Shopping' });
       expect(screen.UNSAFE_getByProps({ iconName: glyph }).props.style[0]).toMatchObject({ fontSize: size });
+      expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('ScannerButton'));
     },
   );
 

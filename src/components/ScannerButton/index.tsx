@@ -33,7 +33,12 @@ export function ScannerButton({ type }: ScannerButtonProps) {
 
   const product = type === 'product';
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="ScannerButton">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={product ? 'Ler código de barras' : 'Ler QR Code'}
+      testID="ScannerButton"
+    >
       <Disc style={{ transform: [{ scale }] }}>
         <Glyph style={{ transform: [{ rotate }] }}>
           <MaterialCommunityIcons

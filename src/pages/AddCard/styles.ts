@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { FormField } from '@/components/FormField';
 import { LoadingButton } from '@/components/LoadingButton';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { hp, wp } from '@/lib/screen';
 import { fontSize, radius, space } from '@/theme';
 
@@ -40,7 +40,7 @@ export const Scroll = styled.ScrollView.attrs({
   contentContainerStyle: { flexGrow: 1, paddingHorizontal: wp(6), paddingTop: hp(8), paddingBottom: hp(4) },
 })``;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin-bottom: ${hp(3)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

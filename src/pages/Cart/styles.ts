@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 import { hp, wp } from '@/lib/screen';
 import { ModalTitle } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, lineHeight, radius, shadow, shadowCss, space } from '@/theme';
 
 export const Frame = styled.View`
@@ -47,7 +47,7 @@ export const Panel = styled.View`
   ${shadowCss(shadow.panel)}
 `;
 
-export const PanelTitle = styled(Text)`
+export const PanelTitle = styled(Heading)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -156,7 +156,7 @@ describe('sending', () => {
     await signedIn();
     fillCommonFields();
     chooseType('Reembolso');
-    expect(screen.getByText('Atenção')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Atenção' })).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Atenção')).toBeNull();
     type('purchaseTime', '0107202518');

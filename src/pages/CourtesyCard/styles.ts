@@ -7,7 +7,7 @@ import { fontSize } from '@/theme';
 
 export { CardFormStyles } from '@/pages/AddCard/styles';
 
-export const Heading = styled(Text)`
+export const Heading = styled(Text).attrs({ accessibilityRole: 'header' })`
   margin-bottom: ${hp(3)}px;
   text-align: center;
   font-size: ${fontSize.titleLarge}px;

@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 
 import { BackButton, BackText, Input, SubmitButton } from '@/pages/AddCard/styles';
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Heading } from '@/components/Text';
 import { fontSize } from '@/theme';
 
 export { BackButton, BackText, Input, SubmitButton };
@@ -14,7 +14,7 @@ export const Scroll = styled.ScrollView.attrs({
   flex: 1;
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin: ${hp(1)}px 0 ${hp(2)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import type { HistoryEntry } from '@/services/platform';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 // Reads the pages as they arrived, item by item: a page that lands copies none of those shown
@@ -22,7 +22,7 @@ export const Content = styled.View`
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;
   color: ${({ theme }) => theme.colors.text};

@@ -241,6 +241,17 @@ describe('banner area and offers', () => {
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/promocoes');
   });
 
+  it("an offer's slide is a button a screen reader reads out by the offer's terms", async () => {
+    feed([], [offer, { ...offer, recompense_uuid: 'x-2', percent: undefined, amount: 250, cashback: true }]);
+    await renderHome();
+    await fed();
+    await waitFor(() => expect(screen.getByTestId('Home.offer.1')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: '5% de desconto!' })).toBe(screen.getByTestId('Home.offer.0'));
+    expect(screen.getByRole('button', { name: 'R$ 2,50 de cashback!' })).toBe(
+      screen.getByTestId('Home.offer.1'),
+    );
+  });
+
   it('a banner without an address does not react', async () => {
     feed([{ picurl: 'https://img.test/b.png' }], [offer]);
     await renderHome();
@@ -414,6 +425,8 @@ describe('Premmia', () => {
   it('once Premmia is active the entry stays but no longer reacts', async () => {
     const { store } = await renderHome({ user: { location: SAO_PAULO } });
     await placesShown();
+    expect(screen.getByRole('button', { name: 'Premmia' })).toBe(screen.getByTestId('Home.offer.0'));
+    expect(screen.getByTestId('Home.offer.0')).not.toBeDisabled();
     act(() => {
       store.dispatch(activatePremmia('52998224725'));
     });

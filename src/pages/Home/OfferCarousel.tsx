@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { uniqueKeys } from '@/lib/lists';
-import { isPremmiaEntry, type OfferEntry } from './entries';
+import { isPremmiaEntry, offerSlideLabel, type OfferEntry } from './entries';
 import { Counter, Dot, Dots, OFFER_WIDTH, OfferPicture, OfferSlide } from './styles';
 
 /** Up to this many entries, one dot each; beyond it, the position as "n / total". */
@@ -28,7 +28,14 @@ interface SlideProps {
 
 const Slide = memo(function Slide({ entry, index, disabled, onOpen }: SlideProps) {
   return (
-    <OfferSlide testID={`Home.offer.${index}`} disabled={disabled} onPress={() => onOpen(entry)}>
+    <OfferSlide
+      testID={`Home.offer.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={offerSlideLabel(entry)}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onOpen(entry)}
+    >
       <OfferPicture
         source={entry.picurl ? { uri: entry.picurl } : null}
         contentFit="cover"

@@ -1,4 +1,5 @@
 // Home's carousel entries and deep-link matching, kept apart from the screen so each rule reads alone.
+import { rewardHeadline } from '@/lib/rewards';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { PremmierPlace, RewardRecord, RewardsFeed } from '@/services/platform/rewards';
 
@@ -12,6 +13,11 @@ export type OfferEntry = RewardRecord | PremmiaEntry;
 
 export function isPremmiaEntry(entry: OfferEntry): entry is PremmiaEntry {
   return (entry as Partial<PremmiaEntry>).premmier === true;
+}
+
+/** What a screen reader says of a slide: the offer's terms, or the Premmia programme's name. */
+export function offerSlideLabel(entry: OfferEntry): string {
+  return isPremmiaEntry(entry) ? 'Premmia' : rewardHeadline(entry);
 }
 
 /** A fresh feed replaces the offers but keeps the Premmia entry in front. */

@@ -4,7 +4,7 @@ import { CloseButton as CloseControl } from '@/components/CloseButton';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
-import { Text as AppText } from '@/components/Text';
+import { Text as AppText, Heading } from '@/components/Text';
 import { circle, fontSize, lineHeight, radius, space } from '@/theme';
 
 // ---- the screen and its camera and review steps ----
@@ -46,7 +46,7 @@ export const BackText = styled(AppText)`
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const StepTitle = styled(AppText)`
+export const StepTitle = styled(Heading)`
   margin-top: ${hp(1.5)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};
@@ -92,7 +92,7 @@ export const Review = styled.View`
   background-color: ${({ theme }) => theme.colors.black};
 `;
 
-export const ReviewTitle = styled(AppText)`
+export const ReviewTitle = styled(Heading)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;
@@ -137,7 +137,7 @@ const CpfContainer = styled.ScrollView.attrs(() => ({
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-const CpfTitle = styled(AppText)`
+const CpfTitle = styled(Heading)`
   margin-top: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.headline}px;

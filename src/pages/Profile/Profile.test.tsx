@@ -65,6 +65,7 @@ const balanceRequests = () => platform.control.requests({ op: 'fetchCourtesyBala
 describe('account rows', () => {
   it('shows the name and the e-mail, and leads to the history and the courtesy-card form', () => {
     renderProfile();
+    expect(screen.getByRole('header', { name: 'Perfil' })).toBeTruthy();
     expect(screen.getByTestId('Profile.name.value')).toHaveTextContent('Ana Silva');
     expect(screen.getByTestId('Profile.email.value')).toHaveTextContent('ana@exemplo.com');
     expect(screen.getByText('NOME')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
 export const Frame = styled.View`
@@ -21,7 +21,7 @@ export const Balance = styled.View`
   padding: ${hp(1.5)}px ${wp(8)}px ${hp(1)}px;
 `;
 
-export const BalanceTitle = styled(Text)`
+export const BalanceTitle = styled(Heading)`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.bodyLarge}px;
   color: ${({ theme }) => theme.colors.white};
@@ -66,7 +66,7 @@ export const Scroll = styled.ScrollView.attrs({
   contentContainerStyle: { alignItems: 'center', paddingTop: hp(2), paddingBottom: hp(3) },
 })``;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   align-self: flex-start;
   margin: 0 ${wp(10)}px ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};

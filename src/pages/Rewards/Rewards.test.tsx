@@ -47,7 +47,7 @@ async function renderRewards(recompenseUuid: string | null = null) {
 describe('offer rows', () => {
   it('shows each offer in the order received: headline, use and validity', async () => {
     await renderRewards();
-    expect(screen.getByText('Minhas ofertas')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Minhas ofertas' })).toBeTruthy();
     const lines = [0, 1, 2, 3, 4].map((index) =>
       within(row(index))
         .getAllByText(/./)

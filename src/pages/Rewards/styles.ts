@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
 import type { RewardRecord } from '@/services/platform';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 const OFFER_HEIGHT = 65;
@@ -25,7 +25,7 @@ export const Panel = styled.View`
   background-color: ${({ theme }) => theme.colors.white};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin: ${hp(2.5)}px ${wp(10)}px ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 export const Container = styled.View`
@@ -98,7 +98,7 @@ export const CloseButton = styled(CloseControl)`
   padding: ${space.xsPlus}px;
 `;
 
-export const EntryTitle = styled(Text)`
+export const EntryTitle = styled(Heading)`
   margin-bottom: ${hp(2)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.heading}px;

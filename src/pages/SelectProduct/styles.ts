@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Heading } from '@/components/Text';
 import { fontSize, space } from '@/theme';
 
 export const Container = styled.View<{ top: number }>`
@@ -30,7 +30,7 @@ export const Illustration = styled.Image.attrs({ resizeMode: 'contain' })`
   height: 300px;
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin-top: ${hp(3)}px;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.bold};

@@ -3,7 +3,7 @@ import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
-import { Text as AppText } from '@/components/Text';
+import { Text as AppText, Heading as AppHeading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 export { Card, Logo, Text };
@@ -31,7 +31,7 @@ export const CloseButton = styled(CloseControl)`
   z-index: 1;
 `;
 
-export const Title = styled(AppText)`
+export const Title = styled(AppHeading)`
   margin: ${hp(6)}px ${wp(8)}px 0;
   text-align: center;
   font-family: ${({ theme }) => theme.fonts.semiBold};
@@ -53,7 +53,7 @@ export const Divider = styled.View`
   background-color: ${({ theme }) => theme.colors.handle};
 `;
 
-export const Heading = styled(AppText)`
+export const Heading = styled(AppHeading)`
   margin: 0 ${wp(6)}px ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.bodyLarge}px;

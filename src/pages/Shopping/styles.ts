@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
 /** The dark frame under the logo header. */
@@ -35,7 +35,7 @@ export const TitleRow = styled.View`
   min-height: 40px;
 `;
 
-export const ScreenTitle = styled(Text)`
+export const ScreenTitle = styled(Heading)`
   max-width: 70%;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.titleLarge}px;

@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
 // ---- the screen ----
@@ -100,7 +100,7 @@ export const Form = styled.ScrollView.attrs({
   contentContainerStyle: { paddingHorizontal: wp(6), paddingBottom: hp(6) },
 })``;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin: ${hp(2)}px 0 ${hp(3)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.titleLarge}px;

@@ -65,7 +65,7 @@ describe('with the platform', () => {
     expect(screen.getByTestId('Touchless.tile.5')).toHaveTextContent('Água quenteGrátis');
     expect(screen.getByText('Máquina')).toBeTruthy();
     expect(screen.getByTestId('Touchless.machine')).toHaveTextContent('10022');
-    expect(screen.getByText('Seleções:')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Seleções:' })).toBeTruthy();
   });
 
   it('sorts by code whatever order the platform sends', async () => {

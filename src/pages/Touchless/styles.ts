@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Text, Heading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 /** The brand-colour frame around the panel. */
@@ -56,7 +56,7 @@ export const MachineNumber = styled(Text)`
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Title = styled(Text)`
+export const Title = styled(Heading)`
   margin: ${hp(2.5)}px 0 ${hp(1.5)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -93,13 +93,21 @@ function answer(text: string) {
   act(() => last?.buttons?.find((b) => b.text === text)?.onPress?.());
 }
 
-const selected = (testID: string) => screen.queryByTestId(`${testID}.selected`) !== null;
+/** The tile's mark; a screen reader must be told the same by the tile's state. */
+function selected(testID: string): boolean {
+  const marked = screen.queryByTestId(`${testID}.selected`) !== null;
+  const tile = screen.getByTestId(testID);
+  if (marked) expect(tile).toBeSelected();
+  else expect(tile).not.toBeSelected();
+  return marked;
+}
 
 describe('balance panel', () => {
   it('shows the balance loaded on focus, and reloads it on refresh', async () => {
     platform.control.patchUser(UID, { balance_topup: 12.5 });
     await renderWallet({ balance: 0 });
     await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 12,50'));
+    expect(screen.getByRole('header', { name: 'Minha carteira' })).toBeTruthy();
 
     platform.control.patchUser(UID, { balance_topup: 1234.5 });
     fireEvent.press(screen.getByTestId('Wallet.refresh'));

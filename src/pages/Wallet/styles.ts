@@ -3,7 +3,7 @@ import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
-import { Text as AppText } from '@/components/Text';
+import { Text as AppText, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
 // The payment-means tile, reused by other screens from here or from components/PaymentTile.
@@ -29,7 +29,7 @@ export const RefreshButton = styled.Pressable`
   z-index: 1;
 `;
 
-export const PanelTitle = styled(AppText)`
+export const PanelTitle = styled(Heading)`
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.white};
@@ -71,7 +71,7 @@ export const Content = styled.View`
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const Title = styled(AppText)`
+export const Title = styled(Heading)`
   margin-bottom: ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.bold};
   font-size: ${fontSize.title}px;

@@ -23,7 +23,7 @@ const shown = () =>
 
 it('with no machine in range shows its title, an empty list and "Fechar"', () => {
   const { setVisible, setMachine } = renderPicker([]);
-  expect(screen.getByText('Selecione a máquina')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Selecione a máquina' })).toBeTruthy();
   expect(shown()).toEqual([]);
   fireEvent.press(screen.getByText('Fechar'));
   expect(setVisible).toHaveBeenCalledWith(false);
