@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppThemeProvider } from './components/AppThemeProvider';
+import { toastConfig } from './components/AppToast';
 import { DialogHost } from './components/DialogHost';
 import { settings } from './config';
 import { useFlushOnLeave } from './hooks/useFlushOnLeave';
@@ -87,7 +88,7 @@ function AppTree() {
             <UiKitProvider>
               <StatusBar translucent backgroundColor={theme.colors.frame} barStyle="light-content" />
               <Routes />
-              <Toast />
+              <Toast config={toastConfig} />
               {Platform.OS === 'web' ? <DialogHost /> : null}
             </UiKitProvider>
           </ActionSheetProvider>

@@ -45,6 +45,14 @@ export const microMarket: Journey = {
     await page.getByText('Pagar', { exact: true }).click();
     await page.getByText('Formas de pagamento').waitFor();
     await shot('3-payment-choice');
+    // A row's mark reaches the page as its selected state, not only as a picture
+    const rows = page.locator('[data-testid^="PaymentChoice."][role="button"]:not([data-testid$=".close"])');
+    if ((await rows.count()) < 3) throw new Error('expected the payment rows to be buttons');
+    for (const row of await rows.all()) {
+      const id = await row.getAttribute('data-testid');
+      const marked = (await page.getByTestId(`${id}.selected`).count()) > 0;
+      await expectState(page, row, { selected: marked }, `payment row ${id}`);
+    }
     await page.getByText('Utilizar saldo').click();
 
     await page.getByText('Compra aprovada!').waitFor({ timeout: 20_000 });

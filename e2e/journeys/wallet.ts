@@ -112,7 +112,7 @@ export const linkTicket: Journey = {
   async run({ page, stack, shot }) {
     await signInAsDemo(page, stack);
     await openTab(page, 'Carteira');
-    await page.getByText('Minha carteira').waitFor();
+    await page.getByRole('heading', { name: 'Minha carteira' }).waitFor();
     await page.getByTestId('Wallet.ticket').first().click();
     await page.getByTestId('Wallet.ticketPage').waitFor();
     await shot('1-ticket-sign-on');
@@ -121,6 +121,9 @@ export const linkTicket: Journey = {
     const tile = page.getByTestId('Wallet.ticket').first();
     await tile.getByText('Ticket vinculado').waitFor();
     await tile.getByTestId('Wallet.ticket.selected').waitFor();
+    // The page tells the means in use by state as well as by its mark
+    await expectState(page, tile, { selected: true }, 'the linked Ticket tile');
+    await expectState(page, page.getByTestId('Wallet.picpay').first(), { selected: false }, 'the PicPay tile');
     await shot('2-ticket-linked');
   },
 };
