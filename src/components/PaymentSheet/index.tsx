@@ -20,7 +20,7 @@ import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { checkOut } from '@/store/shopping/actions';
 import { setRecompenseUuid } from '@/store/user/actions';
-import { theme } from '@/theme';
+import { space, theme } from '@/theme';
 import {
   BalanceValue,
   CardContainer,
@@ -120,7 +120,7 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
           </>
         ) : null}
         <SectionTitle>Formas de pagamento</SectionTitle>
-        <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: 12 }}>
+        <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: space.md }}>
           {row(
             'balance',
             () => pay('topup'),

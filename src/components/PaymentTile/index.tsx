@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '@/theme';
+import { radius, shadow, shadowStyle, space, theme } from '@/theme';
 import { Logo, Text } from './styles';
 
 export { Logo, Text };
@@ -38,18 +38,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
-    marginVertical: 6,
+    borderRadius: radius.card,
+    marginVertical: space.xsPlus,
     backgroundColor: theme.colors.white,
-    elevation: 3,
-    shadowColor: theme.colors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
+    ...shadowStyle(shadow.tile, theme.colors.black),
   },
-  even: { padding: 12 },
-  roomBelow: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 34 },
-  pressed: { backgroundColor: '#E4E4E8' },
+  even: { padding: space.md },
+  // Room for the one-line warning under an unverified card
+  roomBelow: { paddingTop: space.md, paddingHorizontal: space.md, paddingBottom: 34 },
+  pressed: { backgroundColor: theme.colors.tilePressed },
 });
 
 export default Card;

@@ -17,7 +17,7 @@ import {
 } from '@/ports/camera';
 import { dialogs } from '@/ports/dialogs';
 import type { RootState } from '@/store/rootReducer';
-import { theme } from '@/theme';
+import { radius, theme } from '@/theme';
 import { KycCpfStep } from './KycCpfStep';
 import { KycResultStep, type KycStatus } from './KycResultStep';
 import {
@@ -198,7 +198,7 @@ export function KycScreen() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', flex: 1, borderRadius: 8 },
+  picture: { width: '100%', flex: 1, borderRadius: radius.control },
 });
 
 export default KycScreen;
