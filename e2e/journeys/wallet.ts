@@ -123,7 +123,12 @@ export const linkTicket: Journey = {
     await tile.getByTestId('Wallet.ticket.selected').waitFor();
     // The page tells the means in use by state as well as by its mark
     await expectState(page, tile, { selected: true }, 'the linked Ticket tile');
-    await expectState(page, page.getByTestId('Wallet.picpay').first(), { selected: false }, 'the PicPay tile');
+    await expectState(
+      page,
+      page.getByTestId('Wallet.picpay').first(),
+      { selected: false },
+      'the PicPay tile',
+    );
     await shot('2-ticket-linked');
   },
 };

@@ -23,6 +23,9 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const shown = (...texts: string[]) => texts.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+// A field's message is read out as it shows
+const announced = (...texts: string[]) =>
+  texts.forEach((t) => expect(screen.getByText(t)).toHaveProp('accessibilityLiveRegion', 'polite'));
 const count = (text: string) => screen.queryAllByText(text).length;
 
 const M = {
@@ -51,6 +54,7 @@ describe('SignInForm', () => {
     press('Entrar');
 
     shown(...messages);
+    announced(...messages);
     expect(Object.values(M).filter((m) => count(m) > 0)).toHaveLength(messages.length);
     expect(requests()).toEqual([]);
   });
@@ -90,12 +94,12 @@ describe('SignInForm', () => {
     type('Seu email', 'ana@exemplo.com');
 
     fireEvent.press(screen.getByText(' Resete sua senha'));
-    shown('Resetar senha de acesso');
+    expect(screen.getByRole('header', { name: 'Resetar senha de acesso' })).toBeTruthy();
 
     act(() => {
       store.dispatch(detailsToggle(false));
     });
-    shown('Bem-vindo de volta!');
+    expect(screen.getByRole('header', { name: 'Bem-vindo de volta!' })).toBeTruthy();
     expect(screen.getByPlaceholderText('Seu email').props.value).toBe('');
   });
 

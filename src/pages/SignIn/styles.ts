@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
+import { FieldError } from '@/components/FormField';
 import { Text, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
@@ -111,7 +112,8 @@ export const Input = styled(LabeledInput)`
   margin-top: ${hp(1.5)}px;
 `;
 
-export const ErrorText = styled(Text)`
+/** A field's message, read out as it shows. */
+export const ErrorText = styled(FieldError)`
   margin: ${space.xs}px 0 0 ${space.xsPlus}px;
   font-family: ${({ theme }) => theme.fonts.medium};
   font-size: ${fontSize.caption}px;

@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { FieldError } from '@/components/FormField';
 import { circle, fontSize, space } from '@/theme';
 
 export { Background } from '@/pages/SignIn/styles';
@@ -49,7 +49,8 @@ export const Field = styled.TextInput.attrs(({ theme }) => ({
   color: ${({ theme }) => theme.colors.white};
 `;
 
-export const ErrorText = styled(Text)`
+/** A field's message, read out as it shows. */
+export const ErrorText = styled(FieldError)`
   align-self: flex-start;
   margin: ${space.xs}px 0 0 ${space.lg}px;
   font-family: ${({ theme }) => theme.fonts.medium};
