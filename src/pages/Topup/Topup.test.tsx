@@ -57,6 +57,14 @@ describe('amount', () => {
     renderTopup();
     expect(screen.getByTestId('Topup.balance')).toHaveTextContent('R$ 25,50');
   });
+
+  it("reads out its two questions as the screen's headings", () => {
+    renderTopup();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Qual valor quer adicionar a sua carteira?',
+      'Como quer pagar ?',
+    ]);
+  });
 });
 
 describe('payment choice', () => {

@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
-import { Text } from '@/components/Text';
+import { Heading, Text } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 /** The dark frame under the logo header. */
@@ -58,7 +58,7 @@ export const FigureValue = styled(Text)`
   color: ${({ theme }) => theme.colors.text};
 `;
 
-export const Question = styled(Text)`
+export const Question = styled(Heading)`
   margin: ${hp(2)}px ${wp(5)}px ${hp(1)}px;
   font-family: ${({ theme }) => theme.fonts.semiBold};
   font-size: ${fontSize.bodyLarge}px;
