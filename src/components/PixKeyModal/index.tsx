@@ -56,6 +56,7 @@ export function PixKeyModal({ visible, setVisible, initialValue }: PixKeyModalPr
     <AppModal visible={visible} onRequestClose={() => setVisible(false)} avoidKeyboard>
       <Outside
         testID="PixKeyModal.outside"
+        accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
         onPress={() => setVisible(false)}
       />

@@ -293,6 +293,8 @@ describe('preferred Pix key', () => {
     const { store } = renderProfile();
     fireEvent.press(screen.getByText('Não informado'));
     expect(field().props.value).toBe('');
+    // The dialog's title names the field
+    expect(screen.getByLabelText('Informe a chave PIX')).toBe(field());
     fireEvent.changeText(field(), 'ana@pix.com');
     fireEvent.press(screen.getByText('Atualizar'));
 
@@ -342,7 +344,8 @@ describe('preferred Pix key', () => {
     const { store } = renderProfile({ chargebackPix: 'antiga@pix.com' });
     fireEvent.press(screen.getByTestId('Profile.pix'));
     fireEvent.changeText(field(), 'rascunho');
-    fireEvent.press(screen.getByTestId('PixKeyModal.outside'));
+    // The touch area beside the card is a "Fechar" button to a screen reader
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Informe a chave PIX')).toBeNull();
     expect(store.getState().user.chargebackPix).toBe('antiga@pix.com');
 
