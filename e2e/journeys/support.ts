@@ -15,13 +15,15 @@ export const supportRequest: Journey = {
     await page.getByText('Reclamações').waitFor();
     await shot('2-request-types');
     await page.getByText('Reembolso', { exact: true }).last().click();
-    await page.getByText('Atenção').waitFor();
+    // The notice is a dialog to the page, and its title its heading
+    await page.getByRole('dialog').getByRole('heading', { name: 'Atenção' }).waitFor();
     await shot('3-refund-notice');
     await page.getByText('OK', { exact: true }).click();
 
     await page.getByText('Bluetooth', { exact: true }).click();
     await page.getByText('Selecione a máquina').waitFor();
     await page.getByText('Recepção Bloco A').waitFor({ timeout: 20_000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).waitFor();
     await shot('4-machine-picker');
     await page.getByText('Recepção Bloco A').click();
 
