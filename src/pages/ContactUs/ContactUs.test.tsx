@@ -327,6 +327,25 @@ describe('identifying the machine', () => {
   });
 });
 
+describe('captions', () => {
+  it.each([
+    ['asset', 'Patrimônio'],
+    ['name', 'Nome completo'],
+    ['phone', 'Telefone'],
+    ['place', 'Local da máquina'],
+    ['purchaseTime', 'Data/Hora da compra'],
+    ['product', 'Produto adquirido'],
+    ['productValue', 'Valor do produto'],
+    ['description', 'Descrição'],
+  ])('a screen reader names the %s field by its caption', async (field, caption) => {
+    renderForm();
+    await signedIn();
+    chooseType('Reembolso');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByLabelText(caption)).toBe(screen.getByTestId(`ContactUs.${field}`));
+  });
+});
+
 describe('the request-type picker on Android', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -150,6 +150,7 @@ export function ContactUsScreen() {
             <InputLabel>Patrimônio</InputLabel>
             <Input
               testID="ContactUs.asset"
+              accessibilityLabel="Patrimônio"
               value={form.asset}
               editable={false}
               placeholder="Identifique a máquina pelos botões acima"
@@ -166,6 +167,7 @@ export function ContactUsScreen() {
             <InputLabel>Nome completo</InputLabel>
             <Input
               testID="ContactUs.name"
+              accessibilityLabel="Nome completo"
               value={form.name}
               onChangeText={set('name')}
               placeholder="Digite seu nome"
@@ -178,6 +180,7 @@ export function ContactUsScreen() {
             <InputLabel>Telefone</InputLabel>
             <MaskedInput
               testID="ContactUs.phone"
+              accessibilityLabel="Telefone"
               type="cel-phone"
               value={form.phone}
               onChangeText={set('phone')}
@@ -191,6 +194,7 @@ export function ContactUsScreen() {
             <InputLabel>Local da máquina</InputLabel>
             <Input
               testID="ContactUs.place"
+              accessibilityLabel="Local da máquina"
               value={form.place}
               onChangeText={set('place')}
               placeholder="Local da máquina"
@@ -204,6 +208,7 @@ export function ContactUsScreen() {
                 <InputLabel>Data/Hora da compra *</InputLabel>
                 <MaskedInput
                   testID="ContactUs.purchaseTime"
+                  accessibilityLabel="Data/Hora da compra"
                   type="datetime"
                   options={PURCHASE_TIME_FORMAT}
                   value={form.purchaseTime}
@@ -217,6 +222,7 @@ export function ContactUsScreen() {
                 <InputLabel>Produto adquirido *</InputLabel>
                 <Input
                   testID="ContactUs.product"
+                  accessibilityLabel="Produto adquirido"
                   value={form.product}
                   onChangeText={set('product')}
                   placeholder="Digite o produto"
@@ -227,6 +233,7 @@ export function ContactUsScreen() {
                 <InputLabel>Valor do produto *</InputLabel>
                 <MaskedInput
                   testID="ContactUs.productValue"
+                  accessibilityLabel="Valor do produto"
                   type="money"
                   options={MONEY_MASK}
                   value={form.productValue}
@@ -243,6 +250,7 @@ export function ContactUsScreen() {
             <InputLabel>Descrição</InputLabel>
             <Input
               testID="ContactUs.description"
+              accessibilityLabel="Descrição"
               tall
               multiline
               textAlignVertical="top"
