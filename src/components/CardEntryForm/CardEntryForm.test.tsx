@@ -26,3 +26,22 @@ describe('the card-entry form lays its fields out', () => {
     }
   });
 });
+
+describe('the card-entry form to a screen reader', () => {
+  it.each([
+    ['number', 'Número do cartão'],
+    ['expiry', 'Validade'],
+    ['cvc', 'CVV'],
+    ['name', 'Nome'],
+  ])('names the %s field by its caption %p', (field, caption) => {
+    renderWithProviders(<CardEntryForm onChange={() => undefined} />, { navigation: false });
+    expect(screen.getByLabelText(caption)).toBe(screen.getByTestId(`CardEntryForm.${field}`));
+  });
+
+  it('names a field by the caption a caller gives it', () => {
+    renderWithProviders(<CardEntryForm onChange={() => undefined} labels={{ name: 'Nome no cartão' }} />, {
+      navigation: false,
+    });
+    expect(screen.getByLabelText('Nome no cartão')).toBe(screen.getByTestId('CardEntryForm.name'));
+  });
+});

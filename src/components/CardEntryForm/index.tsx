@@ -136,6 +136,7 @@ export function CardEntryForm({
             onChangeText={(text) => change('number', formatCardNumber(text))}
             onSubmitEditing={() => expiryRef.current?.focus()}
             testID="CardEntryForm.number"
+            accessibilityLabel={caption.number}
           />
         </Field>
         <FieldRow>
@@ -153,6 +154,7 @@ export function CardEntryForm({
               onChangeText={(text) => change('expiry', formatExpiry(text))}
               onSubmitEditing={() => cvcRef.current?.focus()}
               testID="CardEntryForm.expiry"
+              accessibilityLabel={caption.expiry}
             />
           </Field>
           <Field inRow testID="CardEntryForm.field.cvc">
@@ -172,6 +174,7 @@ export function CardEntryForm({
               onChangeText={(text) => change('cvc', text.replace(/\D/g, ''))}
               onSubmitEditing={() => nameRef.current?.focus()}
               testID="CardEntryForm.cvc"
+              accessibilityLabel={caption.cvc}
             />
           </Field>
         </FieldRow>
@@ -187,6 +190,7 @@ export function CardEntryForm({
             autoComplete="name"
             onChangeText={(text) => change('name', text)}
             testID="CardEntryForm.name"
+            accessibilityLabel={caption.name}
           />
         </Field>
       </Fields>
