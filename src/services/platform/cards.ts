@@ -5,7 +5,7 @@ import { api, BadDataError, resolveUrl } from '@/services/api';
 import { toCents } from '@/lib/money';
 import type { CreditCardData } from '@/lib/payment';
 import { bodyOrNull, withHeaders } from './common';
-import { withinLimit } from './limits';
+import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
 import { PAYMENT_TIMEOUT_MARKER, PAYMENT_TIMEOUT_MS, type PaymentResult } from './payments';
 
@@ -58,9 +58,12 @@ export interface CreditBalance {
  * number (a text, null, none, a figure too large to hold) fails as unreadable: it says nothing of the
  * balance, so no caller may take it for one.
  */
-export async function fetchCreditBalance(uid: string): Promise<CreditBalance | null> {
+export async function fetchCreditBalance(
+  uid: string,
+  { signal }: CallOptions = {},
+): Promise<CreditBalance | null> {
   const body = bodyOrNull<Record<string, unknown>>(
-    (await api.get<unknown>(platformPaths.fetchCreditBalance(uid))).data,
+    (await api.get<unknown>(platformPaths.fetchCreditBalance(uid), { signal })).data,
   );
   if (body === null) return null;
   const balance = body.balance_topup;

@@ -1,6 +1,7 @@
 // Purchase history and the products of a micro-market purchase.
 import { api } from '@/services/api';
 import { bodyOrNull } from './common';
+import type { CallOptions } from './limits';
 import { platformPaths } from './paths';
 import type { PaymentStatusCode } from './payments';
 
@@ -42,11 +43,18 @@ export interface MarketVendItem {
 }
 
 /** One page (from 1) of the user's purchases. */
-export async function fetchHistoryPage(uid: string, page: number): Promise<HistoryPage> {
-  return (await api.get<HistoryPage>(platformPaths.historyPage(uid, page))).data;
+export async function fetchHistoryPage(
+  uid: string,
+  page: number,
+  { signal }: CallOptions = {},
+): Promise<HistoryPage> {
+  return (await api.get<HistoryPage>(platformPaths.historyPage(uid, page), { signal })).data;
 }
 
 /** The product lines of a micro-market purchase, or null when the answer has no body. */
-export async function fetchMarketVendItems(uuid: string): Promise<MarketVendItem[] | null> {
-  return bodyOrNull((await api.get<unknown>(platformPaths.marketVendItems(uuid))).data);
+export async function fetchMarketVendItems(
+  uuid: string,
+  { signal }: CallOptions = {},
+): Promise<MarketVendItem[] | null> {
+  return bodyOrNull((await api.get<unknown>(platformPaths.marketVendItems(uuid), { signal })).data);
 }

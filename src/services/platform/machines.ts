@@ -1,6 +1,7 @@
 // Vending machines: nickname lookup, telemetry, selection grid and door opening.
 import { api } from '@/services/api';
 import { withHeaders } from './common';
+import type { CallOptions } from './limits';
 import { formBody, platformPaths } from './paths';
 
 export interface MachineLookup {
@@ -8,8 +9,8 @@ export interface MachineLookup {
 }
 
 /** The nickname of a machine, by the digits of its advertised name. */
-export async function lookupMachine(alias: string): Promise<MachineLookup> {
-  return (await api.get<MachineLookup>(platformPaths.lookupMachine(alias))).data;
+export async function lookupMachine(alias: string, { signal }: CallOptions = {}): Promise<MachineLookup> {
+  return (await api.get<MachineLookup>(platformPaths.lookupMachine(alias), { signal })).data;
 }
 
 /** The telemetry upload holds the link open until it ends, so it gets a short limit of its own. */
@@ -48,8 +49,14 @@ export interface KeyboardResponse {
 }
 
 /** The selections of a selection-grid machine. */
-export async function fetchKeyboard(alias: string, uid: string): Promise<KeyboardResponse> {
-  return (await api.post<KeyboardResponse>(platformPaths.keyboard(alias), formBody([['useruid', uid]]))).data;
+export async function fetchKeyboard(
+  alias: string,
+  uid: string,
+  { signal }: CallOptions = {},
+): Promise<KeyboardResponse> {
+  return (
+    await api.post<KeyboardResponse>(platformPaths.keyboard(alias), formBody([['useruid', uid]]), { signal })
+  ).data;
 }
 
 export interface DoorOpening {

@@ -39,6 +39,9 @@ export async function findMarketProduct(kioskId: string, barcode: string): Promi
 }
 
 /** Every product of the kiosk. */
-export async function fetchMarketProducts(kioskId: string): Promise<MarketProduct[]> {
-  return (await api.get<MarketProduct[]>(platformPaths.marketProducts(kioskId))).data;
+export async function fetchMarketProducts(
+  kioskId: string,
+  { signal }: CallOptions = {},
+): Promise<MarketProduct[]> {
+  return (await api.get<MarketProduct[]>(platformPaths.marketProducts(kioskId), { signal })).data;
 }

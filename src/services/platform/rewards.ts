@@ -1,5 +1,6 @@
 // Offers, banners and the Premmia loyalty programme.
 import { api } from '@/services/api';
+import type { CallOptions } from './limits';
 import { platformPaths } from './paths';
 
 export interface RewardRecord {
@@ -38,18 +39,22 @@ export interface PremmierPlace {
   modalurl?: string;
 }
 
-export async function fetchRewardsFeed(uid: string): Promise<RewardsFeed> {
-  return (await api.get<RewardsFeed>(platformPaths.rewardsFeed(uid))).data;
+export async function fetchRewardsFeed(uid: string, { signal }: CallOptions = {}): Promise<RewardsFeed> {
+  return (await api.get<RewardsFeed>(platformPaths.rewardsFeed(uid), { signal })).data;
 }
 
 /** Premmia places near a position; only the first is used. */
-export async function fetchPremmierPlaces(latitude: number, longitude: number): Promise<PremmierPlace[]> {
-  return (await api.get<PremmierPlace[]>(platformPaths.premmierPlaces(latitude, longitude))).data;
+export async function fetchPremmierPlaces(
+  latitude: number,
+  longitude: number,
+  { signal }: CallOptions = {},
+): Promise<PremmierPlace[]> {
+  return (await api.get<PremmierPlace[]>(platformPaths.premmierPlaces(latitude, longitude), { signal })).data;
 }
 
 /** Every offer of the user, as a plain list. */
-export async function fetchAllRewards(uid: string): Promise<RewardRecord[]> {
-  return (await api.get<RewardRecord[]>(platformPaths.allRewards(uid))).data;
+export async function fetchAllRewards(uid: string, { signal }: CallOptions = {}): Promise<RewardRecord[]> {
+  return (await api.get<RewardRecord[]>(platformPaths.allRewards(uid), { signal })).data;
 }
 
 /** Links the user's CPF (eleven digits) to Premmia. Any success counts. */
