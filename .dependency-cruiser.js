@@ -105,10 +105,13 @@ module.exports = {
     {
       name: 'screens-reach-ports-through-the-provider',
       comment:
-        "Pages and components take ports (their types too) only from the ports provider. Off until the provider and usePorts() land: then give the provider's path in pathNot and set severity to error.",
-      severity: 'ignore',
+        "Pages and components take ports from usePorts() (src/ports/PortsProvider.tsx); of a port's own files they may import only its contract (types.ts)",
+      severity: 'error',
       from: { path: ['^src/pages/', '^src/components/'], pathNot: [TESTS] },
-      to: { path: '^src/ports/' },
+      to: {
+        path: '^src/ports/',
+        pathNot: ['^src/ports/PortsProvider\\.tsx$', '^src/ports/[^/]+/types\\.ts$'],
+      },
     },
   ],
   options: {

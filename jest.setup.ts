@@ -101,8 +101,6 @@ jest.mock('react-native-vision-camera', () => ({
   isScannedCode: jest.fn((object: { value?: unknown }) => 'value' in object),
   CommonResolutions: { FHD_4_3: { width: 1440, height: 1920 } },
 }));
-// Screens under test get the camera stand-in (code entry, showCode, placeholder photos), as in the web preview.
-jest.mock('@/ports/camera', () => jest.requireActual('@/ports/camera/index.ts'));
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: {
@@ -190,9 +188,8 @@ const mockIconSet = (setName: string) => {
 jest.mock('@/components/icons/MaterialIcons', () => mockIconSet('MaterialIcons'));
 jest.mock('@/components/icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
 
-// The system location switch: screens get its stand-in (on, flipped by `setLocationEnabled`); the phone
-// adapter reads expo-location, whose services query answers "on" unless a test says otherwise.
-jest.mock('@/ports/locationSetting', () => jest.requireActual('@/ports/locationSetting/index.ts'));
+// The phone's location switch reads expo-location, whose services query answers "on" unless a test says
+// otherwise. Screens under test get the switch's stand-in through the ports provider.
 jest.mock('expo-location', () => ({
   __esModule: true,
   hasServicesEnabledAsync: jest.fn(async () => true),

@@ -54,6 +54,18 @@ const BREAKS: [string, string, string, string][] = [
     "import type { api } from '@/services/api';",
   ],
   [
+    'a page importing a port module',
+    'screens-reach-ports-through-the-provider',
+    `src/pages/${TAG}/dialogs.ts`,
+    "import '@/ports/dialogs';",
+  ],
+  [
+    "a component importing a port's stand-in",
+    'screens-reach-ports-through-the-provider',
+    `src/components/${TAG}/camera.ts`,
+    "import '@/ports/camera/standIn';",
+  ],
+  [
     'a component importing a page',
     'components-imports-nothing-above',
     `src/components/${TAG}/index.tsx`,
@@ -70,7 +82,12 @@ const ALLOWED: [string, string, string][] = [
     `src/pages/${TAG}/styles.ts`,
     "import type { AppStackParamList } from '@/routes/types';",
   ],
-  ['a page importing a port', `src/pages/${TAG}/ports.ts`, "import '@/ports/dialogs';"],
+  ['a page taking ports from the provider', `src/pages/${TAG}/ports.ts`, "import '@/ports/PortsProvider';"],
+  [
+    "a component naming a port's contract",
+    `src/components/${TAG}/types.ts`,
+    "import type { DialogsPort } from '@/ports/dialogs/types';",
+  ],
 ];
 
 const files: [string, string][] = [

@@ -14,11 +14,14 @@ import { settings } from './config';
 import { useFlushOnLeave } from './hooks/useFlushOnLeave';
 import { useUpdateCheck } from './hooks/useUpdateCheck';
 import { logger } from './lib/log';
+import { defaultPorts } from './ports/defaultPorts';
+import { webDialogQueue } from './ports/dialogs/webDialogs';
 import { GestureRoot } from './ports/gestures';
 import { useAppFonts } from './fonts';
 import { google } from './ports/google';
 import { orientation } from './ports/orientation';
 import { permissions, type AndroidPermission } from './ports/permissions';
+import { PortsProvider } from './ports/PortsProvider';
 import { canReceivePush, push } from './ports/push';
 import { Routes } from './routes';
 import { navigationRef } from './services/navigation';
@@ -89,7 +92,7 @@ function AppTree() {
               <StatusBar translucent backgroundColor={theme.colors.frame} barStyle="light-content" />
               <Routes />
               <Toast config={toastConfig} />
-              {Platform.OS === 'web' ? <DialogHost /> : null}
+              {Platform.OS === 'web' ? <DialogHost queue={webDialogQueue} /> : null}
             </UiKitProvider>
           </ActionSheetProvider>
         </PersistGate>
@@ -106,9 +109,11 @@ function UpdateGate({ children }: { children: ReactNode }) {
 
 export default function AppRoot() {
   return (
-    <UpdateGate>
-      <AppTree />
-    </UpdateGate>
+    <PortsProvider ports={defaultPorts}>
+      <UpdateGate>
+        <AppTree />
+      </UpdateGate>
+    </PortsProvider>
   );
 }
 

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { logger } from '@/lib/log';
 import { createDialogQueue } from '@/ports/dialogs/webDialogs';
 import type { UpdateCheck, UpdatesPort } from '@/ports/updates';
+import { renderWithPorts } from '@/test/render';
 import { useUpdateCheck } from './useUpdateCheck';
 
 function setup(answers: (UpdateCheck | Error)[]) {
@@ -23,10 +24,10 @@ function setup(answers: (UpdateCheck | Error)[]) {
   };
   const queue = createDialogQueue();
   function Probe() {
-    useUpdateCheck(updates, queue.port);
+    useUpdateCheck();
     return null;
   }
-  const view = render(<Probe />);
+  const view = renderWithPorts(<Probe />, { updates, dialogs: queue.port });
   const settle = () => act(async () => {});
   const dialog = () => queue.current()[0];
   const press = async (text: string) => {

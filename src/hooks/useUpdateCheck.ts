@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { logger } from '@/lib/log';
-import { dialogs as defaultDialogs, type DialogsPort } from '@/ports/dialogs';
-import { updates as defaultUpdates, type UpdatesPort } from '@/ports/updates';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import { usePorts } from '@/ports/PortsProvider';
 
 export const UPDATE_DIALOG = {
   title: 'Atualização disponível',
@@ -29,7 +29,8 @@ async function confirmUpdate(dialogs: DialogsPort, mandatory: boolean): Promise<
  * Checks for a script update when mounted and every time the app comes back to the foreground;
  * an accepted update is installed at once and restarts the app. Failures are only logged.
  */
-export function useUpdateCheck(updates: UpdatesPort = defaultUpdates, dialogs: DialogsPort = defaultDialogs) {
+export function useUpdateCheck() {
+  const { updates, dialogs } = usePorts();
   useEffect(() => {
     // One check at a time: coming back while the dialog is open must not stack a second one.
     let busy = false;

@@ -1,9 +1,11 @@
 // The adapters the app runs with: each port registers its default adapter here, one line each.
 // Tests build their own `Ports` with fakes or stand-ins instead.
+import { animation } from './animation';
 import { apple } from './apple';
 import { appState } from './appState';
 import { attribution } from './attribution';
 import { ble } from './ble';
+import { camera } from './camera';
 import { clipboard } from './clipboard';
 import { device } from './device';
 import { dialogs } from './dialogs';
@@ -12,6 +14,7 @@ import { identity } from './identity';
 import { keepAlive } from './keepAlive';
 import { linking } from './linking';
 import { location } from './location';
+import { locationSetting } from './locationSetting';
 import { orientation } from './orientation';
 import { permissions } from './permissions';
 import type { Ports } from './ports';
@@ -21,10 +24,12 @@ import { updates } from './updates';
 import { webview } from './webview';
 
 export const defaultPorts: Ports = {
+  animation,
   apple,
   appState,
   attribution,
   ble,
+  camera,
   clipboard,
   device,
   dialogs,
@@ -33,6 +38,7 @@ export const defaultPorts: Ports = {
   keepAlive,
   linking,
   location,
+  locationSetting,
   orientation,
   permissions,
   push,

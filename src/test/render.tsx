@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { AppThemeProvider } from '@/components/AppThemeProvider';
+import { defaultPorts } from '@/ports/defaultPorts';
 import type { Ports } from '@/ports/ports';
+import { PortsProvider } from '@/ports/PortsProvider';
 import type { RootParamList, RouteName } from '@/routes/types';
 import { appStackRouter, navigationRef, tabRouteNames } from '@/services/navigation';
 import type { RootState } from '@/store/rootReducer';
@@ -22,7 +24,10 @@ export interface ProvidersOptions {
   store?: Store<RootState>;
   /** Slice fields to start from, merged over the initial values (ignored when `store` is given). */
   initialState?: InitialState;
-  /** Ports for the task context of the fresh store; a task reaching a port not given fails loudly. */
+  /**
+   * Fakes or stand-ins for the screens (through the ports provider, over the app's default adapters)
+   * and for the task context of the fresh store, where a task reaching a port not given fails loudly.
+   */
   ports?: Partial<Ports>;
   /**
    * Render `ui` as the screen of this route, in a stack that also holds a blank screen for every
@@ -75,11 +80,13 @@ function RouteUnderTest({ route, children }: { route: TestRoute; children: React
 
 function Providers({
   store,
+  ports,
   route,
   navigation = true,
   children,
 }: {
   store: Store<RootState>;
+  ports: Ports;
   route?: TestRoute;
   navigation?: boolean;
   children: ReactElement;
@@ -87,11 +94,13 @@ function Providers({
   const content: ReactNode = route ? <RouteUnderTest route={route}>{children}</RouteUnderTest> : children;
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <AppThemeProvider>
-          {navigation ? <NavigationContainer ref={navigationRef}>{content}</NavigationContainer> : content}
-        </AppThemeProvider>
-      </Provider>
+      <PortsProvider ports={ports}>
+        <Provider store={store}>
+          <AppThemeProvider>
+            {navigation ? <NavigationContainer ref={navigationRef}>{content}</NavigationContainer> : content}
+          </AppThemeProvider>
+        </Provider>
+      </PortsProvider>
     </SafeAreaProvider>
   );
 }
@@ -102,8 +111,9 @@ export function renderWithProviders(
   { store, initialState, ports, route, navigation, ...renderOptions }: ProvidersOptions & RenderOptions = {},
 ) {
   const usedStore = store ?? createTestStore({ ports, initialState });
+  const provided = screenPorts(ports);
   const wrap = (element: ReactElement) => (
-    <Providers store={usedStore} route={route} navigation={navigation}>
+    <Providers store={usedStore} ports={provided} route={route} navigation={navigation}>
       {element}
     </Providers>
   );
@@ -111,4 +121,22 @@ export function renderWithProviders(
   // Rendering again keeps the same providers, store and navigation state.
   const rerender = (element: ReactElement) => result.rerender(wrap(element));
   return { ...result, rerender, update: rerender, store: usedStore };
+}
+
+/** The app's default adapters with a test's fakes or stand-ins over them, as the screens get them. */
+export function screenPorts(ports: Partial<Ports> = {}): Ports {
+  return { ...defaultPorts, ...ports };
+}
+
+/** Renders `ui` with only the ports provider around it (for a kit part or a hook that needs no store). */
+export function renderWithPorts(
+  ui: ReactElement,
+  ports: Partial<Ports> = {},
+  renderOptions: RenderOptions = {},
+) {
+  const provided = screenPorts(ports);
+  const wrap = (element: ReactElement) => <PortsProvider ports={provided}>{element}</PortsProvider>;
+  const result = render(wrap(ui), renderOptions);
+  const rerender = (element: ReactElement) => result.rerender(wrap(element));
+  return { ...result, rerender, update: rerender };
 }

@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
 import { AppModal } from '@/components/AppModal';
-import { webDialogQueue, type DialogQueue } from '@/ports/dialogs/webDialogs';
+import type { DialogQueue } from '@/ports/dialogs/types';
 import { BACKDROP_PADDING, Box, Button, Buttons, ButtonText, Message, Title } from './styles';
 
 interface Props {
-  /** The queue to draw; the web preview's own by default. */
-  queue?: DialogQueue;
+  /** The queue to draw: the web preview's own in the app. */
+  queue: DialogQueue;
 }
 
 /** Draws the web preview's alert dialogs, one at a time, oldest first. */
-export default function DialogHost({ queue = webDialogQueue }: Props) {
+export default function DialogHost({ queue }: Props) {
   const open = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const dialog = open[0];
   if (!dialog) return null;

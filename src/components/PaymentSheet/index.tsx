@@ -12,6 +12,7 @@ import mercadoPagoLogo from '@/assets/cards/mercadopago.png';
 import picpayLogo from '@/assets/cards/picpay.png';
 import ticketLogo from '@/assets/cards/ticket.png';
 import { cardLogo, maskedCardNumber, shortExpiry } from '@/lib/cards';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
 import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '@/lib/rewards';
@@ -64,18 +65,14 @@ export function PaymentChoiceModal({ visible, onClose, value }: PaymentChoiceMod
   // Absent until loaded; a failed load leaves it absent, and no offer shows
   const [rewards, setRewards] = useState<RewardRecord[] | null>(null);
 
+  const offers = useLatestRequest();
   useEffect(() => {
-    let current = true;
-    fetchAllRewards(uid).then(
-      (list) => {
-        if (current) setRewards(Array.isArray(list) ? list : []);
-      },
-      (error: unknown) => logger.error('Payment sheet offers', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uid]);
+    offers.run((signal) => fetchAllRewards(uid, { signal }), {
+      answer: (list) => setRewards(Array.isArray(list) ? list : []),
+      failure: (error) => logger.error('Payment sheet offers', error),
+    });
+    return offers.drop;
+  }, [uid, offers]);
 
   // A payment from here must not carry an offer the customer no longer has or has used up
   useEffect(() => {

@@ -5,12 +5,12 @@ import { AppModal } from '@/components/AppModal';
 import { CLOSE_LABEL } from '@/components/CloseButton';
 import { useFieldLabel } from '@/components/FormField';
 import { logger } from '@/lib/log';
-import { dialogs } from '@/ports/dialogs';
 import { updatePixKey } from '@/services/platform';
 import type { RootState } from '@/store/rootReducer';
 import { setChargebackPix } from '@/store/user/actions';
 import { theme } from '@/theme';
 import * as PixKeyModalStyles from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 export { PixKeyModalStyles };
 
@@ -25,6 +25,7 @@ export interface PixKeyModalProps {
 
 /** The Pix key for chargebacks: kept on the phone at once, then sent to the platform. */
 export function PixKeyModal({ visible, setVisible, initialValue }: PixKeyModalProps) {
+  const { dialogs } = usePorts();
   const dispatch = useDispatch();
   const uid = useSelector((state: RootState) => state.user.profile.uid) ?? '';
   // Null while nothing was typed: the stored key stays null then.

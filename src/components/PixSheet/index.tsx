@@ -7,10 +7,10 @@ import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
-import { clipboard } from '@/ports/clipboard';
 import { processStatus as bleProcessStatus } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { addPixData, processStatus as shoppingProcessStatus } from '@/store/shopping/actions';
+import { usePorts } from '@/ports/PortsProvider';
 import { Box, CopyButton, CopyText, Note, Spacer, Title } from './styles';
 
 /** How long the copy confirmation stays. */
@@ -25,6 +25,7 @@ export interface PixCodeModalProps {
 
 /** The Pix copy-and-paste code of a payment waiting to be paid, to copy into a bank app. */
 export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
+  const { clipboard } = usePorts();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const pixData = useSelector((state: RootState) => state.shopping.pixData);

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
-import { AnimationView, type AnimationObject, type LottieView } from '@/ports/animation';
+import { AnimationView } from '@/components/AnimationView';
+import type { AnimationObject, LottieView } from '@/ports/animation/types';
 import { AnimationBox } from './styles';
 
 const SIZE = { width: 200, height: 200 };

@@ -1,4 +1,4 @@
-import type { LottieView } from '@/ports/animation';
+import type { LottieView } from '@/ports/animation/types';
 import { useEffect, useRef, useState } from 'react';
 
 import { processStatus as bleProcessStatus } from '@/store/ble/actions';

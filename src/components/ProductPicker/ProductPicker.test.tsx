@@ -19,7 +19,7 @@ const names = () =>
     .queryAllByTestId(/^ProductPicker\.row\./)
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
-async function renderPicker(kiosk: string | null = DEMO_MARKET_UUID) {
+async function renderPicker(kiosk: string | null = DEMO_MARKET_UUID, { answered = true } = {}) {
   const store = createTestStore();
   const dispatched = jest.spyOn(store, 'dispatch');
   const onClose = jest.fn();
@@ -27,7 +27,7 @@ async function renderPicker(kiosk: string | null = DEMO_MARKET_UUID) {
     store,
     route: 'Shopping',
   });
-  if (kiosk)
+  if (kiosk && answered)
     await waitFor(() =>
       expect(platform.control.requests({ op: 'fetchMarketProducts' })[0]?.status).toEqual(expect.any(Number)),
     );
@@ -57,6 +57,17 @@ describe('product picker', () => {
     await screen.findByText('Café');
     fireEvent.changeText(screen.getByTestId('ProductPicker.search'), text);
     expect(names()).toEqual(shown);
+  });
+
+  it('a search typed before the list came keeps its text and filters the list that arrives', async () => {
+    platform.control.script('fetchMarketProducts', { kind: 'delay', ms: 150 });
+    await renderPicker(DEMO_MARKET_UUID, { answered: false });
+    fireEvent.changeText(screen.getByTestId('ProductPicker.search'), 'ml');
+    await waitFor(() =>
+      expect(platform.control.requests({ op: 'fetchMarketProducts' })[0]?.status).toBe(200),
+    );
+    await waitFor(() => expect(names()).toEqual(['Água mineral 500 ml', 'Suco de laranja 300 ml']));
+    expect(screen.getByTestId('ProductPicker.search').props.value).toBe('ml');
   });
 
   it('drops products without a name once the customer types, also when the field is emptied', async () => {

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { AnimationView } from '@/components/AnimationView';
 import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
-import { AnimationView } from '@/ports/animation';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import loading from '@/assets/animations/loading.json';
 import logo from '@/assets/logos/logo.png';
 import { filterProducts } from '@/lib/market';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney, fromCents } from '@/lib/money';
 import { fetchMarketProducts, type MarketProduct } from '@/services/platform';
@@ -70,30 +71,29 @@ export function ProductPickerRow({ product, onAdd }: ProductPickerRowProps) {
 export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPickerModalProps) {
   const dispatch = useDispatch();
   const [all, setAll] = useState<MarketProduct[]>([]);
-  const [shown, setShown] = useState<MarketProduct[]>([]);
   const [search, setSearch] = useState('');
+  // Before any typing the whole list shows; from the first keystroke only named products that match
+  const [typed, setTyped] = useState(false);
+  // Filtered from the list as it stands, so a search typed before the list came applies to it
+  const shown = useMemo(() => (typed ? filterProducts(all, search) : all), [all, search, typed]);
 
+  const productList = useLatestRequest();
   useEffect(() => {
     if (!kiosk_id) return;
-    let current = true;
-    fetchMarketProducts(kiosk_id).then(
-      (products) => {
-        if (!current || !Array.isArray(products)) return;
-        setAll(products);
-        setShown(products);
+    productList.run((signal) => fetchMarketProducts(kiosk_id, { signal }), {
+      answer: (products) => {
+        if (Array.isArray(products)) setAll(products);
       },
-      (error: unknown) => logger.error('Product list', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [kiosk_id]);
+      failure: (error) => logger.error('Product list', error),
+    });
+    return productList.drop;
+  }, [kiosk_id, productList]);
 
   const onSearch = (text: string) => {
     // Without a kiosk there is nothing to search
     if (!kiosk_id) return;
     setSearch(text);
-    setShown(filterProducts(all, text));
+    setTyped(true);
   };
 
   const close = () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { hp, wp } from '@/lib/screen';
 import type { RewardRecord } from '@/services/platform/rewards';
@@ -46,19 +47,17 @@ export function RewardModal({ modalVisible, setModalVisible, item }: RewardModal
   const [size, setSize] = useState<PixelSize | null>(null);
   const modalurl = item?.modalurl;
 
+  const measuring = useLatestRequest();
   useEffect(() => {
     if (!modalurl) return;
-    let current = true;
-    pictureSize(modalurl).then(
-      (measured) => {
-        if (current && measured) setSize(measured);
+    measuring.run(() => pictureSize(modalurl), {
+      answer: (measured) => {
+        if (measured) setSize(measured);
       },
-      (error) => logger.error('Offer picture size', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [modalurl]);
+      failure: (error) => logger.error('Offer picture size', error),
+    });
+    return measuring.drop;
+  }, [modalurl, measuring]);
 
   const width = wp(90);
   const height = size ? width * (size.height / size.width) + FRAME_EXTRA : hp(80) + FRAME_EXTRA;

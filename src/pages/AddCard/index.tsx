@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CardEntryForm, type CardEntryReport } from '@/components/CardEntryForm';
 import { cardFromEntry, isValecard, type CardEntry } from '@/lib/cards';
-import { dialogs } from '@/ports/dialogs';
 import { modalError } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
 import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 /** While a form screen is shown, Android's back button does nothing. */
 export function useBlockBackButton(): void {
@@ -31,6 +31,7 @@ const EMPTY: CardEntry = {
 
 /** A credit, debit or benefit card typed in; kept only on the phone, and the card in use at once. */
 export function AddCardScreen() {
+  const { dialogs } = usePorts();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const cards = useSelector((state: RootState) => state.user.cards);

@@ -18,7 +18,6 @@ import {
   REFUND_TYPE,
   type SupportForm,
 } from '@/lib/support';
-import { dialogs } from '@/ports/dialogs';
 import type { AppStackParamList } from '@/routes/types';
 import { erpLogin, erpSaveTicket } from '@/services/erp';
 import { postEcho } from '@/services/platform';
@@ -45,6 +44,7 @@ import {
   SubmitButton,
   SubmitText,
 } from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 const PURCHASE_TIME_FORMAT = { format: 'dd/MM/yyyy hh:mm' };
 
@@ -69,6 +69,7 @@ function useErpSession(): string | null {
 
 /** The support request: opens a ticket in the operator's ERP, then Home shows its thanks. */
 export function ContactUsScreen() {
+  const { dialogs } = usePorts();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'ContactUs'>>();
   const store = useStore<RootState>();

@@ -29,10 +29,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const pageRequests = () => platform.control.requests({ op: 'fetchHistoryPage' });
 const vendRequests = () => platform.control.requests({ op: 'fetchMarketVendItems' });
-const settled = async (count: number) =>
+/** `count` page requests were made and all are over; those at `givenUp` were closed unanswered. */
+const settled = async (count: number, givenUp: number[] = []) =>
   waitFor(() => {
     expect(pageRequests()).toHaveLength(count);
-    expect(pageRequests().every((request) => request.status !== null)).toBe(true);
+    const answered = pageRequests().filter((_, index) => !givenUp.includes(index));
+    expect(answered.every((request) => request.status !== null)).toBe(true);
     expect(screen.queryByTestId('History.loading')).toBeNull();
   });
 const rows = () => screen.queryAllByTestId(/^list-item-\d+$/);
@@ -228,14 +230,16 @@ describe('a long history', () => {
     const fresh = { ...large[0], uuid: 'h-new' };
     platform.control.patchUser(UID, { history: [fresh, ...demoSeed().users[0].history] });
     pull();
-    await waitFor(() => expect(pageRequests().every((request) => request.status !== null)).toBe(true));
-    await sleep(50);
+    await settled(3, [1]);
+    // Past the stand-in's delay: the page 2 given up by the refresh was closed, never answered
+    await sleep(250);
+    expect(pageRequests()[1].status).toBeNull();
     expect(shown().map((entry) => entry.uuid)).toEqual(['h-new', ...demo.slice(0, 9).map((e) => e.uuid)]);
     expect(list().props.refreshing).toBe(false);
 
     // Page 2 is asked again, for the list as it now stands
     await endOfList();
-    await settled(4);
+    await settled(4, [1]);
     expect(pageRequests()[3].query).toEqual({ page: '2' });
     expect(shown()).toHaveLength(20);
   });

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AnimationView } from '@/ports/animation';
+import { AnimationView } from '@/components/AnimationView';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import emptyHistory from '@/assets/animations/emptyHistory.json';

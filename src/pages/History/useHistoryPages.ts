@@ -6,8 +6,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { appendPage, emptyPagedList, pagedListOf, type PagedList } from '@/lib/lists';
 import { logger } from '@/lib/log';
-import { dialogs } from '@/ports/dialogs';
 import { fetchHistoryPage, type HistoryEntry } from '@/services/platform';
+import { usePorts } from '@/ports/PortsProvider';
 
 /** How near the end, in visible lengths, the next page is asked for: well before the bottom. */
 export const END_THRESHOLD = 0.75;
@@ -34,6 +34,7 @@ interface Metrics {
 type EndSignal = 'scroll' | 'content' | 'list';
 
 export function useHistoryPages(uid: string, successPurchases: number) {
+  const { dialogs } = usePorts();
   const [view, setView] = useState<HistoryPages>(() => ({
     entries: emptyPagedList(),
     loaded: 0,
@@ -65,7 +66,7 @@ export function useHistoryPages(uid: string, successPurchases: number) {
       state.endWanted = false;
       setView((shown) => ({ ...shown, loading: true, refreshing: shown.refreshing || refreshing }));
       let landed = false;
-      run(() => fetchHistoryPage(uid, pageNumber), {
+      run((signal) => fetchHistoryPage(uid, pageNumber, { signal }), {
         answer: (answer) => {
           // An answer without history changes neither the list nor the pages
           if (!answer || !Array.isArray(answer.history)) return;
@@ -108,7 +109,7 @@ export function useHistoryPages(uid: string, successPurchases: number) {
     };
 
     return { load, reachedEnd };
-  }, [uid, run]);
+  }, [uid, run, dialogs]);
 
   // The first showing and another user: page 1
   useEffect(() => {

@@ -21,7 +21,7 @@ import { attribution, type DeepLinkValues } from '@/ports/attribution';
 import type { MachineDevice } from '@/ports/ble/types';
 import { dialogs } from '@/ports/dialogs';
 import { linking } from '@/ports/linking';
-import { setLocationEnabled } from '@/ports/locationSetting';
+import { createStandInLocationSetting, type StandInLocationSetting } from '@/ports/locationSetting/standIn';
 import { push, type PushAuthorization } from '@/ports/push';
 import type { ContactUsParams } from '@/routes/types';
 import { setBearerToken } from '@/services/api';
@@ -68,9 +68,10 @@ let permission: PushAuthorization;
 let openURL: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+let locationSetting: StandInLocationSetting;
 
 beforeEach(() => {
-  setLocationEnabled(true);
+  locationSetting = createStandInLocationSetting(true);
   permission = 'authorised';
   jest.spyOn(push, 'requestPermission').mockImplementation(async () => permission);
   jest.spyOn(push, 'getToken').mockResolvedValue('device-token-1');
@@ -112,7 +113,7 @@ function homeStore(state: InitialState = {}) {
 /** Renders Home as the "Home" route and lets the location switch's first answer arrive. */
 async function renderHome(state: InitialState = {}) {
   const { store, actions } = homeStore(state);
-  const view = renderWithProviders(<HomeScreen />, { store, route: 'Home' });
+  const view = renderWithProviders(<HomeScreen />, { store, route: 'Home', ports: { locationSetting } });
   await act(async () => {});
   const types = () => actions.map((action) => action.type);
   return { ...view, store, actions, types };
@@ -377,9 +378,10 @@ describe('a long carousel', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(requests('fetchRewardsFeed')[2]?.status).toBe(200), { timeout: 3000 });
     await waitFor(() => expect(screen.queryByTestId('Home.offer.1')).toBeNull());
-    // Then the older answer lands
-    await waitFor(() => expect(requests('fetchRewardsFeed')[1].status).toBe(200), { timeout: 3000 });
-    await act(async () => {});
+    // The older request was given up when the newer one started: once its delay is over the stand-in
+    // finds it closed and never answers it, and the newer list stays
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(requests('fetchRewardsFeed')[1].status).toBeNull();
     expect(screen.getByTestId('Home.offer.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('Home.offer.1')).toBeNull();
   });
@@ -676,17 +678,17 @@ describe('overlays and the connecting dialog', () => {
     const { types } = await renderHome({ user: { profile: {} } });
     await act(async () => {});
     expect(screen.queryByText(LOCATION_TEXT)).toBeNull();
-    act(() => setLocationEnabled(false));
+    act(() => locationSetting.setEnabled(false));
     expect(screen.getByText(LOCATION_TEXT)).toBeOnTheScreen();
 
     const before = types().length;
-    act(() => setLocationEnabled(true));
+    act(() => locationSetting.setEnabled(true));
     expect(types().slice(before)).toEqual([init.type, watchLocation.type]);
     await waitFor(() => expect(screen.queryByText(LOCATION_TEXT)).toBeNull());
   });
 
   it('a switch already off at mount shows the overlay', async () => {
-    setLocationEnabled(false);
+    locationSetting.setEnabled(false);
     await renderHome({ user: { profile: {} } });
     await waitFor(() => expect(screen.getByText(LOCATION_TEXT)).toBeOnTheScreen());
   });

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { settings } from '@/config';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
+import { standInCamera } from '@/ports/camera/standIn';
 import { renderWithProviders } from '@/test/render';
 import { screenTurn, settleReal } from '@/test/settle';
 import { KYC_LOOP_STOP_MS, KYC_RETURN_MS, KycResultStep } from './KycResultStep';
@@ -35,6 +36,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 function renderKyc() {
   return renderWithProviders(<KycScreen />, {
     route: 'KYC',
+    ports: { camera: standInCamera },
     initialState: { user: { profile: { uid: UID }, older: null, cpf: null } },
   });
 }

@@ -8,14 +8,8 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { isCpfValid } from '@/lib/cpf';
 import { KYC_MESSAGES } from '@/lib/kyc';
 import { logger } from '@/lib/log';
-import {
-  StillCameraView,
-  useCameraPermission,
-  type CameraPosition,
-  type StillCameraHandle,
-  type StillPhoto,
-} from '@/ports/camera';
-import { dialogs } from '@/ports/dialogs';
+import type { CameraPosition, StillCameraHandle, StillPhoto } from '@/ports/camera/types';
+import { usePorts } from '@/ports/PortsProvider';
 import type { RootState } from '@/store/rootReducer';
 import { radius, theme } from '@/theme';
 import { KycCpfStep } from './KycCpfStep';
@@ -54,6 +48,8 @@ export function KycScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const { camera: cameraPort, dialogs } = usePorts();
+  const { StillCameraView, useCameraPermission } = cameraPort;
   const [step, setStep] = useState<Step>(0);
   const [cpf, setCpf] = useState('');
   const [documentPhoto, setDocumentPhoto] = useState<StillPhoto | null>(null);

@@ -10,10 +10,6 @@ import { PixKeyModal } from '@/components/PixKeyModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { formatMoneyPlain } from '@/lib/money';
-import { device } from '@/ports/device';
-import { dialogs } from '@/ports/dialogs';
-import { identity } from '@/ports/identity';
-import { linking } from '@/ports/linking';
 import { dropWallet } from '@/services/platform';
 import { signOut } from '@/store/auth/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -45,6 +41,8 @@ import {
   Title,
   Version,
 } from './styles';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import { usePorts } from '@/ports/PortsProvider';
 
 const COURTESY_TYPE = 'orvel';
 export const DELETION_FAILED =
@@ -64,7 +62,7 @@ function olderText(older: boolean | null): string {
   return older ? 'Confirmada' : 'Menor de idade';
 }
 
-function askSignOut(onConfirm: () => void) {
+function askSignOut(dialogs: DialogsPort, onConfirm: () => void) {
   dialogs.alert(
     'Sair',
     'Você deseja realmente deslogar da Mirastel? Sair removerá os seus cartões e histórico salvos.',
@@ -76,7 +74,7 @@ function askSignOut(onConfirm: () => void) {
   );
 }
 
-function askDeleteAccount(onConfirm: () => void) {
+function askDeleteAccount(dialogs: DialogsPort, onConfirm: () => void) {
   dialogs.alert(
     '',
     'Tem certeza que deseja excluir sua conta ? \nTodos os dados serão apagados do nosso sistema!',
@@ -89,6 +87,7 @@ function askDeleteAccount(onConfirm: () => void) {
 }
 
 export function ProfileScreen() {
+  const { device, dialogs, identity, linking } = usePorts();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { profile, cards, older, chargebackPix, courtesyBalance } = useSelector(
@@ -209,7 +208,7 @@ export function ProfileScreen() {
             <Button primary accessibilityRole="button" onPress={() => navigation.navigate('CourtesyCard')}>
               <ButtonText>Adicionar cartão cortesia</ButtonText>
             </Button>
-            <Button accessibilityRole="button" onPress={() => askSignOut(() => dispatch(signOut()))}>
+            <Button accessibilityRole="button" onPress={() => askSignOut(dialogs, () => dispatch(signOut()))}>
               <ButtonText>Sair</ButtonText>
             </Button>
             <TermsLink accessibilityRole="link" onPress={openTerms}>
@@ -217,7 +216,10 @@ export function ProfileScreen() {
             </TermsLink>
             <Foot>
               <Version>{`Versão ${device.appVersion()}H`}</Version>
-              <DeleteButton accessibilityRole="button" onPress={() => askDeleteAccount(deleteAccount)}>
+              <DeleteButton
+                accessibilityRole="button"
+                onPress={() => askDeleteAccount(dialogs, deleteAccount)}
+              >
                 <DeleteText>Excluir conta</DeleteText>
               </DeleteButton>
             </Foot>

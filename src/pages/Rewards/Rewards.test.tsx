@@ -218,8 +218,9 @@ describe('many offers', () => {
     act(() => navigationRef.navigate('Home'));
     act(() => navigationRef.navigate('Rewards'));
     await waitFor(() => expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy());
-    await waitFor(() => expect(loads().every((request) => request.status === 200)).toBe(true));
-    await act(async () => {});
+    // Past the stand-in's delay: the older load was given up when the newer one started, never answered
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(loads().map((request) => request.status)).toEqual([null, 200]);
     expect(screen.queryByTestId('Rewards.offer.1')).toBeNull();
     expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy();
   });

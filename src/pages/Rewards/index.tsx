@@ -84,7 +84,7 @@ export function RewardsScreen() {
   // Only the latest load lands: an older answer that comes late does not overwrite a newer list
   useFocusEffect(
     useCallback(() => {
-      run(() => fetchAllRewards(uid), {
+      run((signal) => fetchAllRewards(uid, { signal }), {
         answer: (list) => {
           if (!Array.isArray(list)) return;
           logger.info(`Offers loaded: ${list.length}`);

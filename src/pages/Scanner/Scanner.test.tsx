@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { CodeScannerView, showCode, showVisionBarcodes, type CodeType } from '@/ports/camera';
+import type { CodeType } from '@/ports/camera/types';
+import { CodeScannerView, showCode, showVisionBarcodes, standInCamera } from '@/ports/camera/standIn';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { ScannerParams } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
@@ -29,7 +30,11 @@ function renderScanner(params?: ScannerParams, initialState: InitialState = {}) 
     initialRootState({ ble: { devices: [cafe, door] }, ...initialState }),
     applyMiddleware(record),
   );
-  renderWithProviders(<ScannerScreen />, { store, route: { name: 'Scanner', params } });
+  renderWithProviders(<ScannerScreen />, {
+    store,
+    route: { name: 'Scanner', params },
+    ports: { camera: standInCamera },
+  });
   return {
     store,
     sent: (type?: string) => actions.filter((action) => type === undefined || action.type === type),

@@ -3,7 +3,8 @@
 import { act } from '@testing-library/react-native';
 
 import { DEMO_MARKET_UUID } from '@devtools/platform';
-import { showCode, type CodeType } from '@/ports/camera';
+import type { CodeType } from '@/ports/camera/types';
+import { showCode, standInCamera } from '@/ports/camera/standIn';
 import type { DialogsPort } from '@/ports/dialogs/types';
 import type { ScannerParams } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
@@ -30,7 +31,7 @@ function renderScanner(params?: ScannerParams) {
   };
   renderWithProviders(<ScannerScreen />, {
     route: { name: 'Scanner', params },
-    ports: { dialogs },
+    ports: { dialogs, camera: standInCamera },
     initialState: { shopping: { kiosk_id: DEMO_MARKET_UUID, kiosk_name: 'Mercado Centro' } },
   });
   return { shown };

@@ -6,15 +6,9 @@ import { useDispatch, useStore } from 'react-redux';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { settings } from '@/config';
 import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '@/lib/codes';
-import {
-  ALL_CODE_TYPES,
-  CodeScannerView,
-  useCameraPermission,
-  type ScannedCode,
-  type VisionBarcode,
-} from '@/ports/camera';
 import type { MachineDevice } from '@/ports/ble/types';
-import { dialogs } from '@/ports/dialogs';
+import { ALL_CODE_TYPES, type ScannedCode, type VisionBarcode } from '@/ports/camera/types';
+import { usePorts } from '@/ports/PortsProvider';
 import type { AppStackParamList } from '@/routes/types';
 import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -62,6 +56,8 @@ export function ScannerScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
+  const { camera, dialogs } = usePorts();
+  const { CodeScannerView, useCameraPermission } = camera;
   const { hasPermission, requestPermission } = useCameraPermission();
 
   // The camera starts off; focus turns it on
@@ -164,7 +160,7 @@ export function ScannerScreen() {
           break;
       }
     },
-    [dispatch, navigation, params, setLock],
+    [dispatch, navigation, params, setLock, dialogs],
   );
 
   const onScan = useCallback(

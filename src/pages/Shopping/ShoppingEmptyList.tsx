@@ -1,4 +1,4 @@
-import { AnimationView } from '@/ports/animation';
+import { AnimationView } from '@/components/AnimationView';
 import emptyCart from '@/assets/animations/emptyCart.json';
 import scanCode from '@/assets/animations/scanCode.json';
 import { EmptyList, NoRecord } from './styles';

@@ -15,7 +15,6 @@ import { ScannerButton } from '@/components/ScannerButton';
 import { uniqueKeys } from '@/lib/lists';
 import { cartTotal, changeQty, withoutLine } from '@/lib/market';
 import { formatMoney } from '@/lib/money';
-import { dialogs } from '@/ports/dialogs';
 import type { AppTabParamList } from '@/routes/types';
 import type { OrderProduct } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
@@ -42,9 +41,11 @@ import {
   TitleRow,
   Value,
 } from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 /** The micro-market session: the kiosk, its cart with quantity controls and the total, and the way to pay. */
 export function ShoppingScreen() {
+  const { dialogs } = usePorts();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -97,7 +98,7 @@ export function ShoppingScreen() {
           { cancelable: false },
         ),
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, dialogs]);
   const lineKeys = useMemo(() => uniqueKeys(order_products, (line) => line.uuid), [order_products]);
   const lineKey = useCallback((_line: OrderProduct, index: number) => lineKeys[index], [lineKeys]);
   const renderLine = useCallback(

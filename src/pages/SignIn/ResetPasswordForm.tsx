@@ -3,11 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { logger } from '@/lib/log';
 import { hasErrors, validateResetPassword, type FieldErrors } from '@/lib/validation';
-import { dialogs } from '@/ports/dialogs';
-import { identity } from '@/ports/identity';
 import { detailsToggle } from '@/store/user/actions';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -15,6 +14,7 @@ function messageOf(error: unknown): string {
 }
 
 export function ResetPasswordForm() {
+  const { dialogs, identity } = usePorts();
   const dispatch = useDispatch();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FieldErrors<'email'>>({});

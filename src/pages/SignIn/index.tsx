@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '@/ports/animation';
+import { AnimationView } from '@/components/AnimationView';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import waiting from '@/assets/animations/waiting.json';
 import logo from '@/assets/logos/logo.png';
@@ -10,10 +10,7 @@ import { DetailsSheet } from '@/components/DetailsSheet';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
-import { apple } from '@/ports/apple';
-import { google } from '@/ports/google';
 import { appleCredential } from '@/ports/identity/types';
-import { linking } from '@/ports/linking';
 import { signInRequest } from '@/store/auth/actions';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle } from '@/store/user/actions';
@@ -35,14 +32,17 @@ import {
   Terms,
   TermsLink,
 } from './styles';
+import type { LinkingPort } from '@/ports/linking/types';
+import { usePorts } from '@/ports/PortsProvider';
 
 type SheetForm = 'login' | 'register';
 
-function openPage(url: string) {
+function openPage(linking: LinkingPort, url: string) {
   linking.openURL(url).catch((error: unknown) => logger.error('Open terms page', error));
 }
 
 export function SignInScreen() {
+  const { apple, google, linking } = usePorts();
   const dispatch = useDispatch();
   const loading = useSelector((state: RootState) => state.auth.loading);
   // Unset at first, and then the sheet holds the sign-up form
@@ -114,11 +114,11 @@ export function SignInScreen() {
       </SocialRow>
       <Terms>
         Ao continuar, você indica que aceita nossos{' '}
-        <TermsLink onPress={() => openPage(settings.TERMS_URL)} accessibilityRole="link">
+        <TermsLink onPress={() => openPage(linking, settings.TERMS_URL)} accessibilityRole="link">
           Termos de Uso
         </TermsLink>{' '}
         e nossa{' '}
-        <TermsLink onPress={() => openPage(settings.PRIVACY_URL)} accessibilityRole="link">
+        <TermsLink onPress={() => openPage(linking, settings.PRIVACY_URL)} accessibilityRole="link">
           Política de Privacidade
         </TermsLink>
       </Terms>

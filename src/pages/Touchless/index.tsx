@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AnimationView } from '@/ports/animation';
+import { AnimationView } from '@/components/AnimationView';
 import loading from '@/assets/animations/loading.json';
 import logo from '@/assets/logos/logo.png';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { ProcessingStatus } from '@/components/ProcessingStatus';
 import { SelectionConfirmModal } from '@/components/SugarModal';
+import { useScreenRequests } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { machineAlias } from '@/lib/machine';
 import { formatMoney, fromCents } from '@/lib/money';
-import { dialogs } from '@/ports/dialogs';
 import {
   fetchKeyboard,
   type KeyboardItem,
@@ -45,6 +45,7 @@ import {
   TilePrice,
   Title,
 } from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 /** Shown as the machine number while no machine is connected. */
 export const NO_MACHINE_NUMBER = '01030';
@@ -69,6 +70,7 @@ function SelectionTile({ item, onSelect }: { item: KeyboardItem; onSelect: (item
 
 /** A selection-grid machine: the user picks the selection on the phone and confirms it. */
 export function TouchlessScreen() {
+  const { dialogs } = usePorts();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
@@ -81,7 +83,7 @@ export function TouchlessScreen() {
   const [selected, setSelected] = useState<KeyboardItem | null>(null);
   const [modalShow, setModalShow] = useState(false);
   const [overlayShow, setOverlayShow] = useState(false);
-  const shown = useRef(true);
+  const keyboardRequests = useScreenRequests();
 
   useBlockBackButton();
   useIdleTimeout();
@@ -89,13 +91,6 @@ export function TouchlessScreen() {
   const machine = useMachineLeft((left) => {
     if (left) void endMachineSession(left, dispatch, purchaseUnderWay);
   });
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!machine) return;
@@ -106,8 +101,7 @@ export function TouchlessScreen() {
       dialogs.alert('Erro', NOT_SET_UP);
     };
     const apply = (answer: KeyboardResponse | null) => {
-      // Answers come in as they arrive, several may be under way; a closed screen has nothing to show
-      if (!shown.current) return;
+      // Answers come in as they arrive, several may be under way; a closed screen gets none
       if (Array.isArray(answer?.keyboard)) {
         const sorted = sortedSelections(answer.keyboard);
         setSelections(sorted);
@@ -122,11 +116,14 @@ export function TouchlessScreen() {
     // The overlay goes up with the request itself, which only this effect sends
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOverlayShow(true);
-    fetchKeyboard(machineAlias(machine), uid ?? '').then(apply, (error: unknown) => {
-      logger.error('fetchKeyboard', error);
-      if (shown.current) notSetUp();
+    keyboardRequests.run((signal) => fetchKeyboard(machineAlias(machine), uid ?? '', { signal }), {
+      answer: apply,
+      failure: (error) => {
+        logger.error('fetchKeyboard', error);
+        notSetUp();
+      },
     });
-  }, [status, machine, uid, navigation, purchaseUnderWay]);
+  }, [status, machine, uid, navigation, purchaseUnderWay, dialogs, keyboardRequests]);
 
   const onTile = (item: KeyboardItem) => {
     // Only a selected card pays here: the other means do not open a paid selection

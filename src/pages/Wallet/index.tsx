@@ -14,10 +14,11 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { settings } from '@/config';
 import { isCardVerified, sameCardNumber } from '@/lib/cards';
 import { uniqueKeys } from '@/lib/lists';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
-import { dialogs } from '@/ports/dialogs';
-import { webview } from '@/ports/webview';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import { usePorts } from '@/ports/PortsProvider';
 import type { WebViewReport } from '@/ports/webview/types';
 import { deleteTicketLink, fetchCreditBalance } from '@/services/platform';
 import type { PaymentCard } from '@/store/models';
@@ -73,10 +74,8 @@ import {
   WebFrame,
 } from './styles';
 
-const { WebView } = webview;
-
 /** Asks before the payment means changes; only "OK" goes on. A tap outside does not close it. */
-function confirmMeansChange(onConfirm: () => void): void {
+function confirmMeansChange(dialogs: DialogsPort, onConfirm: () => void): void {
   dialogs.alert(
     'Trocar meio de pagamento',
     'Tem certeza que deseja alterar o meio de pagamento ?',
@@ -118,6 +117,8 @@ function PartnerPage({ children, onClose }: { children: ReactNode; onClose: () =
 }
 
 export function WalletScreen() {
+  const { dialogs, webview } = usePorts();
+  const { WebView } = webview;
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -161,14 +162,16 @@ export function WalletScreen() {
   const [cardToVerify, setCardToVerify] = useState<PaymentCard | null>(null);
   const [spin] = useState(() => new Animated.Value(1));
 
-  const loadBalance = useCallback(async () => {
-    try {
-      const answer = await fetchCreditBalance(uid);
-      if (answer) dispatch(updateCreditBalance(answer.balance_topup));
-    } catch (error) {
-      logger.error('Wallet credit balance', error);
-    }
-  }, [dispatch, uid]);
+  // Only the latest balance lands: an older answer that comes late does not overwrite a newer one
+  const balanceRead = useLatestRequest();
+  const loadBalance = useCallback(() => {
+    balanceRead.run((signal) => fetchCreditBalance(uid, { signal }), {
+      answer: (answer) => {
+        if (answer) dispatch(updateCreditBalance(answer.balance_topup));
+      },
+      failure: (error) => logger.error('Wallet credit balance', error),
+    });
+  }, [dispatch, uid, balanceRead]);
 
   useFocusEffect(
     useCallback(() => {
@@ -218,7 +221,7 @@ export function WalletScreen() {
     }
     const options = ['Selecionar', 'Refaça login', 'Desvincular', 'Cancelar'];
     showActionSheetWithOptions({ options, cancelButtonIndex: 3 }, (index) => {
-      if (index === 0) confirmMeansChange(() => dispatch(selectTicket()));
+      if (index === 0) confirmMeansChange(dialogs, () => dispatch(selectTicket()));
       else if (index === 1) openTicket();
       else if (index === 2) unlink();
     });
@@ -252,7 +255,7 @@ export function WalletScreen() {
     }
     const options = ['Selecionar', 'Refaça login', 'Cancelar'];
     showActionSheetWithOptions({ options, cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) confirmMeansChange(() => dispatch(selectMp()));
+      if (index === 0) confirmMeansChange(dialogs, () => dispatch(selectMp()));
       else if (index === 1) startMercadoPagoAgreement();
     });
   };
@@ -269,7 +272,7 @@ export function WalletScreen() {
   // ---- PicPay and the cards ----
   const onPicpay = () => {
     showActionSheetWithOptions({ options: ['Selecionar', 'Cancelar'], cancelButtonIndex: 1 }, (index) => {
-      if (index === 0) confirmMeansChange(() => dispatch(selectPicpay()));
+      if (index === 0) confirmMeansChange(dialogs, () => dispatch(selectPicpay()));
     });
   };
 
@@ -286,7 +289,7 @@ export function WalletScreen() {
         { cancelable: false },
       );
     },
-    [dispatch],
+    [dispatch, dialogs],
   );
 
   const onCard = useCallback(
@@ -299,7 +302,7 @@ export function WalletScreen() {
         { options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: 2 },
         (index) => {
           const choice = index === undefined ? undefined : options[index];
-          if (choice === 'Selecionar') confirmMeansChange(() => dispatch(selectCard(card)));
+          if (choice === 'Selecionar') confirmMeansChange(dialogs, () => dispatch(selectCard(card)));
           else if (choice === 'Editar') {
             dispatch(setEditCard(card));
             dispatch(detailsToggle(true));
@@ -311,7 +314,7 @@ export function WalletScreen() {
         },
       );
     },
-    [dispatch, showActionSheetWithOptions, askRemove],
+    [dispatch, showActionSheetWithOptions, askRemove, dialogs],
   );
 
   const cardKeys = useMemo(() => uniqueKeys(cards, (card) => card.cardnumber), [cards]);

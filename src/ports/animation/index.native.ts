@@ -1,4 +1,10 @@
 // The phone's animation player is native and light: used as it is.
-export { default as AnimationView } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
+
+import type { AnimationPort } from './types';
 
 export type * from './types';
+
+export const AnimationView = LottieView;
+
+export const animation: AnimationPort = { View: AnimationView };

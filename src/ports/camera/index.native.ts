@@ -25,6 +25,7 @@ import { cameraBoxOfUprightRect, insideRegion, type Box } from './region';
 import {
   ALL_CODE_TYPES,
   type CameraPermission,
+  type CameraPort,
   type CodeScannerViewProps,
   type CodeType,
   type ScannedCode,
@@ -291,3 +292,5 @@ export function useCameraPermission(): CameraPermission {
   }, [hasPermission, canRequestPermission, requestPermission]);
   return useMemo(() => ({ hasPermission, requestPermission: request }), [hasPermission, request]);
 }
+
+export const camera: CameraPort = { CodeScannerView, StillCameraView, useCameraPermission };

@@ -3,6 +3,7 @@ export {
   CodeScannerView,
   showCode,
   showVisionBarcodes,
+  standInCamera as camera,
   StillCameraView,
   useCameraPermission,
 } from './standIn';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type {
   CameraPermission,
+  CameraPort,
   CodeScannerViewProps,
   CodeType,
   ScannedCode,
@@ -160,3 +161,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
   lens: { color: '#9a9a9a', fontSize: 12 },
 });
+
+/** The stand-in camera, as the web preview and screen tests hand it to the screens. */
+export const standInCamera: CameraPort = { CodeScannerView, StillCameraView, useCameraPermission };

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The code kinds the app reads, named as the camera library names them. */
@@ -66,4 +66,18 @@ export interface CameraPermission {
   hasPermission: boolean;
   /** Resolves with whether the permission is granted after asking. */
   requestPermission: () => Promise<boolean>;
+}
+
+/** The camera as the screens use it: the two views and the permission hook. */
+export interface CameraPort {
+  CodeScannerView: ComponentType<CodeScannerViewProps>;
+  StillCameraView: ComponentType<StillCameraViewProps>;
+  /** A hook: called on every render of the screen that shows the camera, as hooks are. */
+  useCameraPermission(): CameraPermission;
+}
+
+declare module '@/ports/ports' {
+  interface Ports {
+    camera: CameraPort;
+  }
 }

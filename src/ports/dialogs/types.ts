@@ -33,3 +33,6 @@ declare module '@/ports/ports' {
     dialogs: DialogsPort;
   }
 }
+
+/** The web preview's queue of open dialogs, which DialogHost draws. */
+export type { DialogQueue } from './webDialogs';

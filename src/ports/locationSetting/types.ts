@@ -6,3 +6,9 @@ export interface LocationSettingPort {
   /** Calls the listener with each change of the switch; the returned function stops listening. */
   onChange(listener: (enabled: boolean) => void): () => void;
 }
+
+declare module '@/ports/ports' {
+  interface Ports {
+    locationSetting: LocationSettingPort;
+  }
+}

@@ -9,9 +9,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushAuthorization, PushPort } from './types';
 
-export type * from './types';
-
-export { canReceivePush } from './status';
+export * from './types';
 
 // From Android 13 (API 33) showing notifications is a runtime permission. Firebase's own request
 // answers "authorised" on Android without asking, so the app asks the system itself there.

@@ -1,9 +1,7 @@
 import { createStandInPush } from './standIn';
 import type { PushPort } from './types';
 
-export type * from './types';
-
-export { canReceivePush } from './status';
+export * from './types';
 
 const standIn = createStandInPush();
 

@@ -16,3 +16,5 @@ declare module '@/ports/ports' {
     push: PushPort;
   }
 }
+
+export { canReceivePush } from './status';

@@ -4,13 +4,14 @@ import { FlatList } from 'react-native';
 import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
 import { discountPercent, hasBenefit, shorten } from '@/lib/history';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
-import { dialogs } from '@/ports/dialogs';
 import { fetchMarketVendItems, type MarketVendItem } from '@/services/platform';
 import { theme } from '@/theme';
 import { EMPTY_ENTRY, entryMoney, type DetailProps } from '@/pages/History/entry';
 import * as MarketPurchaseDetailStyles from './styles';
+import { usePorts } from '@/ports/PortsProvider';
 
 export { MarketPurchaseDetailStyles };
 
@@ -39,6 +40,7 @@ const money = (cents: number) => formatMoney(cents / 100);
 
 /** The products of one micro-market purchase, with its total or its discount or cashback. */
 export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: DetailProps) {
+  const { dialogs } = usePorts();
   const [items, setItems] = useState<MarketVendItem[]>([]);
   const [loading, setLoading] = useState(false);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,35 +54,31 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
   );
 
   // Follows the selection the two overlays share, so an entry opened in the discount detail is asked for too.
+  // An answer for a selection that has since changed is dropped: it must not close what is shown now.
+  const products = useLatestRequest();
   useEffect(() => {
     if (!uuid) return;
-    let current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the request starts with the new selection
     setLoading(true);
-    fetchMarketVendItems(uuid)
-      .then(
-        (answer) => {
-          if (current && answer) setItems(answer);
-        },
-        (error: unknown) => {
-          logger.error('Market purchase products', error);
-          // An answer for a selection that has since changed must not close what is shown now.
-          if (!current) return;
-          setVisible(false);
-          alertTimer.current = setTimeout(
-            () => dialogs.alert('Ops!', 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!'),
-            FAILURE_ALERT_DELAY_MS,
-          );
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
+    products.run((signal) => fetchMarketVendItems(uuid, { signal }), {
+      answer: (answer) => {
+        if (answer) setItems(answer);
+      },
+      failure: (error) => {
+        logger.error('Market purchase products', error);
+        setVisible(false);
+        alertTimer.current = setTimeout(
+          () => dialogs.alert('Ops!', 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!'),
+          FAILURE_ALERT_DELAY_MS,
+        );
+      },
+      settled: () => setLoading(false),
+    });
     return () => {
-      current = false;
+      products.drop();
       setLoading(false);
     };
-  }, [uuid, setVisible]);
+  }, [uuid, setVisible, dialogs, products]);
 
   const close = () => {
     setVisible(false);

@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import { isCpfValid } from '@/lib/cpf';
 import { logger } from '@/lib/log';
-import { dialogs } from '@/ports/dialogs';
 import { linkPremmier } from '@/services/platform/rewards';
 import type { RootState } from '@/store/rootReducer';
 import { activatePremmia } from '@/store/user/actions';
 import { theme } from '@/theme';
+import { usePorts } from '@/ports/PortsProvider';
 import { Box, Close, InputStyled, Save, SaveText, Title } from './styles';
 
 export const PREMMIA_SUCCESS_DELAY_MS = 1000;
@@ -20,6 +20,7 @@ export interface PremmiaModalProps {
 
 /** Links the user's account to the Premmia loyalty programme by CPF. */
 export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProps) {
+  const { dialogs } = usePorts();
   const uid = useSelector((state: RootState) => state.user.profile.uid);
   const dispatch = useDispatch();
   // The eleven digits, without the mask; kept while the modal is closed.

@@ -5,9 +5,8 @@ import { useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
-import { linking } from '@/ports/linking';
-import { review } from '@/ports/review';
 import type { RootState } from '@/store/rootReducer';
+import { usePorts } from '@/ports/PortsProvider';
 import { Buttons, CloseHalf, CloseText, Dialog, Message, RateButton, RateText, Title } from './styles';
 
 /** Purchase counts that ask for a rating: the Fibonacci numbers up to 55, with 1 once. */
@@ -19,6 +18,7 @@ export const playStoreAddress = () =>
 
 /** Asks for a store rating a while after certain counts of successful purchases. */
 export function RatingPrompt() {
+  const { linking, review } = usePorts();
   const purchases = useSelector((state: RootState) => state.user.successPurchases);
   const [visible, setVisible] = useState(false);
   // The count seen before; the one present at mount is only remembered.
@@ -39,7 +39,7 @@ export function RatingPrompt() {
       }
     }, RATING_DELAY_MS);
     timers.current.add(timer);
-  }, [purchases]);
+  }, [purchases, review]);
 
   useEffect(() => {
     const pending = timers.current;
