@@ -5,12 +5,12 @@ import { AppModal } from '@/components/AppModal';
 import { CLOSE_LABEL } from '@/components/CloseButton';
 import { useFieldLabel } from '@/components/FormField';
 import { logger } from '@/lib/log';
+import { usePorts } from '@/ports/PortsProvider';
 import { updatePixKey } from '@/services/platform';
 import type { RootState } from '@/store/rootReducer';
 import { setChargebackPix } from '@/store/user/actions';
 import { theme } from '@/theme';
 import * as PixKeyModalStyles from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 export { PixKeyModalStyles };
 

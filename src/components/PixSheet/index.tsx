@@ -7,10 +7,10 @@ import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
+import { usePorts } from '@/ports/PortsProvider';
 import { processStatus as bleProcessStatus } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { addPixData, processStatus as shoppingProcessStatus } from '@/store/shopping/actions';
-import { usePorts } from '@/ports/PortsProvider';
 import { Box, CopyButton, CopyText, Note, Spacer, Title } from './styles';
 
 /** How long the copy confirmation stays. */

@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CardEntryForm, type CardEntryReport } from '@/components/CardEntryForm';
 import { cardFromEntry, isValecard, type CardEntry } from '@/lib/cards';
+import { usePorts } from '@/ports/PortsProvider';
 import { modalError } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
 import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 /** While a form screen is shown, Android's back button does nothing. */
 export function useBlockBackButton(): void {

@@ -1,31 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { LogoHeader } from '@/components/LogoHeader';
-import { logger } from '@/lib/log';
 import { MONEY_MASK } from '@/lib/money';
-import {
-  buildErpTicket,
-  EMPTY_SUPPORT_FORM,
-  erpDateTime,
-  failureReport,
-  isSupportFormComplete,
-  REFUND_TYPE,
-  type SupportForm,
-} from '@/lib/support';
-import type { AppStackParamList } from '@/routes/types';
-import { erpLogin, erpSaveTicket } from '@/services/erp';
-import { postEcho } from '@/services/platform';
-import type { RootState } from '@/store/rootReducer';
+import { EMPTY_SUPPORT_FORM, erpDateTime, REFUND_TYPE, type SupportForm } from '@/lib/support';
 import { theme } from '@/theme';
 import { ContactMachinePickerModal } from './ContactMachinePickerModal';
 import { RefundNoticeModal } from './RefundNoticeModal';
 import { RequestTypePicker } from './RequestTypePicker';
+import { useSupportTicket } from './useSupportTicket';
 import {
   Container,
   Content,
@@ -44,41 +31,17 @@ import {
   SubmitButton,
   SubmitText,
 } from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 const PURCHASE_TIME_FORMAT = { format: 'dd/MM/yyyy hh:mm' };
 
-/** Signs in to the ERP once per opening; the session lives as long as the screen. */
-function useErpSession(): string | null {
-  const [session, setSession] = useState<string | null>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    erpLogin()
-      .then((id) => {
-        if (id !== null) setSession(id);
-      })
-      .catch((error: unknown) => {
-        logger.error('ERP sign-in', error);
-        void postEcho(failureReport('token', error));
-      });
-  }, []);
-  return session;
-}
-
 /** The support request: opens a ticket in the operator's ERP, then Home shows its thanks. */
 export function ContactUsScreen() {
-  const { dialogs } = usePorts();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<AppStackParamList, 'ContactUs'>>();
-  const store = useStore<RootState>();
-  const session = useErpSession();
+  const { send, saving, ready } = useSupportTicket();
   const [form, setForm] = useState<SupportForm>(EMPTY_SUPPORT_FORM);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [typeListOpen, setTypeListOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
 
   const set = (field: keyof SupportForm) => (text: string) => setForm((now) => ({ ...now, [field]: text }));
   // Kept stable: the scanner holds on to it in its route params
@@ -87,28 +50,6 @@ export function ContactUsScreen() {
   const chooseType = (type: SupportForm['type']) => {
     setForm((now) => ({ ...now, type }));
     if (type === REFUND_TYPE) setNoticeVisible(true);
-  };
-
-  const send = async () => {
-    if (session === null) return;
-    if (!isSupportFormComplete(form)) {
-      dialogs.alert('Aviso', 'Preencha todos os campos antes de continuar!');
-      return;
-    }
-    setSaving(true);
-    const { location, profile, chargebackPix } = store.getState().user;
-    const ticket = buildErpTicket(form, { location, email: profile.email, chargebackPix }, new Date());
-    try {
-      await erpSaveTicket(session, ticket);
-      route.params?.setModalVisible?.(true);
-      navigation.goBack();
-    } catch (error) {
-      logger.error('ERP ticket', error);
-      void postEcho(failureReport('formData', error));
-      dialogs.alert('Ops', 'Ocorreu um erro, verifique a conexão e tente novamente!');
-    } finally {
-      setSaving(false);
-    }
   };
 
   const refund = form.type === REFUND_TYPE;
@@ -262,9 +203,9 @@ export function ContactUsScreen() {
 
           <SubmitButton
             accessibilityRole="button"
-            aria-disabled={session === null}
-            disabled={session === null}
-            onPress={send}
+            aria-disabled={!ready}
+            disabled={!ready}
+            onPress={() => send(form)}
           >
             <SubmitText>Enviar</SubmitText>
           </SubmitButton>

@@ -1,26 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AnimationView } from '@/components/AnimationView';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import locationOffAnimation from '@/assets/animations/locationOff.json';
 import searchingAnimation from '@/assets/animations/searching.json';
-import cartGreenIcon from '@/assets/tabbar/cartGreen.png';
-import solutionIcon from '@/assets/tabbar/solution.png';
-import supportIcon from '@/assets/tabbar/suport.png';
 import { AppModal } from '@/components/AppModal';
 import { ErrorModal } from '@/components/ErrorModal';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { LogoHeader } from '@/components/LogoHeader';
 import { RewardModal } from '@/components/RewardModal';
-import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import type { LinkingPort } from '@/ports/linking/types';
 import { usePorts } from '@/ports/PortsProvider';
@@ -31,6 +22,7 @@ import { theme } from '@/theme';
 import { ContactSuccessModal } from './ContactSuccessModal';
 import { bluetoothCaption, isPremmiaEntry, type OfferEntry } from './entries';
 import { useCardMigration } from './hooks/useCardMigration';
+import { useCarouselDot } from './hooks/useCarouselDot';
 import { useDeepLinkMachineSearch } from './hooks/useDeepLinkMachineSearch';
 import { useHomeFocus } from './hooks/useHomeFocus';
 import { useInstallAttribution } from './hooks/useInstallAttribution';
@@ -39,6 +31,7 @@ import { useOffers } from './hooks/useOffers';
 import { usePushRegistration } from './hooks/usePushRegistration';
 import { CarouselIndicator, OfferCarousel } from './OfferCarousel';
 import { PremmiaModal } from './PremmiaModal';
+import { homeQuickLinks } from './quickLinks';
 import { RatingPrompt } from './RatingPrompt';
 import {
   BannerArea,
@@ -52,7 +45,6 @@ import {
   ConnectingText,
   FallbackBanner,
   Frame,
-  OFFER_WIDTH,
   Offers,
   OverlayCaption,
   Panel,
@@ -87,7 +79,6 @@ export function HomeScreen() {
   const connectionState = useSelector((state: RootState) => state.ble.connectionState);
   const bleState = useSelector((state: RootState) => state.ble.bleState);
 
-  const [activeDot, setActiveDot] = useState(0);
   const [contactOpen, setContactOpen] = useState(false);
   const [offerOpen, setOfferOpen] = useState(false);
   const [premmiaOpen, setPremmiaOpen] = useState(false);
@@ -103,17 +94,7 @@ export function HomeScreen() {
   const locationAvailable = useLocationSwitch(location);
 
   const firstBanner = banners[0];
-  const dot = Math.min(activeDot, Math.max(entries.length - 1, 0));
-
-  const entryCount = entries.length;
-  const onCarouselScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / OFFER_WIDTH);
-      // The same index again changes nothing: Home is not drawn again while a swipe stays on an entry
-      setActiveDot(Math.max(0, Math.min(index, entryCount - 1)));
-    },
-    [entryCount],
-  );
+  const { dot, onScroll: onCarouselScroll } = useCarouselDot(entries.length);
 
   const openEntry = useCallback((entry: OfferEntry) => {
     if (isPremmiaEntry(entry)) {
@@ -124,27 +105,10 @@ export function HomeScreen() {
     setOfferOpen(true);
   }, []);
 
-  const quickLinks: { title: string; icon: ImageSourcePropType; aspectRatio: number; onPress: () => void }[] =
-    [
-      {
-        title: 'Fale Conosco',
-        icon: supportIcon,
-        aspectRatio: 0.9094,
-        onPress: () => navigation.navigate('ContactUs', { setModalVisible: setContactOpen }),
-      },
-      {
-        title: 'Institucional',
-        icon: solutionIcon,
-        aspectRatio: 1,
-        onPress: () => openAddress(linking, settings.SITE_URL),
-      },
-      {
-        title: 'E-commerce',
-        icon: cartGreenIcon,
-        aspectRatio: 1.06,
-        onPress: () => openAddress(linking, settings.ECOMMERCE_URL),
-      },
-    ];
+  const quickLinks = homeQuickLinks(
+    () => navigation.navigate('ContactUs', { setModalVisible: setContactOpen }),
+    (url) => openAddress(linking, url),
+  );
 
   const caption = bluetoothCaption(bleState);
   const connecting = connectionState === 'CONNECTING' || connectionState === 'DISCOVERING';

@@ -10,6 +10,8 @@ import { PixKeyModal } from '@/components/PixKeyModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { formatMoneyPlain } from '@/lib/money';
+import type { DialogsPort } from '@/ports/dialogs/types';
+import { usePorts } from '@/ports/PortsProvider';
 import { dropWallet } from '@/services/platform';
 import { signOut } from '@/store/auth/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -41,8 +43,6 @@ import {
   Title,
   Version,
 } from './styles';
-import type { DialogsPort } from '@/ports/dialogs/types';
-import { usePorts } from '@/ports/PortsProvider';
 
 const COURTESY_TYPE = 'orvel';
 export const DELETION_FAILED =

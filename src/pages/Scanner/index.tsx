@@ -5,17 +5,16 @@ import { useDispatch, useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { settings } from '@/config';
-import { scanSteps, visionProduct, type LinkHosts, type ScanStep } from '@/lib/codes';
-import type { MachineDevice } from '@/ports/ble/types';
+import { scanSteps, visionProduct, type LinkHosts } from '@/lib/codes';
 import { ALL_CODE_TYPES, type ScannedCode, type VisionBarcode } from '@/ports/camera/types';
 import { usePorts } from '@/ports/PortsProvider';
 import type { AppStackParamList } from '@/routes/types';
-import { checkMajority, connect, jofemarCheckout, modalError, processVMPay } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
-import { addCredit, addProduct, checkInRequest, checkOut } from '@/store/shopping/actions';
-import { addGiftCard } from '@/store/user/actions';
+import { addProduct } from '@/store/shopping/actions';
 import { theme } from '@/theme';
 import { ProductCodeModal } from './ProductCodeModal';
+import { useLastCode } from './useLastCode';
+import { useScanSteps } from './useScanSteps';
 import {
   BackButton,
   BackText,
@@ -32,8 +31,7 @@ import {
 
 export { ProductCodeModal } from './ProductCodeModal';
 
-/** How long a code read stays "just read": the same code held in view is handled again after this. */
-export const LAST_CODE_MS = 5000;
+export { LAST_CODE_MS } from './useLastCode';
 
 const SQUARE = 0.7;
 
@@ -43,11 +41,6 @@ const hosts: LinkHosts = {
   deepLink: settings.DEEP_LINK_HOST,
 };
 
-// A machine link without a machine in range carries no session type
-function vmPayRequest(target: string, type: string | undefined) {
-  return type === undefined ? { type: processVMPay.type, payload: { target } } : processVMPay(target, type);
-}
-
 /** Reads printed codes with the camera and acts on each as the scanner's mode says. */
 export function ScannerScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'Scanner'>>();
@@ -56,7 +49,7 @@ export function ScannerScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
-  const { camera, dialogs } = usePorts();
+  const { camera } = usePorts();
   const { CodeScannerView, useCameraPermission } = camera;
   const { hasPermission, requestPermission } = useCameraPermission();
 
@@ -69,18 +62,9 @@ export function ScannerScreen() {
   }, []);
   const [entryVisible, setEntryVisible] = useState(false);
 
-  // Read synchronously: the camera can report several codes before the screen renders again
-  const lastCode = useRef('');
+  const { last, remember } = useLastCode();
+  // Read synchronously, as the last code is
   const doorHandled = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,75 +81,11 @@ export function ScannerScreen() {
     if (!hasPermission) void requestPermission();
   }, [hasPermission, requestPermission]);
 
-  const remember = useCallback((text: string) => {
-    if (text === lastCode.current) return;
-    lastCode.current = text;
-    if (text === '') return;
-    // Each code forgets itself on its own clock, whatever was read since
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      lastCode.current = '';
-    }, LAST_CODE_MS);
-    timers.current.add(timer);
-  }, []);
-
-  const run = useCallback(
-    (step: ScanStep<MachineDevice>) => {
-      switch (step.kind) {
-        case 'connect':
-          dispatch(connect(step.device));
-          break;
-        case 'addProduct':
-          dispatch(addProduct(step.id));
-          break;
-        case 'checkIn':
-          dispatch(checkInRequest(step.id));
-          break;
-        case 'checkOut':
-          dispatch(checkOut({ amount: step.amount, SN: step.SN }));
-          break;
-        case 'addCredit':
-          dispatch(addCredit(step.amount, step.SN));
-          break;
-        case 'addGiftCard':
-          dispatch(addGiftCard(step.id));
-          break;
-        case 'vmPay':
-          dispatch(vmPayRequest(step.target, step.type));
-          break;
-        case 'jofemarCheckout':
-          dispatch(jofemarCheckout(step.data));
-          break;
-        case 'checkMajority':
-          dispatch(checkMajority(step.data));
-          break;
-        case 'modalError':
-          dispatch(modalError(step.error));
-          break;
-        case 'alert':
-          dialogs.alert(step.title, step.message);
-          break;
-        case 'identify':
-          params.setMachine?.(step.id);
-          setLock(true);
-          navigation.goBack();
-          break;
-        case 'navigate':
-          setLock(true);
-          navigation.navigate(step.to);
-          break;
-        case 'goBack':
-          setLock(true);
-          navigation.goBack();
-          break;
-      }
-    },
-    [dispatch, navigation, params, setLock, dialogs],
-  );
+  const run = useScanSteps(params, setLock);
 
   const onScan = useCallback(
     ({ value, type }: ScannedCode) => {
-      const previous = lastCode.current;
+      const previous = last();
       remember(value);
       if (lockedRef.current) return;
       const result = scanSteps({
@@ -183,7 +103,7 @@ export function ScannerScreen() {
       doorHandled.current = result.doorHandled;
       for (const step of result.steps) run(step);
     },
-    [params, remember, run, store],
+    [params, last, remember, run, store],
   );
 
   const onCodeScanned = useCallback(
@@ -197,12 +117,12 @@ export function ScannerScreen() {
   const onVisionBarcodes = useCallback(
     (barcodes: VisionBarcode[]) => {
       if (lockedRef.current) return;
-      const id = visionProduct(barcodes, lastCode.current);
+      const id = visionProduct(barcodes, last());
       if (id === null) return;
       remember(id);
       dispatch(addProduct(id));
     },
-    [dispatch, remember],
+    [dispatch, last, remember],
   );
 
   const openEntry = () => {

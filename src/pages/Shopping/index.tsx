@@ -15,6 +15,7 @@ import { ScannerButton } from '@/components/ScannerButton';
 import { uniqueKeys } from '@/lib/lists';
 import { cartTotal, changeQty, withoutLine } from '@/lib/market';
 import { formatMoney } from '@/lib/money';
+import { usePorts } from '@/ports/PortsProvider';
 import type { AppTabParamList } from '@/routes/types';
 import type { OrderProduct } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
@@ -41,7 +42,6 @@ import {
   TitleRow,
   Value,
 } from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 /** The micro-market session: the kiosk, its cart with quantity controls and the total, and the way to pay. */
 export function ShoppingScreen() {

@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { logger } from '@/lib/log';
 import { hasErrors, validateResetPassword, type FieldErrors } from '@/lib/validation';
+import { usePorts } from '@/ports/PortsProvider';
 import { detailsToggle } from '@/store/user/actions';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;

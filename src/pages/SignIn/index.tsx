@@ -11,6 +11,8 @@ import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { appleCredential } from '@/ports/identity/types';
+import type { LinkingPort } from '@/ports/linking/types';
+import { usePorts } from '@/ports/PortsProvider';
 import { signInRequest } from '@/store/auth/actions';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle } from '@/store/user/actions';
@@ -32,8 +34,6 @@ import {
   Terms,
   TermsLink,
 } from './styles';
-import type { LinkingPort } from '@/ports/linking/types';
-import { usePorts } from '@/ports/PortsProvider';
 
 type SheetForm = 'login' | 'register';
 

@@ -14,6 +14,7 @@ import { useScreenRequests } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { machineAlias } from '@/lib/machine';
 import { formatMoney, fromCents } from '@/lib/money';
+import { usePorts } from '@/ports/PortsProvider';
 import {
   fetchKeyboard,
   type KeyboardItem,
@@ -45,7 +46,6 @@ import {
   TilePrice,
   Title,
 } from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 /** Shown as the machine number while no machine is connected. */
 export const NO_MACHINE_NUMBER = '01030';

@@ -8,11 +8,11 @@ import { logger } from '@/lib/log';
 import type { MaskOptions } from '@/lib/masks';
 import { MONEY_MASK } from '@/lib/money';
 import { creditCardData } from '@/lib/payment';
+import { usePorts } from '@/ports/PortsProvider';
 import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '@/services/platform';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { selectCard, updateCards } from '@/store/user/actions';
-import { usePorts } from '@/ports/PortsProvider';
 import { Body, Emphasis, ErrorLine, Input, Note, Panel, Strong, SubmitButton, Title } from './styles';
 
 const ERROR_SHOWN_MS = 5000;

@@ -7,11 +7,11 @@ import { discountPercent, hasBenefit, shorten } from '@/lib/history';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
+import { usePorts } from '@/ports/PortsProvider';
 import { fetchMarketVendItems, type MarketVendItem } from '@/services/platform';
 import { theme } from '@/theme';
 import { EMPTY_ENTRY, entryMoney, type DetailProps } from '@/pages/History/entry';
 import * as MarketPurchaseDetailStyles from './styles';
-import { usePorts } from '@/ports/PortsProvider';
 
 export { MarketPurchaseDetailStyles };
 

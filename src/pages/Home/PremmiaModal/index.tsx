@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import { isCpfValid } from '@/lib/cpf';
 import { logger } from '@/lib/log';
+import { usePorts } from '@/ports/PortsProvider';
 import { linkPremmier } from '@/services/platform/rewards';
 import type { RootState } from '@/store/rootReducer';
 import { activatePremmia } from '@/store/user/actions';
 import { theme } from '@/theme';
-import { usePorts } from '@/ports/PortsProvider';
 import { Box, Close, InputStyled, Save, SaveText, Title } from './styles';
 
 export const PREMMIA_SUCCESS_DELAY_MS = 1000;

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
-import type { RootState } from '@/store/rootReducer';
 import { usePorts } from '@/ports/PortsProvider';
+import type { RootState } from '@/store/rootReducer';
 import { Buttons, CloseHalf, CloseText, Dialog, Message, RateButton, RateText, Title } from './styles';
 
 /** Purchase counts that ask for a rating: the Fibonacci numbers up to 55, with 1 once. */
