@@ -114,6 +114,28 @@ describe('balance panel', () => {
     await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 1.234,50'));
   });
 
+  it('a refresh while a load is on its way: the older answer is dropped and its request closed', async () => {
+    platform.control.patchUser(UID, { balance_topup: 12.5 });
+    await renderWallet({ balance: 0 });
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 12,50'));
+
+    // A refresh held up on its way (answering the balance as it stood), then a second one that is not
+    platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 200, asOfArrival: true });
+    fireEvent.press(screen.getByTestId('Wallet.refresh'));
+    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(2));
+    platform.control.patchUser(UID, { balance_topup: 40 });
+    fireEvent.press(screen.getByTestId('Wallet.refresh'));
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 40,00'));
+
+    await sleep(300);
+    expect(platform.control.requests({ op: 'fetchCreditBalance' }).map((r) => r.status)).toEqual([
+      200,
+      null,
+      200,
+    ]);
+    expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 40,00');
+  });
+
   it.each([
     ['balance 0, switch off: stays off', 0, false, false],
     ['balance 0, switch on: turns off', 0, true, false],
