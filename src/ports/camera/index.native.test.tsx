@@ -8,7 +8,7 @@ import { logger } from '@/lib/log';
 import type * as NativeCamera from './index.native';
 import type { CodeType, RegionOfInterest, StillCameraHandle } from './types';
 
-// The test setup hands screens the stand-in under this path; here the phone adapter itself is under test.
+// The phone adapter itself, as Metro takes it on a phone.
 const { CodeScannerView, StillCameraView, useCameraPermission } =
   jest.requireActual<typeof NativeCamera>('./index.native');
 

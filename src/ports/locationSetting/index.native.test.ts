@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type * as NativeSetting from './index.native';
 
-// The test setup hands screens the stand-in under this path; here the phone adapter itself is under test.
+// The phone adapter itself, as Metro takes it on a phone.
 const { locationSetting } = jest.requireActual<typeof NativeSetting>('./index.native');
 
 const servicesEnabled = jest.mocked(ExpoLocation.hasServicesEnabledAsync);
