@@ -26,10 +26,15 @@ const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const verdict = (ok: boolean) => (ok ? 'within goal' : 'OVER GOAL');
 
 function exportApp(projectRoot: string, platform: 'android' | 'web', outDir: string): Promise<void> {
+  // Android: a release build compiles its bundle with the React Native Gradle plugin's default Hermes
+  // flags, "-O" and "-output-source-map", which keep the debug info in the source map, out of the .hbc.
+  // `expo export` passes that flag only with --source-maps (without it the debug info stays inside the
+  // .hbc), so both apps are exported that way to weigh the bundle a phone gets. The maps are not counted.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outDir],
+      ['export', '--platform', platform, '--output-dir', outDir, ...maps],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
