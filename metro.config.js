@@ -2,8 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web animation player's engine ships as a .wasm file, served with the app instead of from a CDN;
-// the web preview's text faces are WOFF2 files.
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
+// The web animation player's engine ships as a .wasm file, served with the app instead of from a CDN.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 module.exports = config;

@@ -42,7 +42,7 @@ export const WEB_TEXT_RANGES = [
 const webText = String.fromCodePoint(
   ...WEB_TEXT_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i)),
 );
-const webDir = path.join(root, 'src/assets/fonts/web');
+const webDir = path.join(root, 'public/fonts');
 mkdirSync(webDir, { recursive: true });
 for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
   const source = path.join(

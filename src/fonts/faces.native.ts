@@ -19,3 +19,7 @@ export const firstFaces: Record<string, number | string> = {
 };
 
 export const laterFaces: Record<string, number | string> = {};
+
+// Only the web page declares faces of its own.
+export const firstPageFaces: string[] = [];
+export const laterPageFaces: string[] = [];

@@ -1,22 +1,20 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { theme } from '@/theme';
-import bold from '@/assets/fonts/web/Montserrat_700Bold.woff2';
-import medium from '@/assets/fonts/web/Montserrat_500Medium.woff2';
-import regular from '@/assets/fonts/web/Montserrat_400Regular.woff2';
-import semiBold from '@/assets/fonts/web/Montserrat_600SemiBold.woff2';
 
-// Web: the faces the sign-in screen shows are in before it is drawn, so its texts never change face; the
-// others come in alongside without holding it up, and the browser swaps them in by itself (the sign-in
-// sheet's fields, the screens after sign-in) long before anyone opens them.
+// Web: the text faces are declared by the page (public/index.html), which also fetches the sign-in
+// screen's two with the scripts; here they are only awaited. The icon faces are small and are loaded
+// from the app. The sign-in sheet's faces are fetched once the first screen is drawn, long before anyone
+// opens the sheet.
 export const firstFaces: Record<string, number | string> = {
-  [theme.fonts.bold]: bold,
-  [theme.fonts.medium]: medium,
   ...MaterialCommunityIcons.font,
-};
-
-export const laterFaces: Record<string, number | string> = {
-  [theme.fonts.regular]: regular,
-  [theme.fonts.semiBold]: semiBold,
   ...MaterialIcons.font,
 };
+
+export const laterFaces: Record<string, number | string> = {};
+
+/** The page's faces the first screen waits for. */
+export const firstPageFaces: string[] = [theme.fonts.bold, theme.fonts.medium];
+
+/** The page's faces fetched after the first screen is drawn. */
+export const laterPageFaces: string[] = [theme.fonts.regular, theme.fonts.semiBold];

@@ -6,10 +6,17 @@ type Rtl = typeof import('@testing-library/react-native/pure');
 let current: Rtl | undefined;
 
 /** A fresh copy of the app (font loader, toolkit, renderer) over a font service whose answers the test gives. */
-function appWith(load: jest.Mock, faces?: { firstFaces: object; laterFaces: object }) {
+interface Faces {
+  firstFaces: object;
+  laterFaces: object;
+  firstPageFaces?: string[];
+  laterPageFaces?: string[];
+}
+
+function appWith(load: jest.Mock, faces?: Faces) {
   jest.resetModules();
   jest.doMock('expo-font', () => ({ loadAsync: load, isLoaded: () => false }));
-  if (faces) jest.doMock('./faces', () => faces);
+  if (faces) jest.doMock('./faces', () => ({ firstPageFaces: [], laterPageFaces: [], ...faces }));
   const fonts: Fonts = require('.');
   const rtl: Rtl = require('@testing-library/react-native/pure');
   current = rtl;
@@ -29,6 +36,8 @@ function deferred() {
 
 afterEach(() => {
   current?.cleanup();
+  jest.useRealTimers();
+  delete (globalThis as { document?: unknown }).document;
   jest.dontMock('expo-font');
   jest.dontMock('./faces');
 });
@@ -77,5 +86,65 @@ describe('the first screen waits for its faces, and only for them', () => {
     expect(load).toHaveBeenCalledTimes(calls);
     // the first screen's faces and, on the web, the others beside them
     expect(calls).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('the faces the web page declares', () => {
+  /** The page's font set: each face's load answers when the test says, or never. */
+  function pageFonts(answers: Record<string, Promise<unknown>>) {
+    const asked: string[] = [];
+    const fontSet = {
+      load: jest.fn((font: string) => {
+        const family = /"(.+)"/.exec(font)?.[1] ?? font;
+        asked.push(family);
+        return answers[family] ?? new Promise(() => undefined);
+      }),
+    };
+    (globalThis as { document?: unknown }).document = { fonts: fontSet };
+    return asked;
+  }
+  const web = {
+    firstFaces: { Icons: 1 },
+    laterFaces: {},
+    firstPageFaces: ['Bold'],
+    laterPageFaces: ['Regular'],
+  };
+
+  it('waits for the first screen’s page faces, and asks for the others only once it is drawn', async () => {
+    jest.useFakeTimers();
+    const bold = deferred();
+    const asked = pageFonts({ Bold: bold.promise, Regular: Promise.resolve() });
+    const { fonts, rtl, root } = appWith(
+      jest.fn(() => Promise.resolve()),
+      web,
+    );
+    rtl.render(root());
+    await rtl.act(() => jest.advanceTimersByTimeAsync(100));
+    expect(rtl.screen.queryByText('Entrar')).toBeNull();
+    expect(asked).toEqual(['Bold']);
+    await rtl.act(async () => bold.resolve());
+    expect(rtl.screen.getByText('Entrar')).toBeTruthy();
+    await rtl.act(() => jest.advanceTimersByTimeAsync(fonts.LATER_FACES_AFTER_MS - 1));
+    expect(asked).toEqual(['Bold']);
+    await rtl.act(() => jest.advanceTimersByTimeAsync(1));
+    expect(asked).toEqual(['Bold', 'Regular']);
+  });
+
+  // A failure ends the wait at once; silence ends it when the wait is over.
+  it.each([
+    ['never answers', () => new Promise(() => undefined), false],
+    ['fails', () => Promise.reject(new Error('network error')), true],
+  ])('draws the first screen when a page face %s', async (_, answer, drawnBeforeTheEnd) => {
+    jest.useFakeTimers();
+    pageFonts({ Bold: answer() });
+    const { fonts, rtl, root } = appWith(
+      jest.fn(() => Promise.resolve()),
+      web,
+    );
+    rtl.render(root());
+    await rtl.act(() => jest.advanceTimersByTimeAsync(fonts.PAGE_FACE_WAIT_MS - 1));
+    expect(rtl.screen.queryByText('Entrar') !== null).toBe(drawnBeforeTheEnd);
+    await rtl.act(() => jest.advanceTimersByTimeAsync(1));
+    expect(rtl.screen.getByText('Entrar')).toBeTruthy();
   });
 });
