@@ -114,7 +114,16 @@ describe('social sign-in', () => {
 describe('the sheet', () => {
   it('holds the sign-up form until "Entrar" picks the sign-in form, and "Cadastre-se" picks it again', () => {
     const { store } = renderScreen();
-    // The closed sheet is hidden from assistive tech, but already holds the form
+    // Drawn only once the sheet opens: with the flag alone, the sign-up form
+    expect(screen.queryByPlaceholderText('Sua senha novamente', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      store.dispatch(detailsToggle(true));
+    });
+    expect(screen.getByPlaceholderText('Sua senha novamente')).toBeTruthy();
+    act(() => {
+      store.dispatch(detailsToggle(false));
+    });
+    // Closed again, it keeps the form it holds
     expect(screen.getByPlaceholderText('Sua senha novamente', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(button('Entrar'));

@@ -45,6 +45,10 @@ export function SignInScreen() {
   const { apple, google, linking } = usePorts();
   const dispatch = useDispatch();
   const loading = useSelector((state: RootState) => state.auth.loading);
+  const sheetOpen = useSelector((state: RootState) => state.user.details);
+  // The sheet's forms are drawn from its first opening on; the screen's start does not wait on them
+  const [sheetUsed, setSheetUsed] = useState(sheetOpen);
+  if (sheetOpen && !sheetUsed) setSheetUsed(true);
   // Unset at first, and then the sheet holds the sign-up form
   const [form, setForm] = useState<SheetForm>();
 
@@ -122,7 +126,7 @@ export function SignInScreen() {
           Política de Privacidade
         </TermsLink>
       </Terms>
-      <DetailsSheet>{form === 'login' ? <SignInForm /> : <SignUpForm />}</DetailsSheet>
+      <DetailsSheet>{!sheetUsed ? null : form === 'login' ? <SignInForm /> : <SignUpForm />}</DetailsSheet>
       <FullScreenOverlay
         overlayShow={loading}
         backgroundColor={theme.colors.overlayLight}
