@@ -3,15 +3,23 @@
 import { createElement, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPort, AnimationViewProps } from './types';
+import { logger } from '@/lib/log';
+import type { AnimationPort, AnimationViewProps, LottieView } from './types';
 
 export type * from './types';
 
-const Player = lazy(() => import('./player'));
+const EmptyBox = ({ style, testID }: AnimationViewProps) => createElement(View, { style, testID });
+
+// A player that cannot be fetched (a dropped link) leaves its box empty instead of taking the screen down.
+const Player = lazy(() =>
+  import('./player').catch((error: unknown) => {
+    logger.error('Animation player', error);
+    return { default: EmptyBox as unknown as typeof LottieView };
+  }),
+);
 
 export function AnimationView(props: AnimationViewProps) {
-  const box = createElement(View, { style: props.style, testID: props.testID });
-  return createElement(Suspense, { fallback: box }, createElement(Player, props));
+  return createElement(Suspense, { fallback: createElement(EmptyBox, props) }, createElement(Player, props));
 }
 
 export const animation: AnimationPort = { View: AnimationView };
