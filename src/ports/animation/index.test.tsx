@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import emptyHistory from '@/assets/animations/emptyHistory.json';
+
 jest.mock('./player', () => {
   throw new Error('Loading chunk player failed');
 });
@@ -10,12 +12,16 @@ jest.mock('./player', () => {
 it('leaves the box empty, and the screen up, when the player cannot be fetched', async () => {
   const { AnimationView } = jest.requireActual<typeof import('./index')>('./index.ts');
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const source = { v: '5', layers: [] };
   render(
     createElement(
       'View' as never,
       null,
-      createElement(AnimationView, { source, autoPlay: true, style: { width: 100 }, testID: 'anim' }),
+      createElement(AnimationView, {
+        source: emptyHistory,
+        autoPlay: true,
+        style: { width: 100 },
+        testID: 'anim',
+      }),
       createElement(Text, null, 'Entrar'),
     ),
   );
