@@ -3,12 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppThemeProvider } from './components/AppThemeProvider';
-import { toastConfig } from './components/AppToast';
+import { ToastHost } from './components/AppToast/ToastHost';
 import { DialogHost } from './components/DialogHost';
 import { settings } from './config';
 import { useFlushOnLeave } from './hooks/useFlushOnLeave';
@@ -91,7 +90,7 @@ function AppTree() {
             <UiKitProvider>
               <StatusBar translucent backgroundColor={theme.colors.frame} barStyle="light-content" />
               <Routes />
-              <Toast config={toastConfig} />
+              <ToastHost />
               {Platform.OS === 'web' ? <DialogHost queue={webDialogQueue} /> : null}
             </UiKitProvider>
           </ActionSheetProvider>
