@@ -1,0 +1,76 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingButton } from '@/components/LoadingButton';
+import { Text } from '@/components/Text';
+import { logger } from '@/lib/log';
+import { theme } from '@/theme';
+
+/** What a route's `getComponent` gives: the screen, loaded when the route is first shown. */
+export type ScreenGetter = () => ComponentType<object>;
+
+export const LOAD_FAILED_TEXT = 'Ocorreu um erro, verifique a conexão e tente novamente!';
+export const RETRY_LABEL = 'Tentar novamente';
+
+interface CatchProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+// A screen's code that cannot be fetched (a dropped link) would otherwise take the whole app down.
+class LoadFailure extends Component<CatchProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.error('Screen load', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <LoadingButton onPress={this.props.onRetry}>{RETRY_LABEL}</LoadingButton>
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched on its first showing. Until it is there the route draws nothing; the
+ * getter gives the same component every time, so the navigator never remounts the screen. A fetch that
+ * fails shows a way to ask again (the loader forgets a failed fetch, so asking again fetches anew).
+ */
+export function lazyScreen(load: () => Promise<ComponentType<object>>): ScreenGetter {
+  const fresh = () => lazy(() => load().then((component) => ({ default: component })));
+  let Loaded = fresh();
+  const Screen = (props: object) => {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = fresh();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
+  return () => Screen;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: theme.space.lg, gap: theme.space.md },
+  text: {
+    textAlign: 'center',
+    color: theme.colors.text,
+    fontSize: theme.fontSize.body,
+    fontFamily: theme.fonts.medium,
+  },
+});
