@@ -77,25 +77,30 @@ const providerHeaders = () => ({
   authorization: `ApiKey ${settings.KYC_API_KEY}`,
 });
 
-/** Reads the document photo; `cpf` is the eleven digits. */
-export async function kycFullOcr(cpf: string, document: PhotoFile): Promise<OcrResult> {
+/** Reads the document photo; `cpf` is the eleven digits. `signal` closes the upload when the check is given up. */
+export async function kycFullOcr(cpf: string, document: PhotoFile, signal?: AbortSignal): Promise<OcrResult> {
   const form = new FormData();
   appendPhoto(form, 'file', document, 'photo.jpg');
   const { data } = await api.post<OcrResult>(
     providerUrl(`full-ocr/v3?federalRevenueNumber=${encodeURIComponent(cpf)}`),
     form,
-    { headers: providerHeaders() },
+    { headers: providerHeaders(), signal },
   );
   return data;
 }
 
-/** Compares the document's face with the selfie. */
-export async function kycFaceMatch(document: PhotoFile, selfie: PhotoFile): Promise<FaceMatchResult> {
+/** Compares the document's face with the selfie. `signal` closes the upload when the check is given up. */
+export async function kycFaceMatch(
+  document: PhotoFile,
+  selfie: PhotoFile,
+  signal?: AbortSignal,
+): Promise<FaceMatchResult> {
   const form = new FormData();
   appendPhoto(form, 'file', document, 'photo.jpg');
   appendPhoto(form, 'fileTwo', selfie, 'photo2.jpg');
   const { data } = await api.post<FaceMatchResult>(providerUrl('face-match'), form, {
     headers: providerHeaders(),
+    signal,
   });
   return data;
 }

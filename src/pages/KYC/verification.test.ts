@@ -157,9 +157,11 @@ describe('a check that ends without a decision records nothing', () => {
 
 describe('a check that cannot decide still ends', () => {
   const input = { cpf: CPF, document: photo, selfie, uid: UID };
+  let errors: jest.SpyInstance;
+  const errorLines = () => errors.mock.calls.map((call: unknown[]) => call[0]);
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -177,30 +179,36 @@ describe('a check that cannot decide still ends', () => {
   }
 
   it.each([
-    ['a document read that never answers', 'kycFullOcr' as const],
-    ['a face match that never answers', 'kycFaceMatch' as const],
-  ])('%s: the generic failure at the time limit, nothing recorded', async (_case, op) => {
-    platform.control.script(op, { kind: 'hang' });
-    const dispatch = jest.fn();
-    const seen = follow(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY));
-    await settle(() => asked(op).length === 1);
-    await jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS - 1);
-    expect(seen.outcome).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(seen.outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
-    expect(dispatch).not.toHaveBeenCalled();
-  });
+    ['a document read that never answers', 'kycFullOcr' as const, 'document read'],
+    ['a face match that never answers', 'kycFaceMatch' as const, 'face match'],
+  ])(
+    '%s: the generic failure at the time limit, the upload closed, nothing recorded',
+    async (_case, op, what) => {
+      platform.control.script(op, { kind: 'hang' });
+      const dispatch = jest.fn();
+      const seen = follow(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY));
+      await settle(() => asked(op).length === 1);
+      await jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS - 1);
+      expect(seen.outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen.outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
+      expect(dispatch).not.toHaveBeenCalled();
+      // Given up means closed: the client cancels the upload instead of leaving it to the provider
+      await settle(() => errorLines().includes(`${what}: canceled`));
+    },
+  );
 
-  it('a verdict that comes after the limit is not stored', async () => {
+  it('a verdict due after the limit is not stored: the upload is closed at the limit', async () => {
     platform.control.script('kycFaceMatch', { kind: 'delay', ms: KYC_TIME_LIMIT_MS + 5000 });
     const dispatch = jest.fn();
     const seen = follow(verifyWithin(input, dispatch, KYC_TIME_LIMIT_MS, () => TODAY));
     await settle(() => asked('kycFaceMatch').length === 1);
     await jest.advanceTimersByTimeAsync(KYC_TIME_LIMIT_MS);
     expect(seen.outcome).toEqual({ status: 'Failed', message: KYC_MESSAGES.requestFailed });
-    await jest.advanceTimersByTimeAsync(5000);
-    await settle(() => asked('kycFaceMatch')[0].status === 200);
-    await jest.advanceTimersByTimeAsync(100);
+    await settle(() => errorLines().includes('face match: canceled'));
+    await jest.advanceTimersByTimeAsync(5100);
+    // The stand-in never got to answer a closed request
+    expect(asked('kycFaceMatch')[0].status).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
     expect(asked('recordMajority')).toEqual([]);
   });

@@ -41,7 +41,8 @@ async function ask<T>(what: string, request: () => Promise<T>): Promise<T | null
 /**
  * Reads the document, compares the faces and decides. An adult or a minor is recorded with the
  * platform (not waited for) and in the user slice; every other end changes nothing stored.
- * Runs to its end even when the screen has gone; a run given up (`abandoned`) records nothing.
+ * Runs to its end even when the screen has gone; a run given up (`abandoned`) closes its uploads and
+ * records nothing.
  */
 export async function runVerification(
   { cpf: typed, document, selfie, uid }: VerificationInput,
@@ -51,12 +52,12 @@ export async function runVerification(
 ): Promise<VerificationOutcome> {
   const cpf = cpfDigits(typed);
 
-  const ocr = await ask<OcrResult>('document read', () => kycFullOcr(cpf, document));
+  const ocr = await ask<OcrResult>('document read', () => kycFullOcr(cpf, document, abandoned));
   if (ocr === null) return failed(KYC_MESSAGES.requestFailed);
   const reading = readDocument(ocr);
   if (reading === null) return failed(KYC_MESSAGES.unreadableDocument);
 
-  const face = await ask<FaceMatchResult>('face match', () => kycFaceMatch(document, selfie));
+  const face = await ask<FaceMatchResult>('face match', () => kycFaceMatch(document, selfie, abandoned));
   if (face === null) return failed(KYC_MESSAGES.requestFailed);
   if (!facesMatch(face)) return failed(KYC_MESSAGES.facesDiffer);
   if (reading.federalRevenueNumber !== cpf) return failed(KYC_MESSAGES.cpfDiffers);
