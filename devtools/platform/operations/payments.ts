@@ -133,6 +133,19 @@ function pendingHeld(ctx: RequestContext, p: PaymentRecord): PaymentRecord {
   return p;
 }
 
+/** A VMPay-style vend (VMPay or Jofemar): the body's means and offer, at the flat price these machines ask. */
+function chargeVmpay(ctx: RequestContext, target: string): PaymentRecord {
+  const body = ctx.body as Body;
+  return ctx.world.charge({
+    uid: header(ctx, 'useruid'),
+    flow: 'vmpay',
+    ...meansOf(body.Payment as Body),
+    price: 500,
+    rewardUuid: (body.RecompenseUuid as string | null) ?? null,
+    target,
+  });
+}
+
 function waitReply(
   ctx: RequestContext,
   p: PaymentRecord | undefined,
@@ -244,15 +257,7 @@ export const PAYMENT_OPERATIONS: Operation[] = [
     handle(ctx) {
       const target = ctx.world.seed.vmpayTargets.find((t) => t.target === header(ctx, 'target'));
       if (!target) return refusedPayment('Máquina VMPay não encontrada');
-      const body = ctx.body as Body;
-      const p = ctx.world.charge({
-        uid: header(ctx, 'useruid'),
-        flow: 'vmpay',
-        ...meansOf(body.Payment as Body),
-        price: 500,
-        rewardUuid: (body.RecompenseUuid as string | null) ?? null,
-        target: target.target,
-      });
+      const p = chargeVmpay(ctx, target.target);
       pendingHeld(ctx, p);
       if (p.status !== 'refused') ctx.world.vmpayOpen.set(target.target, p.id);
       return json(ctx.world.result(p, ctx.baseUrl));
@@ -312,15 +317,7 @@ export const PAYMENT_OPERATIONS: Operation[] = [
     owner: (ctx) => header(ctx, 'useruid'),
     refuse: refusedWithError,
     handle(ctx) {
-      const body = ctx.body as Body;
-      const p = ctx.world.charge({
-        uid: header(ctx, 'useruid'),
-        flow: 'vmpay',
-        ...meansOf(body.Payment as Body),
-        price: 500,
-        rewardUuid: (body.RecompenseUuid as string | null) ?? null,
-        target: 'Jofemar',
-      });
+      const p = chargeVmpay(ctx, 'Jofemar');
       if (p.status === 'refused') return refusedWithError(p.message);
       if (p.status === 'pending') ctx.world.finish(p, 'approved');
       return json({ Payment: { Status: 2, ReturnMessage: '', PaymentUrl: '', PaymentId: p.id } });
