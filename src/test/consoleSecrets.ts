@@ -48,11 +48,6 @@ function holds(line: string, secret: string): boolean {
   return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(line);
 }
 
-/** The lines written so far in this test. */
-export function capturedLines(): readonly string[] {
-  return lines;
-}
-
 /** What each leaking line holds, around the place, with the secret itself blanked out. */
 export function leaks(written: readonly string[] = lines): string[] {
   const found: string[] = [];

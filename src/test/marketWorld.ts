@@ -27,8 +27,7 @@ export interface MarketWorld extends MachineWorld {
 
 const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Call in `beforeEach` of a suite that uses `startMarketWorld`. */
-export function useMarketClock(): void {
+function useMarketClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   consoleSecrets.capture();
 }
@@ -53,12 +52,6 @@ export async function startMarketWorld(
       if (!check()) throw new Error(`never happened: ${what}`);
     },
   });
-}
-
-export async function stopMarketWorld(world: MarketWorld | undefined): Promise<void> {
-  await world?.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 }
 
 /**
