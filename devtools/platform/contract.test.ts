@@ -3,7 +3,18 @@
 // reads, and one request that breaks the contract is refused with 400 and a text naming the fault.
 import { DEMO_COURTESY, DEMO_GIFT_ID, DEMO_MARKET_UUID, DEMO_VMPAY, type OperationName } from '.';
 import { platformPerFile } from '@/test/platformPerFile';
-import { call, at, card, noLocation, type Req, TOKEN, UID, vendFailed, vendRequest } from './testClient';
+import {
+  call,
+  at,
+  card,
+  itRefusesEachBadRequest,
+  noLocation,
+  type Req,
+  TOKEN,
+  UID,
+  vendFailed,
+  vendRequest,
+} from './testClient';
 
 const platform = platformPerFile();
 
@@ -657,12 +668,5 @@ describe('each operation as the app calls it', () => {
     },
   );
 
-  it.each(cases.map((c) => [c.op, c] as const))(
-    '%s refuses a request that breaks the contract',
-    async (_op, c) => {
-      const res = await send(await c.bad());
-      expect(res.status).toBe(400);
-      expect(String(at(res.body, 'ERROR'))).toContain(c.fault);
-    },
-  );
+  itRefusesEachBadRequest(cases, send);
 });

@@ -3,7 +3,7 @@
 // breaks the contract, and the two linking journeys that end on the platform's return addresses.
 import type { OperationName } from '.';
 import { platformPerFile } from '@/test/platformPerFile';
-import { at, call, type Req, UID } from './testClient';
+import { at, call, itRefusesEachBadRequest, type Req, UID } from './testClient';
 
 const platform = platformPerFile();
 
@@ -202,14 +202,7 @@ describe('each partner request as the app makes it', () => {
     for (const field of c.reads ?? []) expect([field, at(res.body, field)]).not.toEqual([field, undefined]);
   });
 
-  it.each(cases.map((c) => [c.op, c] as const))(
-    '%s refuses a request that breaks the contract',
-    async (_op, c) => {
-      const res = await send(await c.bad());
-      expect(res.status).toBe(400);
-      expect(String(at(res.body, 'ERROR'))).toContain(c.fault);
-    },
-  );
+  itRefusesEachBadRequest(cases, send);
 });
 
 describe('partner journeys', () => {

@@ -64,6 +64,28 @@ export async function call(baseUrl: string, r: Req): Promise<Answer> {
   return { status: res.status, text, body: parsed };
 }
 
+/** A request that breaks the contract, and what the stand-in's 400 answer must name. */
+export interface BadRequestCase {
+  op: string;
+  bad: () => Req | Promise<Req>;
+  fault: string;
+}
+
+/** One test per case: its bad request is answered 400 with an ERROR naming the fault. */
+export function itRefusesEachBadRequest(
+  cases: readonly BadRequestCase[],
+  send: (r: Req) => Promise<Answer>,
+): void {
+  it.each(cases.map((c) => [c.op, c] as const))(
+    '%s refuses a request that breaks the contract',
+    async (_op, c) => {
+      const res = await send(await c.bad());
+      expect(res.status).toBe(400);
+      expect(String(at(res.body, 'ERROR'))).toContain(c.fault);
+    },
+  );
+}
+
 /** The value at a dotted path such as "Payment.Status" or "history.0.uuid". */
 export function at(value: unknown, path: string): unknown {
   return path
