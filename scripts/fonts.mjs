@@ -31,7 +31,7 @@ for (const [family, wanted] of Object.entries(names)) {
 }
 
 // Basic Latin, Latin-1 Supplement and Latin Extended-A, with the punctuation and signs texts use.
-export const WEB_TEXT_RANGES = [
+const WEB_TEXT_RANGES = [
   [0x20, 0x7e],
   [0xa0, 0x17f],
   [0x2010, 0x2027],
