@@ -58,6 +58,15 @@ export interface RefundRequest {
   Identity: '';
 }
 
+/** The headers of a refund request. */
+export interface RefundHeaders {
+  /** The machine's vend-failed notification, base64 as received (or the bare "c" when none came). */
+  payload: string;
+  useruid: string;
+  alias: string;
+  device: string;
+}
+
 /** What the means rule reads from the `user` slice. */
 export interface PaymentChoice {
   selectedCard: PaymentCardFields | null;

@@ -2,7 +2,7 @@
 // has not accepted yet. Kept in storage under a key of its own, so a restart never loses a paid vend.
 // Pure: the store's helpers load, change and write it.
 
-import type { RefundMeans, RefundRequest } from './payment';
+import type { RefundHeaders, RefundMeans, RefundRequest } from './payment';
 
 export const VEND_RECORD_KEY = 'vend-record';
 
@@ -19,14 +19,6 @@ export interface PendingVend {
   /** The refund as it would go out; null when the means that paid names nothing to give back. */
   refund: RefundRequest | null;
   at: number;
-}
-
-export interface RefundHeaders {
-  /** The machine's vend-failed notification, base64 as received (or the bare "c" when none came). */
-  payload: string;
-  useruid: string;
-  alias: string;
-  device: string;
 }
 
 /** A refund the platform has not accepted yet. At most one per payment. */

@@ -9,13 +9,21 @@ import type {
   MachinePaymentRequest,
   PaymentLocation,
   PaymentMeans,
+  RefundHeaders,
   RefundRequest,
 } from '@/lib/payment';
 import { withHeaders } from './common';
 import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
 
-export type { CreditCardData, MachinePaymentRequest, PaymentLocation, PaymentMeans, RefundRequest };
+export type {
+  CreditCardData,
+  MachinePaymentRequest,
+  PaymentLocation,
+  PaymentMeans,
+  RefundHeaders,
+  RefundRequest,
+};
 
 /** `Payment.Status`: 0 processing, 2 approved, 3 refused, 10 reversed. */
 export type PaymentStatusCode = 0 | 2 | 3 | 10 | number;
@@ -124,14 +132,6 @@ export async function awaitPicpayMachineVend(paymentId: string | number): Promis
   const send = (config: AxiosRequestConfig) =>
     api.get<unknown>(platformPaths.picpayMachineVend(paymentId), config);
   return paymentAnswer((await withinLimit(PAYMENT_WAIT_TIMEOUT_MS, PAYMENT_TIMEOUT_MARKER, send)).data);
-}
-
-export interface RefundHeaders {
-  /** The machine's vend-failed notification (base64), exactly as received. */
-  payload: string;
-  useruid: string;
-  alias: string;
-  device: string;
 }
 
 /**
