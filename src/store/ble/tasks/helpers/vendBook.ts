@@ -3,6 +3,7 @@
 
 import { logger } from '@/lib/log';
 import {
+  emptyVendRecord,
   isRefundAccepted,
   readVendRecord,
   VEND_RECORD_KEY,
@@ -29,7 +30,7 @@ function bookOf(storage: StoragePort): Book {
   const known = books.get(storage);
   if (known) return known;
   const book: Book = {
-    record: readVendRecord(null).record,
+    record: emptyVendRecord(),
     ready: Promise.resolve(),
     writes: Promise.resolve(),
     sending: new Map(),
