@@ -107,19 +107,19 @@ export type LinkEvent =
  */
 function keepingLinkLoss(): Buffer<LinkEvent> {
   let lost: LinkEvent | undefined;
+  const take = () => {
+    const event = lost;
+    lost = undefined;
+    return event;
+  };
   return {
     isEmpty: () => lost === undefined,
     put(event) {
       if (event.kind === 'lost') lost = event;
     },
-    take() {
-      const event = lost;
-      lost = undefined;
-      return event;
-    },
+    take,
     flush() {
-      const event = lost;
-      lost = undefined;
+      const event = take();
       return event ? [event] : [];
     },
   };
