@@ -5,6 +5,7 @@ import { selectionCommand, type MachineConfig } from '@devtools/machines';
 import { cardsReceived, redactBody, type ScriptedScenario } from '@devtools/platform';
 import type { UserSlice } from '@/store/user/reducer';
 import { errorMessage, processMDB, processP } from '@/store/ble/actions';
+import { PICPAY_REASKS } from '@/store/ble/tasks/requestPayment';
 import { CARD, machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
@@ -313,6 +314,25 @@ describe('PicPay', () => {
     expect(w.platform.control.requests({ op: 'picpayMachineVend' })).toHaveLength(
       sequence[1] === 'Success' ? 2 : 1,
     );
+    expect(w.keepAlive.running).toBe(false);
+    expect(w.ble().paymentHandOff).toBe(false);
+  });
+
+  it('a wait cut off every time the customer is away is asked again only so often', async () => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.platform.control.script('picpayMachineVend', { kind: 'drop', times: PICPAY_REASKS + 5 });
+    w.store.dispatch(processP(4.5));
+    const waits = () => w.platform.control.requests({ op: 'picpayMachineVend' }).length;
+    await w.until(() => waits() === 1, 3000, 'the first wait');
+    for (let back = 0; back < PICPAY_REASKS + 2; back += 1) {
+      await w.after(100);
+      // Back for a moment, and away again before the new wait is cut off
+      w.appState.set('active');
+      w.appState.set('background');
+    }
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the failure');
+    expect(waits()).toBe(PICPAY_REASKS + 1);
+    expect(w.ble().errorMessage).toBe(GENERIC);
     expect(w.keepAlive.running).toBe(false);
     expect(w.ble().paymentHandOff).toBe(false);
   });
