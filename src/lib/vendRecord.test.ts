@@ -9,6 +9,7 @@ import {
   withRefund,
   withRefundAccepted,
   withRefundAttempt,
+  withVendRefunded,
   writeVendRecord,
   type PendingVend,
   type VendRecord,
@@ -105,6 +106,13 @@ describe('one refund per payment', () => {
 
   it('a vend whose means names nothing to give back has no refund', () => {
     expect(refundOf({ ...vend('p1'), refund: null }, 'Yw==', 0)).toBeNull();
+  });
+
+  it('a vend left unreleased leaves the pending ones, with its refund queued when it has one', () => {
+    const none = { ...vend('p2'), refund: null };
+    const held = withPendingVend(withPendingVend(emptyVendRecord(), vend('p1')), none);
+    const both = withVendRefunded(withVendRefunded(held, vend('p1'), entry('p1')), none, null);
+    expect(both).toEqual({ ...emptyVendRecord(), refunds: [entry('p1')] });
   });
 });
 

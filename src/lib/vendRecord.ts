@@ -155,6 +155,18 @@ export function withRefund(record: VendRecord, entry: RefundEntry): VendRecord {
   return { ...record, pending, refunds: known ? record.refunds : [...record.refunds, entry] };
 }
 
+/**
+ * A paid vend that did not become a released product leaves the pending ones: with its refund queued,
+ * or only forgotten when the means that paid names nothing to give back (`entry` null).
+ */
+export function withVendRefunded(
+  record: VendRecord,
+  vend: PendingVend,
+  entry: RefundEntry | null,
+): VendRecord {
+  return entry ? withRefund(record, entry) : withoutPendingVend(record, vend.paymentId);
+}
+
 /** The platform accepted the refund: it leaves the queue and is remembered as refunded. */
 export function withRefundAccepted(record: VendRecord, paymentId: string): VendRecord {
   const refunded = [...record.refunded.filter((id) => id !== paymentId), paymentId].slice(

@@ -1,7 +1,7 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import { refundOf, refundRetryMs, withoutPendingVend, withRefund, type VendRecord } from '@/lib/vendRecord';
+import { refundOf, refundRetryMs, withVendRefunded, type VendRecord } from '@/lib/vendRecord';
 import type { Ports } from '@/ports/ports';
 import type { StoragePort } from '@/ports/storage/types';
 import { signInSuccess } from '@/store/auth/actions';
@@ -54,10 +54,10 @@ export function* runRefundQueue(): SagaIterator {
   const { pending }: VendRecord = yield call(readBook, storage);
   if (pending.length > 0) {
     yield call(changeBook, storage, (record) =>
-      pending.reduce((next, vend) => {
-        const entry = refundOf(vend, BARE_VEND_FAILED, Date.now());
-        return entry ? withRefund(next, entry) : withoutPendingVend(next, vend.paymentId);
-      }, record),
+      pending.reduce(
+        (next, vend) => withVendRefunded(next, vend, refundOf(vend, BARE_VEND_FAILED, Date.now())),
+        record,
+      ),
     );
   }
   const uid: string | null = yield select(selectSignedInUid);

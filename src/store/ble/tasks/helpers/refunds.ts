@@ -11,7 +11,7 @@ import {
   refundOf,
   withPendingVend,
   withoutPendingVend,
-  withRefund,
+  withVendRefunded,
   type PendingVend,
   type RefundEntry,
   type VendRecord,
@@ -96,7 +96,7 @@ export function* queueRefund(vend: PendingVend, payload: string): SagaIterator<R
   const storage: StoragePort = yield call(storageOf);
   const entry = refundOf(vend, payload, Date.now());
   const record: VendRecord = yield call(changeBook, storage, (current) =>
-    entry ? withRefund(current, entry) : withoutPendingVend(current, vend.paymentId),
+    withVendRefunded(current, vend, entry),
   );
   yield call(publishRefunds, record);
   return entry;
