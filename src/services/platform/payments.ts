@@ -63,7 +63,7 @@ export function hasMachineCommand(result: Pick<PaymentResult, 'payload'> | null 
 export const MACHINE_WAIT_MS = 120_000;
 
 /** A payment answer is a record; anything else (a text, a list, nothing) cannot be read. */
-export function paymentAnswer(data: unknown): PaymentResult {
+function paymentAnswer(data: unknown): PaymentResult {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new BadDataError('a payment answer is not a record');
   }

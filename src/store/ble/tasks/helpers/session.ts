@@ -98,7 +98,7 @@ function* onLinkLost(session: VendSession): SagaIterator {
   }
 }
 
-export type LinkEvent =
+type LinkEvent =
   { kind: 'notified'; characteristic: MachineCharacteristic } | { kind: 'lost'; error: BleError | null };
 
 /**
@@ -126,7 +126,7 @@ function keepingLinkLoss(): Buffer<LinkEvent> {
 }
 
 /** The machine's notifications on the characteristic a write returned, and the end of the link. */
-export function vendLinkChannel(
+function vendLinkChannel(
   machine: MachineDevice,
   characteristic: MachineCharacteristic,
 ): EventChannel<LinkEvent> {
