@@ -32,6 +32,8 @@ export interface MachineFaults {
   delayMs?: number;
   /** The machine never answers. */
   silent?: boolean;
+  /** The machine takes an authorization and then falls silent, link up, product not out. */
+  stallAfterAuthorization?: boolean;
 }
 
 export interface MachineBehaviour {
@@ -275,6 +277,7 @@ export class SimulatedMachine {
   private authorize(text: string): void {
     const ok = this.behaviour.acceptAuthorization(text);
     this.state = 'vending';
+    if (this.faults.stallAfterAuthorization) return;
     // The machine vends what it was authorized, whether or not the link lasts to report it
     const released = ok && this.behaviour.release === 'done';
     if (released) this.released += 1;

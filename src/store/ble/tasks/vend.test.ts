@@ -5,6 +5,7 @@ import { selectionCommand, type MachineConfig } from '@devtools/machines';
 import { cardsReceived, redactBody, type ScriptedScenario } from '@devtools/platform';
 import type { UserSlice } from '@/store/user/reducer';
 import { errorMessage, processMDB, processP } from '@/store/ble/actions';
+import { RELEASE_WAIT_MS } from '@/store/ble/tasks/helpers/session';
 import { PICPAY_REASKS } from '@/store/ble/tasks/requestPayment';
 import { CARD, machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 
@@ -179,6 +180,45 @@ describe('selection protocol, by the first character the machine sends', () => {
     w.store.dispatch(processMDB(selectionCommand('11')));
     await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
     expect(statuses(w)).toEqual(['Processing', 'Await', 'Success']);
+  });
+});
+
+describe('a paid vend the machine falls silent on, link up', () => {
+  it.each<[string, string, () => ReturnType<typeof processMDB>, string]>([
+    ['keypad machine', M, () => processMDB(), 'Await'],
+    ['grid machine', K, () => processMDB(selectionCommand('11')), 'Processing'],
+  ])(
+    '%s: refunded once the machine has said nothing for the release wait',
+    async (_, name, start, waiting) => {
+      const w = await session({ localName: name, faults: { stallAfterAuthorization: true } });
+      w.store.dispatch(start());
+      await w.until(() => w.sim.writtenTexts(name).some((t) => t.startsWith('v')), 3000, 'the authorization');
+      await w.after(RELEASE_WAIT_MS - 1000);
+      expect(w.ble().processStatus).toBe(waiting);
+      expect(refunds(w)).toEqual([]);
+
+      await w.after(1000);
+      await w.until((s) => s.ble.errorMessage === RELEASE_FAILED, 3000, 'the accepted refund');
+      expect(w.ble().processStatus).toBe('Failed');
+      expect(w.platform.control.refunds()).toEqual({ [paidId(w)]: { asked: 1, refunded: 1 } });
+      // A late word from the machine no longer turns the refunded purchase into a success
+      w.sim.machine(name).notify('b');
+      await w.after(500);
+      expect(statuses(w).slice(statuses(w).indexOf('Failed'))).toEqual(['Failed']);
+    },
+  );
+
+  it('every "m" starts the wait again', async () => {
+    const w = await session({ localName: M, faults: { stallAfterAuthorization: true } });
+    w.store.dispatch(processMDB());
+    await w.until(() => w.sim.writtenTexts(M).some((t) => t.startsWith('v')), 3000, 'the authorization');
+    await w.after(RELEASE_WAIT_MS - 10_000);
+    w.sim.machine(M).notify('m');
+    await w.after(RELEASE_WAIT_MS - 1000);
+    expect(w.ble().processStatus).toBe('Await');
+    expect(refunds(w)).toEqual([]);
+    await w.after(2000);
+    await w.until((s) => s.ble.processStatus === 'Failed', 3000, 'the end of the wait');
   });
 });
 

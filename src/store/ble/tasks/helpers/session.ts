@@ -2,7 +2,7 @@
 // end the sale when the link breaks. A paid vend that did not become a released product is refunded.
 
 import { eventChannel, type Buffer, type EventChannel, type SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '@/lib/log';
 import type { PendingVend } from '@/lib/vendRecord';
@@ -26,6 +26,12 @@ import {
 } from './messages';
 import { BARE_VEND_FAILED, queueRefund, tryRefund } from './refunds';
 import { selectActiveMachine } from './state';
+
+/**
+ * How long a paid vend waits for the machine's next word ("m" counts, and starts the wait again). A
+ * machine that falls silent with the link still up would otherwise leave a paid customer waiting forever.
+ */
+export const RELEASE_WAIT_MS = 120_000;
 
 /** What a session knows of the sale under way. */
 export interface VendSession {
@@ -167,7 +173,16 @@ export function* runVendSession(
     const characteristic: MachineCharacteristic = yield call(writeToMachine, session.machine, opening);
     channel = yield call(vendLinkChannel, session.machine as MachineDevice, characteristic);
     while (true) {
-      const event: LinkEvent = yield take(channel as EventChannel<LinkEvent>);
+      const next = take(channel as EventChannel<LinkEvent>);
+      const { event }: { event?: LinkEvent } = session.paid
+        ? yield race({ event: next, silent: delay(RELEASE_WAIT_MS) })
+        : { event: yield next };
+      if (!event) {
+        // Paid, and the machine has said nothing for too long: refund, and hear no late outcome
+        logger.error(taskName, new Error('the machine did not report the release in time'));
+        yield call(failPaidVend, session, 'release');
+        return;
+      }
       if (event.kind === 'lost') {
         yield call(onLinkLost, session);
         return;
