@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useTimers } from '@/hooks/useTimers';
 
 /** How long a code read stays "just read": the same code held in view is handled again after this. */
 export const LAST_CODE_MS = 5000;
@@ -9,26 +11,19 @@ export const LAST_CODE_MS = 5000;
  */
 export function useLastCode() {
   const lastCode = useRef('');
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useTimers();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const remember = useCallback((text: string) => {
-    if (text === lastCode.current) return;
-    lastCode.current = text;
-    if (text === '') return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      lastCode.current = '';
-    }, LAST_CODE_MS);
-    timers.current.add(timer);
-  }, []);
+  const remember = useCallback(
+    (text: string) => {
+      if (text === lastCode.current) return;
+      lastCode.current = text;
+      if (text === '') return;
+      later(() => {
+        lastCode.current = '';
+      }, LAST_CODE_MS);
+    },
+    [later],
+  );
 
   const last = useCallback(() => lastCode.current, []);
   return { last, remember };

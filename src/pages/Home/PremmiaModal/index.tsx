@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
+import { useTimers } from '@/hooks/useTimers';
 import { isCpfValid } from '@/lib/cpf';
 import { logger } from '@/lib/log';
 import { usePorts } from '@/ports/PortsProvider';
@@ -25,12 +26,7 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
   const dispatch = useDispatch();
   // The eleven digits, without the mask; kept while the modal is closed.
   const [cpf, setCpf] = useState('');
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimers();
 
   const activate = async () => {
     if (!isCpfValid(cpf)) {
@@ -46,11 +42,10 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
     }
     dispatch(activatePremmia(cpf));
     setModalVisible(false);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      dialogs.alert('Sucesso', 'Cadastro no premmia ativado com sucesso!');
-    }, PREMMIA_SUCCESS_DELAY_MS);
-    timers.current.add(timer);
+    later(
+      () => dialogs.alert('Sucesso', 'Cadastro no premmia ativado com sucesso!'),
+      PREMMIA_SUCCESS_DELAY_MS,
+    );
   };
 
   return (

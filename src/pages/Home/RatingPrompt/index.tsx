@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
+import { useTimers } from '@/hooks/useTimers';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { usePorts } from '@/ports/PortsProvider';
@@ -23,28 +24,21 @@ export function RatingPrompt() {
   const [visible, setVisible] = useState(false);
   // The count seen before; the one present at mount is only remembered.
   const seen = useRef<number | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useTimers();
 
   useEffect(() => {
     const previous = seen.current;
     seen.current = purchases;
     if (previous === null || previous === purchases || !RATING_TRIGGER_COUNTS.has(purchases)) return;
     // A later change does not cancel this wait: two counts reached close together both ask.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    later(() => {
       if (Platform.OS === 'ios') {
         review.requestReview().catch((error: unknown) => logger.error('Store review', error));
       } else {
         setVisible(true);
       }
     }, RATING_DELAY_MS);
-    timers.current.add(timer);
-  }, [purchases, review]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  }, [purchases, review, later]);
 
   const rate = () => {
     linking.openURL(playStoreAddress()).catch((error: unknown) => logger.error('Store page', error));
