@@ -41,10 +41,6 @@ export class IdentityError extends Error {
   }
 }
 
-export function isIdentityError(error: unknown): error is IdentityError {
-  return error instanceof IdentityError;
-}
-
 export interface IdentityPort {
   signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;
   signInWithCredential(credential: IdentityCredential): Promise<IdentityUser>;
