@@ -120,6 +120,7 @@ describe('payment choice', () => {
 
 describe('a Pix top-up', () => {
   it('shows the status, the Pix sheet with the amount, then closes the sheet and shows "Compra aprovada!"', async () => {
+    jest.useFakeTimers();
     const { store } = renderTopup();
     tap('+ R$ 25,00');
     tap('+ R$ 10,00');
@@ -138,7 +139,9 @@ describe('a Pix top-up', () => {
     await waitFor(() => expect(store.getState().user.balance).toBe(60.5));
 
     // The processing pass ends once the result is known
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
+    fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
+    expect(screen.queryByText('Compra aprovada!')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(LOOP_STOP_MS));
     fireEvent(screen.getByTestId('ProcessingStatus.processing'), 'animationFinish', false);
     expect(screen.getByText('Compra aprovada!')).toBeTruthy();
   });
