@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LOOP_STOP_MS, RETURN_STEP_MS, RETURN_WAIT_MS } from '@/components/ProcessingStatus';
 import { toCents } from '@/lib/money';
 import { navigationRef } from '@/services/navigation';
 import { forgetSensorTag, processP, processStatus, telemetrySend } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
-import { CARD as WORLD_CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
-import { consoleSecrets } from '@/test/consoleSecrets';
+import { CARD as WORLD_CARD, machineWorldHooks, startMachineWorld } from '@/test/machineWorld';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { SelectValueScreen } from '.';
@@ -130,31 +130,21 @@ describe('purchase and closing', () => {
 
 describe('a purchase at an amount-entry machine', () => {
   const P = 'MRT10021P';
-  let world: MachineWorld | undefined;
-  beforeEach(consoleSecrets.capture);
-  afterEach(async () => {
-    await world?.stop();
-    world = undefined;
-    try {
-      consoleSecrets.check();
-    } finally {
-      jest.restoreAllMocks();
-    }
-  });
+  // The status view's own waits run on the fake clock; the world's sockets stay on the real loop
+  machineWorldHooks({ fakeClock: true });
 
   it('pays the keyed amount, shows the result, returns Home, and uploads the telemetry on closing', async () => {
-    world = await startMachineWorld({
+    const w = await startMachineWorld({
       machines: [{ localName: P, behaviour: { telemetry: ['temp=4'] } }],
       user: { selectedCard: WORLD_CARD },
     });
-    const w = world;
     await w.connect(P);
     const { unmount } = renderWithProviders(<SelectValueScreen />, { store: w.store, route: 'SelectValue' });
     press('+ 1,00');
     press('+ 0,25');
     send();
 
-    await waitFor(() => expect(w.ble().processStatus).toBe('Success'));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
     expect(w.sim.writtenTexts(P)).toEqual(['a', 'v125']);
     expect(w.platform.control.requests({ op: 'embeddedPayment' })[0].headers).toMatchObject({
       amount: '125',
@@ -162,11 +152,13 @@ describe('a purchase at an amount-entry machine', () => {
     expect(screen.getByText('Processando')).toBeTruthy();
 
     const processing = screen.getByTestId('ProcessingStatus.processing');
-    await waitFor(() => expect(processing).toHaveProp('loop', false), { timeout: 2000 });
+    await act(() => w.after(LOOP_STOP_MS));
+    expect(processing).toHaveProp('loop', false);
     fireEvent(processing, 'animationFinish', false);
     expect(screen.getByText('Selecione seu produto!')).toBeTruthy();
     fireEvent(screen.getByTestId('ProcessingStatus.success'), 'animationFinish', false);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
+    await act(() => w.after(RETURN_WAIT_MS + RETURN_STEP_MS));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(w.ble().processStatus).toBeNull();
 
     await w.until((s) => s.ble.telemetry === 'temp=4', 3000, 'the telemetry chunk');
