@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SUGAR_LOCK_MS } from '@/components/SugarModal';
 import { dialogs } from '@/ports/dialogs';
 import { navigationRef } from '@/services/navigation';
 import type { KeyboardItem } from '@/services/platform';
 import { forgetSensorTag, processStatus, telemetrySend } from '@/store/ble/actions';
-import { CARD, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
+import { CARD, machineWorldHooks, startMachineWorld } from '@/test/machineWorld';
 import { DEMO_UID as UID } from '@devtools/platform';
 import { withPlatformStandIn } from '@/test/platform';
-import { consoleSecrets } from '@/test/consoleSecrets';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { TouchlessScreen } from '.';
@@ -198,24 +198,18 @@ it('without a machine asks for nothing and shows the stand-in number', () => {
 });
 
 describe('a purchase at a selection-grid machine', () => {
-  let world: MachineWorld | undefined;
-  beforeEach(consoleSecrets.capture);
-  afterEach(async () => {
-    await world?.stop();
-    world = undefined;
-    consoleSecrets.check();
-  });
+  // The sugar lock runs on the fake clock; the world's sockets stay on the real loop
+  machineWorldHooks({ fakeClock: true });
 
   it('sugar step, confirmed selection, paid vend, and the session closed on leaving', async () => {
-    world = await startMachineWorld({ machines: [{ localName: K }], user: { selectedCard: CARD } });
-    const w = world;
+    const w = await startMachineWorld({ machines: [{ localName: K }], user: { selectedCard: CARD } });
     await w.connect(K);
     const { unmount } = renderWithProviders(<TouchlessScreen />, { store: w.store, route: 'Touchless' });
     await waitFor(() => expect(overlayUp()).toBe(false));
 
     fireEvent.press(screen.getByTestId('Touchless.tile.1'));
     fireEvent.press(screen.getByLabelText('Mais açúcar'));
-    await new Promise((resolve) => setTimeout(resolve, 1600));
+    await act(() => w.after(SUGAR_LOCK_MS));
     fireEvent.press(screen.getByText('Finalizar'));
     await waitFor(() => expect(screen.queryByText('Deseja finalizar a compra ?')).toBeNull());
 
