@@ -1,6 +1,7 @@
 // Builds the app's cut-down fonts; commit what it writes.
-// - The two icon families, cut down to the glyphs the app draws: a glyph map and a font file each. After
-//   adding a glyph name to src/components/icons/names.json, run `npm run fonts`.
+// - The two icon families, cut down to the glyphs the app draws: a glyph map and a font file each (and a
+//   copy of the font for the web page). After adding a glyph name to src/components/icons/names.json,
+//   run `npm run fonts`.
 // - The web preview's Montserrat faces: the Latin letters (all of Portuguese) as WOFF2, a tenth of the
 //   full TrueType files the phones keep. A character outside them falls back to the browser's own face.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,9 @@ for (const [family, wanted] of Object.entries(names)) {
     `${JSON.stringify(map, null, 2)}\n`,
   );
   writeFileSync(path.join(root, 'src/assets/fonts', `${family}.ttf`), font);
+  // The same file for the web page, which declares and fetches it with the scripts (public/index.html).
+  mkdirSync(path.join(root, 'public/fonts'), { recursive: true });
+  writeFileSync(path.join(root, 'public/fonts', `${family}.ttf`), font);
   console.log(`${family}: ${wanted.length} glyphs, ${font.length} bytes`);
 }
 

@@ -6,6 +6,10 @@ import names from './names.json';
 const ROOT = path.resolve(__dirname, '../../..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const FAMILIES = Object.keys(names) as (keyof typeof names)[];
+// The real icon sets (the test set-up draws them as plain texts), for the family names they draw with.
+const familyOf = (family: string): string =>
+  jest.requireActual<{ default: { getFontFamily(): string } }>(`./${family}`).default.getFontFamily();
+const PAGE = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 
 /** The code points a TrueType font maps to glyphs, read from its cmap table (formats 4 and 12). */
 function mappedCodePoints(font: Buffer): Set<number> {
@@ -69,5 +73,17 @@ describe.each(FAMILIES)('%s, cut down to the glyphs the app draws', (family) => 
     const drawn = mappedCodePoints(font);
     const blank = Object.entries(map).filter(([, point]) => !drawn.has(point));
     expect(blank).toEqual([]);
+  });
+
+  it('is declared and fetched by the web page, the same file under the family the icons draw with', () => {
+    expect(readFileSync(path.join(ROOT, 'public/fonts', `${family}.ttf`)).equals(font)).toBe(true);
+    // The font loader takes a face declared in its own style element as loaded, and draws at once.
+    const declared = PAGE.match(/<style id="expo-generated-fonts">([\s\S]*?)<\/style>/)?.[1] ?? '';
+    const faces = [...declared.matchAll(/font-family: '([^']+)';\s*src: url\(([^)]+)\)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(faces).toContainEqual([familyOf(family), `/fonts/${family}.ttf`]);
+    expect(PAGE).toContain(`<link rel="preload" href="/fonts/${family}.ttf" as="font"`);
   });
 });
