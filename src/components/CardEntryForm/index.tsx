@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import {
-  cardLogo,
   checkEntry,
   detectCardBrand,
   formatCardNumber,
   formatExpiry,
   type EntryCheck,
   type EntryFields,
-} from '@/lib/cards';
+} from '@/lib/cardEntry';
+import { cardLogo } from '@/lib/cards';
 import { theme } from '@/theme';
 import {
   Box,

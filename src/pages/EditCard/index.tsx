@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isExpiryValid, sameCardNumber } from '@/lib/cards';
+import { isExpiryValid } from '@/lib/cardEntry';
+import { sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
