@@ -1,10 +1,20 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The preset's script transform, with `import()` turned into a promised `require` (see the plugin).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const scriptTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamic-import.cjs')] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // @firebase/util ships dist/postinstall.mjs (ESM); run it through the same babel transform as .js
-  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transform: {
+    '\\.[jt]sx?$': scriptTransform,
+    // @firebase/util ships dist/postinstall.mjs (ESM); run it through the same babel transform as .js
+    '\\.mjs$': scriptTransform,
+  },
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.ts',

@@ -25,7 +25,11 @@ it('leaves the box empty, and the screen up, when the player cannot be fetched',
       createElement(Text, null, 'Entrar'),
     ),
   );
-  await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('Animation player')));
+  await waitFor(() =>
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('Animation player: Loading chunk player failed'),
+    ),
+  );
   // Once the failed fetch is handled, the box and the screen around it are still drawn
   await act(async () => undefined);
   expect(screen.getByTestId('anim')).toBeTruthy();
