@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
+import { showToast } from '@/components/AppToast/show';
 import { CloseButton } from '@/components/CloseButton';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
@@ -52,7 +52,7 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
       await clipboard.setString(pixData.url);
     } catch (error) {
       logger.error('Pix code copy', error);
-      Toast.show({
+      showToast({
         type: 'error',
         text1: 'Erro',
         text2: 'Não foi possível copiar o código, tente novamente!',
@@ -61,7 +61,7 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
       });
       return;
     }
-    Toast.show({
+    showToast({
       type: 'success',
       text1: 'Sucesso',
       text2: 'Código copiado com sucesso!',
