@@ -9,8 +9,8 @@ export interface MachineLookup {
 }
 
 /** The nickname of a machine, by the digits of its advertised name. */
-export async function lookupMachine(alias: string, { signal }: CallOptions = {}): Promise<MachineLookup> {
-  return (await api.get<MachineLookup>(platformPaths.lookupMachine(alias), { signal })).data;
+export async function lookupMachine(alias: string): Promise<MachineLookup> {
+  return (await api.get<MachineLookup>(platformPaths.lookupMachine(alias))).data;
 }
 
 /** The telemetry upload holds the link open until it ends, so it gets a short limit of its own. */
