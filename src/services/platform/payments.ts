@@ -16,14 +16,7 @@ import { withHeaders } from './common';
 import { withinLimit, type CallOptions } from './limits';
 import { platformPaths } from './paths';
 
-export type {
-  CreditCardData,
-  MachinePaymentRequest,
-  PaymentLocation,
-  PaymentMeans,
-  RefundHeaders,
-  RefundRequest,
-};
+export type { CreditCardData, MachinePaymentRequest, PaymentLocation, PaymentMeans, RefundRequest };
 
 /** `Payment.Status`: 0 processing, 2 approved, 3 refused, 10 reversed. */
 export type PaymentStatusCode = 0 | 2 | 3 | 10 | number;
