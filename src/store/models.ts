@@ -1,6 +1,7 @@
 // Records held in the store. Screens and tasks import them from here.
 import type { CardFields } from '@/lib/cards';
 import type { CartLine } from '@/lib/market';
+import type { UserLocationValue } from '@/lib/payment';
 
 /** Status of a running purchase; null when nothing runs. "Await" occurs only in `ble`. */
 export type ProcessStatus = null | 'Processing' | 'Await' | 'Success' | 'Failed';
@@ -25,7 +26,8 @@ export interface CourtesyBalance {
   [field: string]: unknown;
 }
 
-export type UserLocation = null | 'DENIED' | { latitude: number; longitude: number };
+/** Held as the payment and support rules read it. */
+export type UserLocation = UserLocationValue;
 
 /** One line of the micro-market cart. `price` in reais. */
 export type OrderProduct = CartLine;
