@@ -113,7 +113,8 @@ type LinkEvent =
  */
 function keepingLinkLoss(): Buffer<LinkEvent> {
   let lost: LinkEvent | undefined;
-  const take = () => {
+  // Not named `take`: the saga effect of that name is used in this module
+  const takeLost = () => {
     const event = lost;
     lost = undefined;
     return event;
@@ -123,9 +124,9 @@ function keepingLinkLoss(): Buffer<LinkEvent> {
     put(event) {
       if (event.kind === 'lost') lost = event;
     },
-    take,
+    take: takeLost,
     flush() {
-      const event = take();
+      const event = takeLost();
       return event ? [event] : [];
     },
   };
