@@ -275,22 +275,14 @@ describe('balances', () => {
 
   // An answer the balance cannot be read from is no news: the balance held stays
   it.each([
-    ['a text', { kind: 'answer', body: { balance_topup: 'R$ 12,50' } }],
-    ['a numeric text', { kind: 'answer', body: { balance_topup: '12.5' } }],
-    ['null', { kind: 'answer', body: { balance_topup: null } }],
+    ['a text as the balance', { kind: 'answer', body: { balance_topup: 'R$ 12,50' } }],
+    ['a numeric text as the balance', { kind: 'answer', body: { balance_topup: '12.5' } }],
+    ['a null balance', { kind: 'answer', body: { balance_topup: null } }],
     ['no balance at all', { kind: 'answer', body: { saldo: 12.5 } }],
-    ['a number too large to hold', { kind: 'malformed', body: '{"balance_topup":1e999}' }],
-  ] as const)('a balance given as %s leaves the credit balance as it was', async (_case, scenario) => {
+    ['a balance too large to hold', { kind: 'malformed', body: '{"balance_topup":1e999}' }],
+    ['no body', { kind: 'answer', body: '' }],
+  ] as const)('an answer with %s leaves the credit balance as it was', async (_case, scenario) => {
     platform.control.script('fetchCreditBalance', scenario);
-    const t = setUp({ user: { balance: 3 } });
-    t.store.dispatch(updateCreditBalanceReq());
-    await t.until(() => platform.control.requests({ op: 'fetchCreditBalance' })[0]?.status === 200);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(t.user().balance).toBe(3);
-  });
-
-  it('an answer without a body leaves the credit balance as it was', async () => {
-    platform.control.script('fetchCreditBalance', { kind: 'answer', body: '' });
     const t = setUp({ user: { balance: 3 } });
     t.store.dispatch(updateCreditBalanceReq());
     await t.until(() => platform.control.requests({ op: 'fetchCreditBalance' })[0]?.status === 200);
