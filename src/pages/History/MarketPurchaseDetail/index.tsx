@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
 import { discountPercent, hasBenefit, shorten } from '@/lib/history';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { useTimers } from '@/hooks/useTimers';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
 import { usePorts } from '@/ports/PortsProvider';
@@ -43,15 +44,8 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
   const { dialogs } = usePorts();
   const [items, setItems] = useState<MarketVendItem[]>([]);
   const [loading, setLoading] = useState(false);
-  const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useTimers();
   const uuid = entry.uuid ?? '';
-
-  useEffect(
-    () => () => {
-      if (alertTimer.current) clearTimeout(alertTimer.current);
-    },
-    [],
-  );
 
   // Follows the selection the two overlays share, so an entry opened in the discount detail is asked for too.
   // An answer for a selection that has since changed is dropped: it must not close what is shown now.
@@ -67,7 +61,7 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
       failure: (error) => {
         logger.error('Market purchase products', error);
         setVisible(false);
-        alertTimer.current = setTimeout(
+        later(
           () => dialogs.alert('Ops!', 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!'),
           FAILURE_ALERT_DELAY_MS,
         );
@@ -78,7 +72,7 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
       products.drop();
       setLoading(false);
     };
-  }, [uuid, setVisible, dialogs, products]);
+  }, [uuid, setVisible, dialogs, products, later]);
 
   const close = () => {
     setVisible(false);
