@@ -12,7 +12,9 @@ import { theme } from '@/theme';
 import { recordAlerts } from '@/test/alerts';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal } from '@/test/settle';
 import { pagedItems } from '@/lib/lists';
+import { FAILURE_ALERT_DELAY_MS } from './MarketPurchaseDetail';
 import { HistoryScreen } from '.';
 
 const UID = DEMO_UID;
@@ -25,7 +27,10 @@ const alerts = recordAlerts();
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const pageRequests = () => platform.control.requests({ op: 'fetchHistoryPage' });
 const vendRequests = () => platform.control.requests({ op: 'fetchMarketVendItems' });
@@ -391,10 +396,14 @@ describe('detail overlays', () => {
     // Another market purchase whose lines fail: the lines of the first one stay.
     fireEvent.press(screen.getByTestId('MarketPurchaseDetail.close'));
     platform.control.script('fetchMarketVendItems', { kind: 'error', status: 500 });
+    // The alert's wait is the app's own: stepped on a fake clock, the stand-in's sockets stay real
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(row(4));
-    await waitFor(() => expect(marketShown()).toBe(false));
+    await settleReal(() => !marketShown(), 'the hidden detail', { turn: screenTurn });
+    await act(() => jest.advanceTimersByTimeAsync(FAILURE_ALERT_DELAY_MS - 1));
     expect(alerts).toHaveLength(0);
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(alerts).toHaveLength(1);
     // From the failed request's arrival, which comes before its answer and the hidden detail
     const failedAt = Date.parse(vendRequests()[vendRequests().length - 1].at);
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(550);
@@ -402,6 +411,7 @@ describe('detail overlays', () => {
       title: 'Ops!',
       message: 'Ocorreu um erro ao carregar a lista de produtos, tente novamente!',
     });
+    jest.useRealTimers();
 
     fireEvent.press(row(4));
     expect(within(market()!).getByText('Mercado Centro')).toBeTruthy();
