@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
-import { CloseButton as CloseControl } from '@/components/CloseButton';
 
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 import { MaskedTextInput } from '@/components/FormField';
 import { hp, wp } from '@/lib/screen';
 import { Text } from '@/components/Text';
@@ -30,14 +30,18 @@ export const TopWrap = styled.View`
   margin-bottom: ${hp(0.5)}px;
 `;
 
-export const IconButton = styled.Pressable`
+// The information and close icons sit alike
+const topIcon = `
   padding: ${space.xsPlus}px;
   margin-left: ${space.xs}px;
 `;
 
+export const IconButton = styled.Pressable`
+  ${topIcon}
+`;
+
 export const CloseIconButton = styled(CloseControl)`
-  padding: ${space.xsPlus}px;
-  margin-left: ${space.xs}px;
+  ${topIcon}
 `;
 
 export const RowWrap = styled.View`

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
-import { CloseButton as CloseControl } from '@/components/CloseButton';
 
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 import { LabeledInput } from '@/components/LabeledInput';
 import { LoadingButton } from '@/components/LoadingButton';
 import { hp, wp } from '@/lib/screen';
