@@ -34,7 +34,8 @@ const TESTS = '\\.test\\.tsx?$';
 const TEST_HELPERS = '^src/test/';
 
 // The app's layers, top to bottom: a layer imports nothing above it, so no two layers depend on each
-// other. The route param types (src/routes/types.ts) are a contract every layer may name.
+// other. The route param types (src/routes/types.ts) are a contract every layer but the store may name
+// (the store's own rule keeps it off src/routes entirely; its tasks navigate through src/services).
 const LAYERS = [
   { name: 'root', path: '^src/(AppEntry|AppRoot)\\.tsx?$' },
   { name: 'routes', path: '^src/routes/' },
