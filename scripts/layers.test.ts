@@ -30,6 +30,12 @@ const BREAKS: [string, string, string, string][] = [
     "import '@/routes';",
   ],
   [
+    'a task naming the route param types',
+    'store-imports-no-screens',
+    `src/store/shopping/tasks/${TAG}.ts`,
+    "import type { RouteName } from '@/routes/types';",
+  ],
+  [
     'a lib rule taking a type from the store',
     'lib-is-pure',
     `src/lib/${TAG}.ts`,
