@@ -6,6 +6,7 @@ import { platformPerFile } from '@/test/platformPerFile';
 import {
   call,
   at,
+  type BadRequestCase,
   card,
   itRefusesEachBadRequest,
   noLocation,
@@ -67,7 +68,7 @@ async function pendingPayment(kind: 'machine-picpay' | 'market-picpay' | 'market
   return res.body;
 }
 
-interface Case {
+interface Case extends BadRequestCase {
   op: OperationName;
   /** The request as the app makes it; may first set things up. */
   good: () => Req | Promise<Req>;
@@ -75,8 +76,6 @@ interface Case {
   reads?: string[];
   /** The wait answers only once the payment is settled. */
   settles?: boolean;
-  bad: () => Req | Promise<Req>;
-  fault: string;
 }
 
 const cases: Case[] = [

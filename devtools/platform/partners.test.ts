@@ -3,7 +3,7 @@
 // breaks the contract, and the two linking journeys that end on the platform's return addresses.
 import type { OperationName } from '.';
 import { platformPerFile } from '@/test/platformPerFile';
-import { at, call, itRefusesEachBadRequest, type Req, UID } from './testClient';
+import { at, type BadRequestCase, call, itRefusesEachBadRequest, type Req, UID } from './testClient';
 
 const platform = platformPerFile();
 
@@ -111,12 +111,10 @@ async function session(): Promise<string> {
   return String(at((await send(erpLogin())).body, 'responseBody.jsessionid.$'));
 }
 
-interface Case {
+interface Case extends BadRequestCase {
   op: OperationName;
   good: () => Req | Promise<Req>;
   reads?: string[];
-  bad: () => Req | Promise<Req>;
-  fault: string;
 }
 
 const mp = (
