@@ -106,9 +106,9 @@ module.exports = {
     {
       name: 'screens-reach-ports-through-the-provider',
       comment:
-        "Pages and components take ports from usePorts() (src/ports/PortsProvider.tsx); of a port's own files they may import only its contract (types.ts)",
+        "Pages, components and hooks take ports from usePorts() (src/ports/PortsProvider.tsx); of a port's own files they may import only its contract (types.ts)",
       severity: 'error',
-      from: { path: ['^src/pages/', '^src/components/'], pathNot: [TESTS] },
+      from: { path: ['^src/pages/', '^src/components/', '^src/hooks/'], pathNot: [TESTS] },
       to: {
         path: '^src/ports/',
         pathNot: ['^src/ports/PortsProvider\\.tsx$', '^src/ports/[^/]+/types\\.ts$'],

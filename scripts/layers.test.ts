@@ -72,6 +72,12 @@ const BREAKS: [string, string, string, string][] = [
     "import '@/ports/camera/standIn';",
   ],
   [
+    'a shared hook importing a port module',
+    'screens-reach-ports-through-the-provider',
+    `src/hooks/${TAG}.ts`,
+    "import '@/ports/location';",
+  ],
+  [
     'a component importing a page',
     'components-imports-nothing-above',
     `src/components/${TAG}/index.tsx`,
