@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '@devtools/platform';
 import * as cardRules from '@/lib/cards';
+import { logger } from '@/lib/log';
 import * as moneyRules from '@/lib/money';
 import { navigationRef } from '@/services/navigation';
 import { updateLocation } from '@/store/user/actions';
@@ -161,10 +162,16 @@ describe('balance panel', () => {
     ['no balance known yet', 0, 'R$ 0,00'],
     ['a balance already loaded', 5, 'R$ 5,00'],
   ])('a balance that is not a number keeps %s, and the switch follows it', async (_case, held, shown) => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     platform.control.script('fetchCreditBalance', { kind: 'malformed', body: '{"balance_topup":1e999}' });
     const { user } = await renderWallet({ balance: held });
-    // The answer has come; what the wallet makes of it, too
-    await sleep(50);
+    // The wallet has read the answer and turned it down
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        'Wallet credit balance',
+        expect.objectContaining({ name: 'BadDataError' }),
+      ),
+    );
     expect(user().balance).toBe(held);
     expect(screen.getByTestId('Wallet.balance')).toHaveTextContent(shown);
 
