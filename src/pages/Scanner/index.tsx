@@ -29,8 +29,6 @@ import {
   Square,
 } from './styles';
 
-export { ProductCodeModal } from './ProductCodeModal';
-
 export { LAST_CODE_MS } from './useLastCode';
 
 const SQUARE = 0.7;

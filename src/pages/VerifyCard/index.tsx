@@ -19,7 +19,7 @@ const ERROR_SHOWN_MS = 5000;
 const MONEY: MaskOptions = MONEY_MASK;
 
 /** The card alone, as both check requests send it. */
-export function cardCheckBody(card: PaymentCard): CardCheckRequest {
+function cardCheckBody(card: PaymentCard): CardCheckRequest {
   return { Payment: { CreditCard: creditCardData(card) } };
 }
 
