@@ -17,19 +17,43 @@ import {
 } from './linking';
 import { confirmMeansChange } from './means';
 
+/** A partner's page over the wallet, closed once it reaches its return address, with the link recorded. */
+function usePartnerPage(isReturn: (url: string) => boolean, onLinked: () => void) {
+  const [open, setOpen] = useState(false);
+  const [uri, setUri] = useState('');
+
+  const show = (pageUri: string) => {
+    setUri(pageUri);
+    setOpen(true);
+  };
+
+  // Every report of the return address starts its own timer; each records the same link.
+  const watchReturn = ({ url }: WebViewReport) => {
+    if (!isReturn(url)) return;
+    setTimeout(() => {
+      setOpen(false);
+      onLinked();
+    }, LINK_DELAY_MS);
+  };
+
+  return { open, uri, show, close: () => setOpen(false), watchReturn };
+}
+
 /** The Ticket tile: its sign-on page, the choice sheet once linked, and the link's return. */
 export function useTicketLink(uid: string, linked: boolean) {
   const { dialogs, webview } = usePorts();
   const dispatch = useDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [open, setOpen] = useState(false);
-  const [uri, setUri] = useState('');
+  const page = usePartnerPage(
+    (url) => isTicketReturn(url, uid),
+    () => {
+      dispatch(linkTicket(true));
+      dispatch(selectTicket());
+    },
+  );
 
-  const openPage = () => {
-    // A fresh nonce for every opening
-    setUri(ticketSignOnUrl({ uid, nonce: webview.randomNonce() }));
-    setOpen(true);
-  };
+  // A fresh nonce for every opening
+  const openPage = () => page.show(ticketSignOnUrl({ uid, nonce: webview.randomNonce() }));
 
   const unlink = async () => {
     try {
@@ -56,17 +80,7 @@ export function useTicketLink(uid: string, linked: boolean) {
     });
   };
 
-  // Every report of the return address starts its own timer; each records the same link.
-  const watchReturn = ({ url }: WebViewReport) => {
-    if (!isTicketReturn(url, uid)) return;
-    setTimeout(() => {
-      setOpen(false);
-      dispatch(linkTicket(true));
-      dispatch(selectTicket());
-    }, LINK_DELAY_MS);
-  };
-
-  return { open, uri, close: () => setOpen(false), onPress, watchReturn };
+  return { open: page.open, uri: page.uri, close: page.close, onPress, watchReturn: page.watchReturn };
 }
 
 /** The Mercado Pago tile: the agreement page, the choice sheet once linked, and the link's return. */
@@ -74,14 +88,14 @@ export function useMercadoPagoLink(uid: string, displayName: string | null | und
   const { dialogs } = usePorts();
   const dispatch = useDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [open, setOpen] = useState(false);
-  const [uri, setUri] = useState('');
+  const page = usePartnerPage(isMercadoPagoReturn, () => {
+    dispatch(linkMp(true));
+    dispatch(selectMp());
+  });
 
   const startAgreement = async () => {
     try {
-      const agreementUri = await createWalletConnectAgreement(walletConnectAgreement(uid, displayName));
-      setUri(agreementUri);
-      setOpen(true);
+      page.show(await createWalletConnectAgreement(walletConnectAgreement(uid, displayName)));
     } catch (error) {
       logger.error('Mercado Pago agreement', error);
     }
@@ -99,14 +113,5 @@ export function useMercadoPagoLink(uid: string, displayName: string | null | und
     });
   };
 
-  const watchReturn = ({ url }: WebViewReport) => {
-    if (!isMercadoPagoReturn(url)) return;
-    setTimeout(() => {
-      setOpen(false);
-      dispatch(linkMp(true));
-      dispatch(selectMp());
-    }, LINK_DELAY_MS);
-  };
-
-  return { open, uri, close: () => setOpen(false), onPress, watchReturn };
+  return { open: page.open, uri: page.uri, close: page.close, onPress, watchReturn: page.watchReturn };
 }
