@@ -527,11 +527,13 @@ describe('Mercado Pago', () => {
   });
 
   it('a failed agreement request shows nothing and leaves the wallet as it was', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     platform.control.script('mpCreateAgreement', { kind: 'error', status: 500 });
     await renderWallet();
     fireEvent.press(screen.getByTestId('Wallet.mercadoPago'));
     await waitFor(() => expect(platform.control.requests({ op: 'mpCreateAgreement' })).toHaveLength(1));
-    await sleep(50);
+    // The wallet has had the refusal
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Mercado Pago agreement', expect.anything()));
     expect(screen.queryByTestId('Wallet.mercadoPagoPage')).toBeNull();
     expect(alerts).toEqual([]);
   });
