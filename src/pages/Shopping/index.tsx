@@ -136,16 +136,7 @@ export function ShoppingScreen() {
 
   const session = (
     <>
-      {checkedIn ? (
-        <CloseButton
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel="Sair"
-          testID="Shopping.leave"
-        >
-          <MaterialIcons name="close" size={28} color={theme.colors.text} />
-        </CloseButton>
-      ) : null}
+      {checkedIn ? <CloseButton label="Sair" onPress={leave} testID="Shopping.leave" /> : null}
       <TitleRow>
         <ScreenTitle numberOfLines={1}>{kiosk_name || 'Micro Market'}</ScreenTitle>
         {checkedIn ? null : (

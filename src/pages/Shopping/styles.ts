@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { styled } from 'styled-components/native';
 
-import { hp, wp } from '@/lib/screen';
+import { CloseButton as CloseControl } from '@/components/CloseButton';
 import { Text, Heading } from '@/components/Text';
+import { hp, wp } from '@/lib/screen';
 import { circle, fontSize, radius, space } from '@/theme';
 
 /** The dark frame under the logo header. */
@@ -20,7 +21,7 @@ export const Content = styled.View`
   background-color: ${({ theme }) => theme.colors.content};
 `;
 
-export const CloseButton = styled.Pressable`
+export const CloseButton = styled(CloseControl)`
   position: absolute;
   top: ${space.smPlus}px;
   right: ${space.md}px;
