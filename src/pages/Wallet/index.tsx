@@ -9,6 +9,7 @@ import checkImage from '@/assets/cards/check.png';
 import mercadoPagoLogo from '@/assets/cards/mercadopago.png';
 import picpayLogo from '@/assets/cards/picpay.png';
 import ticketLogo from '@/assets/cards/ticket.png';
+import { CloseButton } from '@/components/CloseButton';
 import { DetailsSheet } from '@/components/DetailsSheet';
 import { LogoHeader } from '@/components/LogoHeader';
 import { settings } from '@/config';
@@ -44,7 +45,6 @@ import {
   TileLine,
   Title,
   WebBar,
-  WebClose,
   WebFrame,
 } from './styles';
 import { useCardActions } from './useCardActions';
@@ -74,7 +74,7 @@ function PartnerPage({ children, onClose }: { children: ReactNode; onClose: () =
     <Frame>
       <LogoHeader />
       <WebBar>
-        <WebClose onPress={onClose} color={theme.colors.white} testID="Wallet.webClose" />
+        <CloseButton onPress={onClose} color={theme.colors.white} testID="Wallet.webClose" />
       </WebBar>
       <WebFrame>{children}</WebFrame>
     </Frame>

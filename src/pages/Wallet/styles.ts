@@ -1,5 +1,4 @@
 import { styled } from 'styled-components/native';
-import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
@@ -151,10 +150,6 @@ export const WebBar = styled.View`
   justify-content: flex-end;
   padding: ${space.sm}px ${space.md}px;
   background-color: ${({ theme }) => theme.colors.frame};
-`;
-
-export const WebClose = styled(CloseControl)`
-  padding: ${space.xs}px;
 `;
 
 export const WebFrame = styled.View`
