@@ -233,16 +233,6 @@ export function CodeScannerView(props: CodeScannerViewProps) {
   return createElement(Platform.OS === 'ios' ? IosCodeScannerView : AndroidCodeScannerView, props);
 }
 
-/** Only the web preview and the tests can be shown a code from code; a real lens reads what it sees. */
-export function showCode(_value: string, _type?: CodeType): boolean {
-  return false;
-}
-
-/** As showCode, for the vision detector. */
-export function showVisionBarcodes(_values: readonly string[]): boolean {
-  return false;
-}
-
 // Enough for a legible document and a face, small enough to upload.
 const PHOTO_RESOLUTION = CommonResolutions.FHD_4_3;
 
