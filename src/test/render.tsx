@@ -124,7 +124,7 @@ export function renderWithProviders(
 }
 
 /** The app's default adapters with a test's fakes or stand-ins over them, as the screens get them. */
-export function screenPorts(ports: Partial<Ports> = {}): Ports {
+function screenPorts(ports: Partial<Ports> = {}): Ports {
   return { ...defaultPorts, ...ports };
 }
 
