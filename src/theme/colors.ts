@@ -53,5 +53,3 @@ export const colors = {
   dialogAction: '#1e6fd9',
   dialogDestructive: '#c62828',
 } as const;
-
-export type AppColors = typeof colors;

@@ -5,9 +5,9 @@ import { shadow } from './shadows';
 import { space } from './spacing';
 import { fonts, fontSize, lineHeight } from './typography';
 
-export { colors, type AppColors } from './colors';
+export { colors } from './colors';
 export { circle, radius } from './radii';
-export { shadow, shadowCss, shadowStyle, type Shadow } from './shadows';
+export { shadow, shadowCss, shadowStyle } from './shadows';
 export { space } from './spacing';
 export { fonts, fontSize, lineHeight } from './typography';
 
