@@ -1,3 +1,5 @@
+import { colors } from './colors';
+
 /** A raised part's shadow: Android's elevation and the other systems' shadow, as drawn today. */
 export interface Shadow {
   elevation: number;
@@ -40,10 +42,10 @@ export function shadowCss({ elevation, offsetY, opacity, blur }: Shadow): string
 }
 
 /** A shadow as a style record (for StyleSheet.create). */
-export function shadowStyle({ elevation, offsetY, opacity, blur }: Shadow, color: string) {
+export function shadowStyle({ elevation, offsetY, opacity, blur }: Shadow) {
   return {
     elevation,
-    shadowColor: color,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: offsetY },
     shadowOpacity: opacity,
     shadowRadius: blur,

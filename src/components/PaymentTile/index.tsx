@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     marginVertical: space.xsPlus,
     backgroundColor: theme.colors.white,
-    ...shadowStyle(shadow.tile, theme.colors.black),
+    ...shadowStyle(shadow.tile),
   },
   even: { padding: space.md },
   // Room for the one-line warning under an unverified card
