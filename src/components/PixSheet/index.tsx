@@ -23,6 +23,11 @@ export interface PixCodeModalProps {
   returnRoute: 'Shopping' | 'Home';
 }
 
+/** The copy's outcome, at the bottom for as long as the confirmation stays. */
+function copyToast(type: 'success' | 'error', text1: string, text2: string): void {
+  showToast({ type, text1, text2, position: 'bottom', visibilityTime: COPIED_TOAST_MS });
+}
+
 /** The Pix copy-and-paste code of a payment waiting to be paid, to copy into a bank app. */
 export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
   const { clipboard } = usePorts();
@@ -52,22 +57,10 @@ export function PixCodeModal({ visible, returnRoute }: PixCodeModalProps) {
       await clipboard.setString(pixData.url);
     } catch (error) {
       logger.error('Pix code copy', error);
-      showToast({
-        type: 'error',
-        text1: 'Erro',
-        text2: 'Não foi possível copiar o código, tente novamente!',
-        position: 'bottom',
-        visibilityTime: COPIED_TOAST_MS,
-      });
+      copyToast('error', 'Erro', 'Não foi possível copiar o código, tente novamente!');
       return;
     }
-    showToast({
-      type: 'success',
-      text1: 'Sucesso',
-      text2: 'Código copiado com sucesso!',
-      position: 'bottom',
-      visibilityTime: COPIED_TOAST_MS,
-    });
+    copyToast('success', 'Sucesso', 'Código copiado com sucesso!');
   };
 
   return (
