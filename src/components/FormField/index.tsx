@@ -15,7 +15,7 @@ import { theme } from '@/theme';
 import { MaskedTextInput, type MaskedChange } from './MaskedTextInput';
 import { Column, Container, ErrorText, Field, IconBox, Label } from './styles';
 
-export { MaskedTextInput, type MaskedChange } from './MaskedTextInput';
+export { MaskedTextInput } from './MaskedTextInput';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

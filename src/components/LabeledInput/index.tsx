@@ -1,7 +1,5 @@
 import { FormField, type FormFieldProps } from '@/components/FormField';
 
-export type { MaterialIconName } from '@/components/FormField';
-
 export type LabeledInputProps = Omit<FormFieldProps, 'errorStyle'> & {
   // Accepted so that forms can pass them along with the rest; the control does not draw them.
   iconColor?: string;
