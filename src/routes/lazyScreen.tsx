@@ -1,8 +1,9 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingButton } from '@/components/LoadingButton';
 import { Text } from '@/components/Text';
+import { useTimers } from '@/hooks/useTimers';
 import { logger } from '@/lib/log';
 import { theme } from '@/theme';
 
@@ -11,6 +12,38 @@ export type ScreenGetter = () => ComponentType<object>;
 
 export const LOAD_FAILED_TEXT = 'Ocorreu um erro, verifique a conexão e tente novamente!';
 export const RETRY_LABEL = 'Tentar novamente';
+export const LOADING_LABEL = 'Carregando';
+
+/** A quicker fetch draws nothing in between, so a screen that comes at once does not flash a spinner. */
+export const LOADING_SIGN_AFTER_MS = 500;
+/** A screen's code that has not come by then is taken as lost: the route offers to ask again. */
+export const SCREEN_LOAD_LIMIT_MS = 20_000;
+
+// A stalled link can leave a script request open for minutes without failing.
+function withinLimit<T>(load: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer in ${SCREEN_LOAD_LIMIT_MS / 1000} s`)),
+      SCREEN_LOAD_LIMIT_MS,
+    );
+  });
+  return Promise.race([load(), limit]).finally(() => clearTimeout(timer));
+}
+
+function LoadingSign() {
+  const after = useTimers();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    after(() => setShown(true), LOADING_SIGN_AFTER_MS);
+  }, [after]);
+  if (!shown) return null;
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator size="large" color={theme.colors.brand} accessibilityLabel={LOADING_LABEL} />
+    </View>
+  );
+}
 
 interface CatchProps {
   onRetry: () => void;
@@ -41,12 +74,13 @@ class LoadFailure extends Component<CatchProps, { failed: boolean }> {
 }
 
 /**
- * A screen whose code is fetched on its first showing. Until it is there the route draws nothing; the
- * getter gives the same component every time, so the navigator never remounts the screen. A fetch that
- * fails shows a way to ask again (the loader forgets a failed fetch, so asking again fetches anew).
+ * A screen whose code is fetched on its first showing. Until it is there the route draws nothing, and
+ * a loading sign if it is slow; the getter gives the same component every time, so the navigator never
+ * remounts the screen. A fetch that fails or does not answer in time shows a way to ask again (the
+ * loader forgets a failed fetch, so asking again fetches anew; one still open is waited for again).
  */
 export function lazyScreen(load: () => Promise<ComponentType<object>>): ScreenGetter {
-  const fresh = () => lazy(() => load().then((component) => ({ default: component })));
+  const fresh = () => lazy(() => withinLimit(load).then((component) => ({ default: component })));
   let Loaded = fresh();
   const Screen = (props: object) => {
     const [attempt, setAttempt] = useState(0);
@@ -56,7 +90,7 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): ScreenGe
     };
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<LoadingSign />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
