@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardEntryForm, type CardEntryReport } from '@/components/CardEntryForm';
@@ -10,15 +10,8 @@ import { modalError } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
-import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from './styles';
-
-/** While a form screen is shown, Android's back button does nothing. */
-export function useBlockBackButton(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
-}
+import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from '@/components/CardPage/styles';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 
 const EMPTY: CardEntry = {
   cardNumber: '',

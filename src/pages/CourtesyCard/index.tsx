@@ -3,15 +3,23 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import {
+  BackButton,
+  BackText,
+  Container,
+  Input,
+  Note,
+  OverlayText,
+  Scroll,
+  Spinner,
+  SubmitButton,
+} from '@/components/CardPage/styles';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCard } from '@/store/user/actions';
 import { theme } from '@/theme';
-import { useBlockBackButton } from '@/pages/AddCard';
-import { CardFormStyles, Heading } from './styles';
-
-const { BackButton, BackText, Container, Input, Note, OverlayText, Scroll, Spinner, SubmitButton } =
-  CardFormStyles;
+import { Heading } from './styles';
 
 interface CourtesyForm {
   register: string;

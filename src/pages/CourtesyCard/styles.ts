@@ -1,11 +1,9 @@
-// The courtesy-card screen uses the card forms' styles and the payment-means tile's text.
+// The courtesy-card screen's heading, in the payment-means tile's text; the rest is the card pages' look.
 import { styled } from 'styled-components/native';
 
 import { Text } from '@/components/PaymentTile';
 import { hp } from '@/lib/screen';
 import { fontSize } from '@/theme';
-
-export { CardFormStyles } from '@/pages/AddCard/styles';
 
 export const Heading = styled(Text).attrs({ accessibilityRole: 'header' })`
   margin-bottom: ${hp(3)}px;

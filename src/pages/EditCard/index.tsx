@@ -8,7 +8,8 @@ import { sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
-import { BackButton, BackText, Input, Scroll, SubmitButton, Title } from './styles';
+import { BackButton, BackText, Input, SubmitButton } from '@/components/CardPage/styles';
+import { Scroll, Title } from './styles';
 
 const RESET_AFTER_MS = 1000;
 const CODE_MASKS = ['***', '****'];

@@ -1,11 +1,8 @@
 import { styled } from 'styled-components/native';
 
-import { BackButton, BackText, Input, SubmitButton } from '@/pages/AddCard/styles';
 import { hp, wp } from '@/lib/screen';
 import { Heading } from '@/components/Text';
 import { fontSize } from '@/theme';
-
-export { BackButton, BackText, Input, SubmitButton };
 
 export const Scroll = styled.ScrollView.attrs({
   keyboardShouldPersistTaps: 'handled',

@@ -13,7 +13,8 @@ import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '@/servi
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { selectCard, updateCards } from '@/store/user/actions';
-import { Body, Emphasis, ErrorLine, Input, Note, Panel, Strong, SubmitButton, Title } from './styles';
+import { Input } from '@/components/CardPage/styles';
+import { Body, Emphasis, ErrorLine, Note, Panel, Strong, SubmitButton, Title } from './styles';
 
 const ERROR_SHOWN_MS = 5000;
 const MONEY: MaskOptions = MONEY_MASK;

@@ -5,10 +5,7 @@ import { FieldError } from '@/components/FormField';
 import { LoadingButton } from '@/components/LoadingButton';
 import { Text } from '@/components/Text';
 import { hp, wp } from '@/lib/screen';
-import { Input } from '@/pages/AddCard/styles';
 import { fontSize, radius } from '@/theme';
-
-export { Input };
 
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;

@@ -1,5 +1,5 @@
-// The card forms' styles: the add-card and courtesy-card screens, and the parts the card edit form and
-// the card verification take from them.
+// The card pages' shared look: the add-card and courtesy-card screens draw with all of it, the card
+// edit form and the card check with some of its parts.
 import { styled } from 'styled-components/native';
 
 import { FormField } from '@/components/FormField';
@@ -63,17 +63,3 @@ export const OverlayText = styled(Text)`
   font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
-
-/** The card forms' styles under one name. */
-export const CardFormStyles = {
-  Container,
-  Scroll,
-  Title,
-  Input,
-  Note,
-  SubmitButton,
-  BackButton,
-  BackText,
-  Spinner,
-  OverlayText,
-};
