@@ -6,18 +6,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ProcessingStatus } from '@/components/ProcessingStatus';
+import {
+  endMachineSession,
+  useIdleTimeout,
+  useMachineLeft,
+  usePurchaseUnderWay,
+} from '@/hooks/machineSession';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import type { AppStackParamList } from '@/routes/types';
 import { cancelVmpay } from '@/services/platform';
 import { processMDB } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
-import {
-  endMachineSession,
-  useBlockBackButton,
-  useIdleTimeout,
-  useMachineLeft,
-  usePurchaseUnderWay,
-} from './machineSession';
 import select from './select.png';
 import { BackButton, Container, Content, Illustration, Title } from './styles';
 

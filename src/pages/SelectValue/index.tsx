@@ -7,13 +7,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import picpayLogo from '@/assets/cards/picpay.png';
 import { ProcessingStatus } from '@/components/ProcessingStatus';
+import { useIdleTimeout, useMachineLeft } from '@/hooks/machineSession';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import { cardLogo, cardLogos, maskedCardNumber } from '@/lib/cards';
 import { formatMoney } from '@/lib/money';
 import { wp } from '@/lib/screen';
 import { processP, telemetrySend } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
-import { useBlockBackButton, useIdleTimeout, useMachineLeft } from '@/pages/SelectProduct/machineSession';
 import {
   Amount,
   AmountButton,

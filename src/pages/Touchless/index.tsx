@@ -10,6 +10,13 @@ import logo from '@/assets/logos/logo.png';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { ProcessingStatus } from '@/components/ProcessingStatus';
 import { SelectionConfirmModal } from '@/components/SugarModal';
+import {
+  endMachineSession,
+  useIdleTimeout,
+  useMachineLeft,
+  usePurchaseUnderWay,
+} from '@/hooks/machineSession';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import { useScreenRequests } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { machineAlias } from '@/lib/machine';
@@ -24,13 +31,6 @@ import {
 import { modalError } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
-import {
-  endMachineSession,
-  useBlockBackButton,
-  useIdleTimeout,
-  useMachineLeft,
-  usePurchaseUnderWay,
-} from '@/pages/SelectProduct/machineSession';
 import {
   BlankCell,
   CloseButton,

@@ -1,8 +1,7 @@
-// What the three vending screens share: the back key taken over, the idle timeout and the end of the
+// What the three vending screens share besides the back-key block: the idle timeout and the end of the
 // machine session when the screen closes.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logger } from '@/lib/log';
@@ -13,14 +12,6 @@ import { telemetrySend } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
 
 export const IDLE_TIMEOUT_MS = 45_000;
-
-/** While the screen is shown, the Android back key does nothing. */
-export function useBlockBackButton(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
-}
 
 /**
  * Opens "Home" 45 s after the screen opened. Given up for good once a purchase has started or the
