@@ -4,14 +4,14 @@ import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardEntryForm, type CardEntryReport } from '@/components/CardEntryForm';
+import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from '@/components/CardPage/styles';
+import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import { cardFromEntry, isValecard, type CardEntry } from '@/lib/cards';
 import { usePorts } from '@/ports/PortsProvider';
 import { modalError } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCardSuccess, selectCard } from '@/store/user/actions';
-import { BackButton, BackText, Container, Note, Scroll, SubmitButton } from '@/components/CardPage/styles';
-import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 
 const EMPTY: CardEntry = {
   cardNumber: '',

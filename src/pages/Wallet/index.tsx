@@ -20,9 +20,9 @@ import { usePorts } from '@/ports/PortsProvider';
 import type { PaymentCard } from '@/store/models';
 import { selectPicpay } from '@/store/user/actions';
 import { theme } from '@/theme';
-import { EditCardForm } from '@/pages/EditCard';
-import { CardVerificationModal } from '@/pages/VerifyCard';
 import { CardRow } from './CardRow';
+import { EditCardForm } from './EditCard';
+import { CardVerificationModal } from './VerifyCard';
 import { partnerPagePolicy } from './linking';
 import { confirmMeansChange } from './means';
 import {

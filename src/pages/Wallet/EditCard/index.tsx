@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BackButton, BackText, Input, SubmitButton } from '@/components/CardPage/styles';
 import { isExpiryValid } from '@/lib/cardEntry';
 import { sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
-import { BackButton, BackText, Input, SubmitButton } from '@/components/CardPage/styles';
 import { Scroll, Title } from './styles';
 
 const RESET_AFTER_MS = 1000;

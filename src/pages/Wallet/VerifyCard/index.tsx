@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
+import { Input } from '@/components/CardPage/styles';
 import { CloseButton } from '@/components/CloseButton';
 import { sameCardNumber } from '@/lib/cards';
 import { logger } from '@/lib/log';
@@ -13,7 +14,6 @@ import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '@/servi
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { selectCard, updateCards } from '@/store/user/actions';
-import { Input } from '@/components/CardPage/styles';
 import { Body, Emphasis, ErrorLine, Note, Panel, Strong, SubmitButton, Title } from './styles';
 
 const ERROR_SHOWN_MS = 5000;
