@@ -8,6 +8,7 @@ import waiting from '@/assets/animations/waiting.json';
 import logo from '@/assets/logos/logo.png';
 import { DetailsSheet } from '@/components/DetailsSheet';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { Background } from '@/components/SignInPage/styles';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { appleCredential } from '@/ports/identity/types';
@@ -21,7 +22,6 @@ import { appleName } from './appleName';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
 import {
-  Background,
   ButtonText,
   LoginButton,
   Logo,

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { styled } from 'styled-components/native';
 
 import { LabeledInput } from '@/components/LabeledInput';
@@ -8,17 +7,7 @@ import { FieldError } from '@/components/FormField';
 import { Text, Heading } from '@/components/Text';
 import { circle, fontSize, radius, space } from '@/theme';
 
-// ---- the screen ----
-
-/** White to white: a plain white backdrop, shared with the e-mail sign-in screen. */
-export const Background = styled(LinearGradient).attrs(({ theme }) => ({
-  colors: [theme.colors.white, theme.colors.white],
-}))`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 0 ${wp(8)}px;
-`;
+// ---- the screen (its backdrop is the sign-in pages' Background) ----
 
 export const Logo = styled.Image`
   width: ${hp(22.5)}px;

@@ -3,23 +3,14 @@ import { useRef, useState } from 'react';
 import { Platform, StatusBar, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Background } from '@/components/SignInPage/styles';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import logo from '@/assets/logos/logo.png';
 import { hasErrors, validateSignIn, type FieldErrors } from '@/lib/validation';
 import { signInRequest, signUpRequest } from '@/store/auth/actions';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
-import {
-  ActionButton,
-  BackButton,
-  Background,
-  ButtonRow,
-  Content,
-  ErrorText,
-  Field,
-  FieldBox,
-  Logo,
-} from './styles';
+import { ActionButton, BackButton, ButtonRow, Content, ErrorText, Field, FieldBox, Logo } from './styles';
 
 interface Values {
   name: string;

@@ -5,8 +5,6 @@ import { hp, wp } from '@/lib/screen';
 import { FieldError } from '@/components/FormField';
 import { circle, fontSize, space } from '@/theme';
 
-export { Background } from '@/pages/SignIn/styles';
-
 export const Content = styled.KeyboardAvoidingView`
   flex: 1;
   width: 100%;
