@@ -104,6 +104,14 @@ module.exports = {
     },
     ...upward,
     {
+      name: 'pages-keep-to-their-folder',
+      comment:
+        "A screen takes shared parts from the kit (src/components) or src/hooks, never from another screen's folder",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: [TESTS] },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
       name: 'screens-reach-ports-through-the-provider',
       comment:
         "Pages, components and hooks take ports from usePorts() (src/ports/PortsProvider.tsx); of a port's own files they may import only its contract (types.ts)",

@@ -78,6 +78,12 @@ const BREAKS: [string, string, string, string][] = [
     "import '@/ports/location';",
   ],
   [
+    "a screen taking a part of another screen's folder",
+    'pages-keep-to-their-folder',
+    `src/pages/${TAG}/Section/styles.ts`,
+    "import '@/pages/Home/styles';",
+  ],
+  [
     'a component importing a page',
     'components-imports-nothing-above',
     `src/components/${TAG}/index.tsx`,
@@ -93,6 +99,11 @@ const ALLOWED: [string, string, string][] = [
     'a page naming the route param types',
     `src/pages/${TAG}/styles.ts`,
     "import type { AppStackParamList } from '@/routes/types';",
+  ],
+  [
+    "a screen's section taking its own screen's parts",
+    `src/pages/${TAG}/Section/index.tsx`,
+    `import '@/pages/${TAG}/styles';`,
   ],
   ['a page taking ports from the provider', `src/pages/${TAG}/ports.ts`, "import '@/ports/PortsProvider';"],
   [
