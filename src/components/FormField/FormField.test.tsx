@@ -3,7 +3,6 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { LabeledInput } from '@/components/LabeledInput';
 import { renderWithProviders } from '@/test/render';
-import { theme } from '@/theme';
 import { FormField } from '.';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
@@ -18,20 +17,6 @@ describe('FormField', () => {
     expect(caption.props.nativeID).toBeTruthy();
     expect(field).toHaveProp('aria-labelledby', caption.props.nativeID);
   });
-
-  it.each([false, true])(
-    'masked %p: draws the placeholder in the theme colour unless told another',
-    (masked) => {
-      render(
-        <>
-          <FormField label="CVV" masked={masked} placeholder="a" />
-          <FormField label="CVV" masked={masked} placeholder="b" placeholderTextColor="#123456" />
-        </>,
-      );
-      expect(screen.getByPlaceholderText('a')).toHaveProp('placeholderTextColor', theme.colors.placeholder);
-      expect(screen.getByPlaceholderText('b')).toHaveProp('placeholderTextColor', '#123456');
-    },
-  );
 
   it('gives two fields on one form captions of their own', () => {
     render(

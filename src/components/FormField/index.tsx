@@ -117,7 +117,7 @@ export function FormField({
               {...named}
               {...fieldProps}
               ref={ref}
-              placeholderTextColor={placeholderTextColor ?? theme.colors.placeholder}
+              placeholderTextColor={theme.colors.placeholder}
               onChangeText={onChangeText ? (text) => onChangeText(text) : undefined}
             />
           )}
