@@ -99,27 +99,6 @@ describe('PremmiaModal', () => {
     expect(setModalVisible).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('529.982.247-25')).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ premmia: false, cpf: null });
-    // "Ativar" is there to try again
-    fireEvent.press(screen.getByText('Ativar'));
-    await waitFor(() => expect(setModalVisible).toHaveBeenCalledWith(false));
-    expect(linkRequests()).toHaveLength(2);
-  });
-
-  it('while the link is asked for, "Ativar" shows it is busy and more presses send nothing', async () => {
-    platform.control.script('linkPremmier', { kind: 'hang' });
-    const { setModalVisible } = renderModal();
-    typeCpf(VALID_CPF);
-    const button = screen.getByTestId('PremmiaModal.activate');
-    // Two quick taps, the second before the modal has redrawn
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await waitFor(() => expect(linkRequests()).toHaveLength(1));
-    expect(button).toBeBusy();
-    expect(screen.queryByText('Ativar')).toBeNull();
-    fireEvent.press(button);
-    await act(async () => {});
-    expect(linkRequests()).toHaveLength(1);
-    expect(setModalVisible).not.toHaveBeenCalled();
   });
 
   it('the close button only closes, and the CPF typed stays', () => {

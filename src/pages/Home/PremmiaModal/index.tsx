@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
@@ -28,27 +27,18 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
   // The eleven digits, without the mask; kept while the modal is closed.
   const [cpf, setCpf] = useState('');
   const later = useTimers();
-  // One link request at a time: a second press, even one before the screen has redrawn, waits for it.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const activate = async () => {
-    if (sending.current) return;
     if (!isCpfValid(cpf)) {
       dialogs.alert('CPF Inválido', 'Verifique o CPF e tente novamente!');
       return;
     }
-    sending.current = true;
-    setBusy(true);
     try {
       await linkPremmier(uid ?? '', cpf);
     } catch (error) {
       logger.error('Premmia link', error);
       dialogs.alert('Erro', 'Ocorreu um erro ao ativar seu cadastro no premmia, tente novamente!');
       return;
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
     dispatch(activatePremmia(cpf));
     setModalVisible(false);
@@ -80,15 +70,8 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
           value={cpf}
           onChangeText={(_masked, raw) => setCpf(typeof raw === 'string' ? raw : '')}
         />
-        <Save
-          accessibilityRole="button"
-          accessibilityLabel="Ativar"
-          accessibilityState={{ busy, disabled: busy }}
-          disabled={busy}
-          testID="PremmiaModal.activate"
-          onPress={activate}
-        >
-          {busy ? <ActivityIndicator size="small" color={theme.colors.white} /> : <SaveText>Ativar</SaveText>}
+        <Save accessibilityRole="button" onPress={activate}>
+          <SaveText>Ativar</SaveText>
         </Save>
       </Box>
     </AppModal>
