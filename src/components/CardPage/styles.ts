@@ -63,3 +63,17 @@ export const OverlayText = styled(Text)`
   font-size: ${fontSize.heading}px;
   color: ${({ theme }) => theme.colors.text};
 `;
+
+/** The card forms' styles under one name. */
+export const CardFormStyles = {
+  Container,
+  Scroll,
+  Title,
+  Input,
+  Note,
+  SubmitButton,
+  BackButton,
+  BackText,
+  Spinner,
+  OverlayText,
+};

@@ -3,23 +3,16 @@ import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  BackButton,
-  BackText,
-  Container,
-  Input,
-  Note,
-  OverlayText,
-  Scroll,
-  Spinner,
-  SubmitButton,
-} from '@/components/CardPage/styles';
+import { CardFormStyles } from '@/components/CardPage/styles';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCard } from '@/store/user/actions';
 import { theme } from '@/theme';
 import { Heading } from './styles';
+
+const { BackButton, BackText, Container, Input, Note, OverlayText, Scroll, Spinner, SubmitButton } =
+  CardFormStyles;
 
 interface CourtesyForm {
   register: string;
