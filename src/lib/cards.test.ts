@@ -67,6 +67,11 @@ describe('display forms', () => {
   it('masks all but the last four digits', () => {
     expect(maskedCardNumber('4111111111111234')).toBe('•••• 1234');
   });
+
+  it.each([undefined, null])('a lookup card without number or expiry (%s) shows them blank', (missing) => {
+    expect(maskedCardNumber(missing)).toBe('•••• ');
+    expect(shortExpiry(missing)).toBe('');
+  });
 });
 
 describe('adding a typed card', () => {

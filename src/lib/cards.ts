@@ -69,14 +69,17 @@ export function isValecard(type: string | null | undefined): boolean {
   return type === VALECARD;
 }
 
+// A courtesy or gift card is stored with whatever fields the platform's lookup sent, so a row must
+// still draw when one of them is missing.
+
 /** "•••• 1234" */
-export function maskedCardNumber(cardnumber: string): string {
-  return `•••• ${cardnumber.slice(-4)}`;
+export function maskedCardNumber(cardnumber: string | null | undefined): string {
+  return `•••• ${typeof cardnumber === 'string' ? cardnumber.slice(-4) : ''}`;
 }
 
 /** "12/2040" → "12/40": the stored expiry without its first "20". */
-export function shortExpiry(validthru: string): string {
-  return validthru.replace('20', '');
+export function shortExpiry(validthru: string | null | undefined): string {
+  return typeof validthru === 'string' ? validthru.replace('20', '') : '';
 }
 
 /** "12/40" (the card-entry form's expiry) → "12/2040". */

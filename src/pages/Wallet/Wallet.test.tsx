@@ -7,8 +7,10 @@ import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '@devtools/
 import * as cardRules from '@/lib/cards';
 import { logger } from '@/lib/log';
 import * as moneyRules from '@/lib/money';
+import { defaultPorts } from '@/ports/defaultPorts';
+import type { Ports } from '@/ports/ports';
 import { navigationRef } from '@/services/navigation';
-import { updateLocation } from '@/store/user/actions';
+import { addGiftCard, updateLocation } from '@/store/user/actions';
 import type { PaymentCard } from '@/store/models';
 import { recordAlerts } from '@/test/alerts';
 import { withPlatformStandIn } from '@/test/platform';
@@ -54,14 +56,14 @@ const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 // The wallet's own delay after a partner's return address runs on a fake clock.
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function renderWallet(user: InitialState['user'] = {}) {
+async function renderWallet(user: InitialState['user'] = {}, ports: Partial<Ports> = {}) {
   const view = renderWithProviders(
     <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
       <WalletScreen />
     </ActionSheetProvider>,
     {
       route: 'Wallet',
-      ports: {},
+      ports,
       initialState: { user: { profile: { uid: UID, displayName: 'Ana' }, ...user } },
     },
   );
@@ -260,6 +262,26 @@ describe('cards and payment means', () => {
     expect(user().selectedCard).toEqual(ELO);
     expect(user().picpay).toBe(false);
     expect(selected('Wallet.card.1')).toBe(true);
+  });
+});
+
+describe('a card the platform sends without some fields', () => {
+  it.each([
+    ['no expiry', { validthru: undefined }],
+    ['a null expiry', { validthru: null }],
+  ])('a gift card with %s is added and its row still shows', async (_case, fields) => {
+    const card = { cardnumber: '5090000000000042', holder: 'ANA SILVA', vcc: '321', ...fields };
+    platform.control.script('findGiftCard', { kind: 'answer', body: card });
+    const { store, user } = await renderWallet({}, { dialogs: defaultPorts.dialogs });
+
+    act(() => {
+      store.dispatch(addGiftCard('GC-1'));
+    });
+    await waitFor(() => expect(user().cards).toHaveLength(1));
+
+    const row = within(await screen.findByTestId('Wallet.card.0'));
+    expect(row.getByText('•••• 0042')).toBeTruthy();
+    expect(user().selectedCard).toMatchObject({ cardnumber: '5090000000000042', type: 'gift' });
   });
 });
 
