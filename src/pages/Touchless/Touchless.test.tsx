@@ -173,6 +173,8 @@ describe('with the platform', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(route()).toBe('Touchless');
       expect(store.getState().ble.processStatus).toBe(status);
+      // The loading layer must not stay over the status view the customer is following
+      expect(overlayUp()).toBe(false);
     }
     expect(screen.getByText('Processando')).toBeTruthy();
     expect(alerts).toEqual([]);

@@ -95,8 +95,12 @@ export function TouchlessScreen() {
   useEffect(() => {
     if (!machine) return;
     const notSetUp = () => {
-      // Once a purchase has started, the grid is only refreshed: the vend screen and its outcome stay
-      if (purchaseUnderWay()) return;
+      // Once a purchase has started, the grid is only refreshed: the vend screen and its outcome stay,
+      // and the loading layer goes so that the customer sees them
+      if (purchaseUnderWay()) {
+        setOverlayShow(false);
+        return;
+      }
       navigation.navigate('Home');
       dialogs.alert('Erro', NOT_SET_UP);
     };
