@@ -457,6 +457,20 @@ describe('detail overlays', () => {
     await waitFor(() => expect(vendRequests()).toHaveLength(2));
   });
 
+  const coffee = { uuid: 'i-1', qtd: 1, product: 'Café', amount: 450 };
+  it.each([
+    ['a refusal in place of the list', { ERROR: 'Compra não encontrada' }, '0 item(s)'],
+    ['the list inside a record', { items: [coffee] }, '0 item(s)'],
+    ['a list holding a null line', [null, coffee], '1 item(s)'],
+  ])('%s: the detail stays, with only the lines it can read', async (_case, body, count) => {
+    platform.control.script('fetchMarketVendItems', { kind: 'answer', body });
+    await renderDetails();
+    fireEvent.press(row(1));
+    await waitFor(() => expect(vendRequests()[0]?.status).toBe(200));
+    await waitFor(() => expect(within(market()!).getByText('Total: R$ 4,80')).toBeTruthy());
+    expect(within(market()!).getByText(count)).toBeTruthy();
+  });
+
   it('a refused purchase with a discount reacts to no press', async () => {
     await renderDetails();
     fireEvent.press(row(2));

@@ -39,6 +39,8 @@ export const FAILURE_ALERT_DELAY_MS = 600;
 
 const money = (cents: number) => formatMoney(cents / 100);
 
+const isLine = (line: unknown): line is MarketVendItem => typeof line === 'object' && line !== null;
+
 /** The products of one micro-market purchase, with its total or its discount or cashback. */
 export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: DetailProps) {
   const { dialogs } = usePorts();
@@ -56,7 +58,8 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
     setLoading(true);
     products.run((signal) => fetchMarketVendItems(uuid, { signal }), {
       answer: (answer) => {
-        if (answer) setItems(answer);
+        // Only a list holds product lines, and a line that is not a record would take the overlay down
+        if (Array.isArray(answer)) setItems(answer.filter(isLine));
       },
       failure: (error) => {
         logger.error('Market purchase products', error);
