@@ -156,6 +156,16 @@ describe('pages', () => {
     expect(pageRequests()[2].query).toEqual({ page: '2' });
   });
 
+  it('a page holding an entry that is not a record still shows its other purchases', async () => {
+    platform.control.script('fetchHistoryPage', {
+      kind: 'answer',
+      body: { history: [demo[0], null, demo[1]], pages: 1 },
+    });
+    await renderHistory();
+    expect(shown().map((entry) => entry.uuid)).toEqual([demo[0].uuid, demo[1].uuid]);
+    expect(screen.queryByText('Você ainda não realizou nenhuma compra')).toBeNull();
+  });
+
   it('a purchase made while the screen lives brings the list back to page 1', async () => {
     const { store } = await renderHistory();
     await endOfList();

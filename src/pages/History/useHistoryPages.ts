@@ -13,6 +13,7 @@ import { usePorts } from '@/ports/PortsProvider';
 export const END_THRESHOLD = 0.75;
 
 const uuidOf = (entry: HistoryEntry) => entry.uuid;
+const isEntry = (entry: unknown): entry is HistoryEntry => typeof entry === 'object' && entry !== null;
 
 export interface HistoryPages {
   entries: PagedList<HistoryEntry>;
@@ -71,9 +72,9 @@ export function useHistoryPages(uid: string, successPurchases: number) {
           // An answer without history changes neither the list nor the pages
           if (!answer || !Array.isArray(answer.history)) return;
           landed = true;
-          const entries = replace
-            ? pagedListOf(answer.history, uuidOf)
-            : appendPage(state.entries, answer.history, uuidOf);
+          // One entry that is not a record must not cost the customer the whole page
+          const page = answer.history.filter(isEntry);
+          const entries = replace ? pagedListOf(page, uuidOf) : appendPage(state.entries, page, uuidOf);
           Object.assign(state, { entries, loaded: pageNumber, pages: answer.pages });
           setView((shown) => ({ ...shown, entries, loaded: pageNumber, pages: answer.pages }));
         },
