@@ -292,6 +292,14 @@ describe('banner area and offers', () => {
     expect(!!screen.queryByTestId('Home.fallbackBanner')).toBe(fallback);
   });
 
+  it('an offer in the feed that is not a record is left out; Home and the other offers stay', async () => {
+    feed([], [offer, null as unknown as RewardRecord]);
+    await renderHome();
+    await fed();
+    await waitFor(() => expect(screen.getByTestId('Home.offer.0')).toBeOnTheScreen());
+    expect(screen.queryByTestId('Home.offer.1')).toBeNull();
+  });
+
   it('a tap on an offer opens its full picture with "Ativar"; one without modalurl does not react', async () => {
     const { store } = await renderHome();
     await feedShown();
@@ -446,7 +454,7 @@ describe('Premmia', () => {
     expect(requests('fetchPremmierPlaces')).toHaveLength(0);
   });
 
-  it.each<[string, object[], string, boolean]>([
+  it.each<[string, (object | null)[], string, boolean]>([
     // case, next places answer, banner after it, Premmia entry after it
     ['an empty answer removes the entry and the banner', [], 'banner-1', false],
     [
@@ -455,6 +463,7 @@ describe('Premmia', () => {
       'premmia-banner',
       true,
     ],
+    ['a first place that is not a record changes nothing', [null], 'premmia-banner', true],
   ])('%s', async (_case, answer, banner, entry) => {
     const { store } = await renderHome({ user: { location: SAO_PAULO } });
     await placesShown();

@@ -11,6 +11,8 @@ export interface PremmiaEntry {
 
 export type OfferEntry = RewardRecord | PremmiaEntry;
 
+const isRecord = <T>(value: T | null | undefined): value is T => typeof value === 'object' && value !== null;
+
 export function isPremmiaEntry(entry: OfferEntry): entry is PremmiaEntry {
   return (entry as Partial<PremmiaEntry>).premmier === true;
 }
@@ -23,7 +25,8 @@ export function offerSlideLabel(entry: OfferEntry): string {
 /** A fresh feed replaces the offers but keeps the Premmia entry in front. */
 export function entriesWithFeed(entries: readonly OfferEntry[], feed: RewardsFeed): OfferEntry[] {
   const premmia = entries.find(isPremmiaEntry);
-  const rewards = Array.isArray(feed.rewards) ? feed.rewards : [];
+  // An offer that is not a record would take Home, and with it the signed-in app, down
+  const rewards = Array.isArray(feed.rewards) ? feed.rewards.filter(isRecord) : [];
   return premmia ? [premmia, ...rewards] : [...rewards];
 }
 
@@ -42,7 +45,9 @@ export function entriesWithPlaces(
 ): PlacesOutcome | null {
   const rewards = entries.filter((entry) => !isPremmiaEntry(entry));
   if (places.length === 0) return { entries: rewards, premmiaBanner: null };
-  const [{ picurl, modalurl }] = places;
+  const [first] = places;
+  if (!isRecord(first)) return null;
+  const { picurl, modalurl } = first;
   if (!picurl || !modalurl) return null;
   return { entries: [{ picurl: modalurl, premmier: true }, ...rewards], premmiaBanner: picurl };
 }
