@@ -72,6 +72,19 @@ describe('offer rows', () => {
     }
   });
 
+  it('an offer that is not a record is left out; the others show', async () => {
+    platform.control.script('fetchAllRewards', {
+      kind: 'answer',
+      body: [null, { recompense_uuid: 'rw-new', percent: 15, usage_limit: -1, usage_count: 0 }],
+    });
+    renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(within(row(0)).getByText('15% de desconto!')).toBeTruthy());
+    expect(screen.queryByTestId('Rewards.offer.1')).toBeNull();
+  });
+
   it('an empty answer leaves only the title', async () => {
     platform.control.script('fetchAllRewards', { kind: 'answer', body: [] });
     const { store } = renderWithProviders(<RewardsScreen />, {

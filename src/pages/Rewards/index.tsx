@@ -63,6 +63,7 @@ const OfferRow = memo(function OfferRow({ reward, index, active, onOpen }: Offer
 });
 
 const offerKey = (reward: RewardRecord) => reward.recompense_uuid;
+const isOffer = (reward: unknown): reward is RewardRecord => typeof reward === 'object' && reward !== null;
 
 // Every row has the same height, so the list places rows without measuring them
 const offerLayout = (_data: ArrayLike<RewardRecord> | null | undefined, index: number) => ({
@@ -87,9 +88,11 @@ export function RewardsScreen() {
       run((signal) => fetchAllRewards(uid, { signal }), {
         answer: (list) => {
           if (!Array.isArray(list)) return;
-          logger.info(`Offers loaded: ${list.length}`);
+          // An offer that is not a record would take the tab down
+          const offers = list.filter(isOffer);
+          logger.info(`Offers loaded: ${offers.length}`);
           // The offers that did not change stay the same records, so their rows are not drawn again
-          setRewards((held) => reuseUnchanged(held, list, offerKey));
+          setRewards((held) => reuseUnchanged(held, offers, offerKey));
         },
         // The previous list stays; nothing is shown.
         failure: (error) => logger.error('Offers', error),
