@@ -92,6 +92,19 @@ describe('with the platform', () => {
     await waitFor(() => expect(alerts).toEqual([{ ...NOT_SET_UP, on: 'Home' }]));
   });
 
+  it.each([
+    ['a selection', { keyboard: [{ code: 2, name: 'Chá', price: 0, suggar: '' }, null] }],
+    ['a sugar command', { keyboard: [{ code: 2, name: 'Chá', price: 0, suggar: '' }], command: [null] }],
+  ])('%s that is not a record is left out; the grid shows', async (_case, body) => {
+    answer(body);
+    open();
+    await waitFor(() => expect(overlayUp()).toBe(false));
+    expect(cells()).toEqual(['tile.2']);
+    fireEvent.press(screen.getByTestId('Touchless.tile.2'));
+    expect(screen.getByText('Deseja finalizar a compra ?')).toBeTruthy();
+    expect(screen.queryByText('Nível de açucar')).toBeNull();
+  });
+
   it('an answer without a grid leaves the overlay up', async () => {
     answer({ command: [] });
     open();

@@ -52,6 +52,9 @@ export const NO_MACHINE_NUMBER = '01030';
 const NOT_SET_UP = 'Máquina não configurada!';
 const NEEDS_CARD = 'Cadastre um cartão para pagar o produto!';
 
+// An entry that is not a record would stop the grid from ever showing, or take the screen down
+const isRecord = <T,>(entry: T | null | undefined): entry is T => typeof entry === 'object' && entry !== null;
+
 /** The grid in the machine's order. */
 export function sortedSelections(keyboard: readonly KeyboardItem[]): KeyboardItem[] {
   return [...keyboard].sort((a, b) => a.code - b.code);
@@ -107,13 +110,13 @@ export function TouchlessScreen() {
     const apply = (answer: KeyboardResponse | null) => {
       // Answers come in as they arrive, several may be under way; a closed screen gets none
       if (Array.isArray(answer?.keyboard)) {
-        const sorted = sortedSelections(answer.keyboard);
+        const sorted = sortedSelections(answer.keyboard.filter(isRecord));
         setSelections(sorted);
         setOverlayShow(false);
         if (sorted.length === 0) notSetUp();
       }
       // An answer without a grid leaves the overlay up until one brings it
-      const sugar = Array.isArray(answer?.command) ? answer.command : [];
+      const sugar = Array.isArray(answer?.command) ? answer.command.filter(isRecord) : [];
       setHasSuggarConfig(sugar.length > 0);
       if (sugar.length > 0) setCommands(sugar);
     };
