@@ -1,6 +1,7 @@
 import {
   emptyVendRecord,
   isRefundAccepted,
+  mergeVendRecords,
   readVendRecord,
   refundOf,
   refundRetryMs,
@@ -137,4 +138,27 @@ it.each([
   [40, 300_000],
 ])('after %p failed tries the next one waits %p ms', (attempt, ms) => {
   expect(refundRetryMs(attempt)).toBe(ms);
+});
+
+describe('joining the stored record with what was noted before it could be read', () => {
+  const stored: VendRecord = { pending: [vend('p1'), vend('p2')], refunds: [entry('p3')], refunded: ['p4'] };
+
+  it.each<[string, VendRecord, VendRecord]>([
+    [
+      'keeps everything of both',
+      { pending: [vend('n1')], refunds: [entry('n2')], refunded: ['n3'] },
+      {
+        pending: [vend('p1'), vend('p2'), vend('n1')],
+        refunds: [entry('p3'), entry('n2')],
+        refunded: ['p4', 'n3'],
+      },
+    ],
+    [
+      'drops a pending vend whose refund either side queued or made, and a refund already made',
+      { pending: [vend('p3')], refunds: [entry('p1'), entry('p4')], refunded: ['p2'] },
+      { pending: [], refunds: [entry('p3'), entry('p1')], refunded: ['p4', 'p2'] },
+    ],
+  ])('%s', (_case, noted, joined) => {
+    expect(mergeVendRecords(stored, noted)).toEqual(joined);
+  });
 });

@@ -131,6 +131,23 @@ function dedupe(refunds: RefundEntry[]): RefundEntry[] {
   return refunds.filter((entry) => !seen.has(entry.paymentId) && seen.add(entry.paymentId));
 }
 
+/**
+ * The stored record with what the app noted before it could read it: nothing of either is lost, and a
+ * payment already refunded or queued is no longer pending.
+ */
+export function mergeVendRecords(stored: VendRecord, noted: VendRecord): VendRecord {
+  const refunded = [...new Set([...stored.refunded, ...noted.refunded])].slice(-REMEMBERED_REFUNDS);
+  const refunds = dedupe([...stored.refunds, ...noted.refunds]).filter(
+    (entry) => !refunded.includes(entry.paymentId),
+  );
+  const settled = new Set([...refunded, ...refunds.map((entry) => entry.paymentId)]);
+  const pending = [...stored.pending, ...noted.pending].filter(
+    (vend, i, all) =>
+      !settled.has(vend.paymentId) && all.findIndex((v) => v.paymentId === vend.paymentId) === i,
+  );
+  return { pending, refunds, refunded };
+}
+
 export function writeVendRecord(record: VendRecord): string {
   return JSON.stringify(record);
 }

@@ -4,7 +4,7 @@
 // storage, as a new process start does.
 import { cardsReceived, type ScriptedScenario } from '@devtools/platform';
 import { VEND_RECORD_KEY, readVendRecord } from '@/lib/vendRecord';
-import { errorMessage, processMDB } from '@/store/ble/actions';
+import { errorMessage, processMDB, processP } from '@/store/ble/actions';
 import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
 machineWorldHooks({ fakeClock: true });
@@ -22,8 +22,12 @@ const refundRequests = (w: MachineWorld) => w.platform.control.requests({ op: 'e
  */
 async function killedWhileVending(
   refund?: ScriptedScenario,
+  { others = [], beforeRestart }: { others?: string[]; beforeRestart?: (w: MachineWorld) => void } = {},
 ): Promise<{ w: MachineWorld; paymentId: string }> {
-  const w = await startMachineWorld({ machines: [{ localName: M }], user: { selectedCard: CARD } });
+  const w = await startMachineWorld({
+    machines: [M, ...others].map((localName) => ({ localName })),
+    user: { selectedCard: CARD },
+  });
   if (refund) w.platform.control.script('embeddedRefund', refund);
   await w.connect(M);
   w.store.dispatch(processMDB());
@@ -38,6 +42,7 @@ async function killedWhileVending(
     alias: '10024',
     device: w.sim.machine(M).id,
   });
+  beforeRestart?.(w);
   await w.restart();
   return { w, paymentId: pending.paymentId };
 }
@@ -82,6 +87,38 @@ describe('a paid vend left without an outcome by a killed app', () => {
     expect(w.platform.control.refunds()).toEqual({ [paymentId]: { asked: 1, refunded: 1 } });
     await w.after(120_000);
     expect(refundRequests(w)).toHaveLength(2);
+  });
+
+  it('is still refunded once when the phone fails to read the record at the start, and a purchase made meanwhile erases nothing', async () => {
+    const P = 'MRT10021P';
+    const { w, paymentId } = await killedWhileVending(undefined, {
+      others: [P],
+      beforeRestart: (killed) => {
+        // The phone's storage does not answer the first reads of the vend record (a keychain still busy)
+        const read = killed.storage.getItem.bind(killed.storage);
+        let failures = 2;
+        jest.spyOn(killed.storage, 'getItem').mockImplementation(async (key) => {
+          if (key === VEND_RECORD_KEY && failures > 0) {
+            failures -= 1;
+            throw new Error('storage unavailable');
+          }
+          return read(key);
+        });
+      },
+    });
+    await w.after(100);
+    // Before the record could be read, the customer buys at another machine
+    await w.connect(P);
+    w.store.dispatch(processP(2));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the second purchase');
+    await w.after(60_000);
+
+    expect(w.platform.control.refunds()).toEqual({ [paymentId]: { asked: 1, refunded: 1 } });
+    expect(w.ble().modalError).toBe(REFUNDED);
+    expect(record(w)).toMatchObject({ pending: [], refunds: [], refunded: [paymentId] });
+    await w.restart();
+    await w.after(60_000);
+    expect(refundRequests(w)).toHaveLength(1);
   });
 
   it('a refund still queued when the app is killed again is tried at the next start', async () => {

@@ -1,7 +1,13 @@
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
 
-import { refundOf, refundRetryMs, withVendRefunded, type VendRecord } from '@/lib/vendRecord';
+import {
+  refundOf,
+  refundRetryMs,
+  withVendRefunded,
+  type PendingVend,
+  type VendRecord,
+} from '@/lib/vendRecord';
 import type { Ports } from '@/ports/ports';
 import type { StoragePort } from '@/ports/storage/types';
 import { signInSuccess } from '@/store/auth/actions';
@@ -18,7 +24,7 @@ import {
 import { foregroundReturns } from './helpers/channels';
 import { BARE_VEND_FAILED, publishRefunds, storageOf } from './helpers/refunds';
 import { selectSignedInUid } from './helpers/state';
-import { changeBook, readBook, sendRefund } from './helpers/vendBook';
+import { changeBook, leftByLastRun, readBook, sendRefund } from './helpers/vendBook';
 
 // A failure still on screen that says its refund is under way, and what it says once accepted
 const ONCE_REFUNDED: Record<string, string> = {
@@ -50,8 +56,16 @@ function* tryQueued(storage: StoragePort): SagaIterator<number> {
 export function* runRefundQueue(): SagaIterator {
   const storage: StoragePort = yield call(storageOf);
 
-  // The machine never reported the outcome of these (the app was closed or killed meanwhile)
-  const { pending }: VendRecord = yield call(readBook, storage);
+  // The machine never reported the outcome of these (the app was closed or killed meanwhile). A phone
+  // that cannot read them yet is asked again after a growing pause: they must not be forgotten.
+  let lastRun: PendingVend[] | null = yield call(leftByLastRun, storage);
+  for (let tries = 0; lastRun === null; tries += 1) {
+    yield delay(refundRetryMs(tries));
+    lastRun = yield call(leftByLastRun, storage);
+  }
+  // Read late, some may have had their outcome from this run's machine meanwhile
+  const { pending: noted }: VendRecord = yield call(readBook, storage);
+  const pending = lastRun.filter((vend) => noted.some((p) => p.paymentId === vend.paymentId));
   if (pending.length > 0) {
     yield call(changeBook, storage, (record) =>
       pending.reduce(

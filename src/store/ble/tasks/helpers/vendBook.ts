@@ -5,11 +5,13 @@ import { logger } from '@/lib/log';
 import {
   emptyVendRecord,
   isRefundAccepted,
+  mergeVendRecords,
   readVendRecord,
   VEND_RECORD_KEY,
   withRefundAccepted,
   withRefundAttempt,
   writeVendRecord,
+  type PendingVend,
   type RefundEntry,
   type VendRecord,
 } from '@/lib/vendRecord';
@@ -19,7 +21,11 @@ import { putMachineRefund } from '@/services/platform';
 
 interface Book {
   record: VendRecord;
-  ready: Promise<void>;
+  /** The stored record has been read; until then nothing is written over it. */
+  read: boolean;
+  reading: Promise<void> | null;
+  /** The paid vends the stored record held when it was read: those the last run left. */
+  left: PendingVend[];
   writes: Promise<void>;
   sending: Map<string, Promise<boolean>>;
 }
@@ -31,42 +37,75 @@ function bookOf(storage: StoragePort): Book {
   if (known) return known;
   const book: Book = {
     record: emptyVendRecord(),
-    ready: Promise.resolve(),
+    read: false,
+    reading: null,
+    left: [],
     writes: Promise.resolve(),
     sending: new Map(),
   };
-  book.ready = storage.getItem(VEND_RECORD_KEY).then(
+  books.set(storage, book);
+  return book;
+}
+
+/**
+ * Reads the stored record unless it has been read. A storage that fails to answer is asked again at the
+ * next use; what was noted meanwhile is kept in memory and joins the stored record once it is read.
+ */
+function readStored(storage: StoragePort, book: Book): Promise<void> {
+  if (book.read) return Promise.resolve();
+  book.reading ??= storage.getItem(VEND_RECORD_KEY).then(
     (text) => {
       const { record, dropped, fault } = readVendRecord(text);
       // What cannot be read is dropped; only the reason is logged, never the entries
       if (fault) logger.error('vend record', new Error(fault));
       if (dropped > 0) logger.info(`vend record: ${dropped} unreadable entries dropped`);
-      book.record = record;
+      const noted = book.record;
+      book.record = mergeVendRecords(record, noted);
+      book.left = record.pending;
+      book.read = true;
+      book.reading = null;
+      if (noted.pending.length + noted.refunds.length + noted.refunded.length > 0) write(storage, book);
     },
-    (error: unknown) => logger.error('vend record', error),
+    (error: unknown) => {
+      book.reading = null;
+      logger.error('vend record', error);
+    },
   );
-  books.set(storage, book);
-  return book;
+  return book.reading;
+}
+
+function write(storage: StoragePort, book: Book): Promise<void> {
+  const text = writeVendRecord(book.record);
+  const written = book.writes.then(() => storage.setItem(VEND_RECORD_KEY, text));
+  book.writes = written.catch((error: unknown) => logger.error('vend record', error));
+  return book.writes;
 }
 
 export async function readBook(storage: StoragePort): Promise<VendRecord> {
   const book = bookOf(storage);
-  await book.ready;
+  await readStored(storage, book);
   return book.record;
 }
 
-/** Applies a change and resolves once it is written. A failed write is logged; memory keeps the change. */
+/** The paid vends the last run left without an outcome; null while the stored record is unread. */
+export async function leftByLastRun(storage: StoragePort): Promise<PendingVend[] | null> {
+  const book = bookOf(storage);
+  await readStored(storage, book);
+  return book.read ? book.left : null;
+}
+
+/**
+ * Applies a change and resolves once it is written. A failed write is logged; memory keeps the change.
+ * Over a stored record not read yet nothing is written: the change waits in memory for the read.
+ */
 export async function changeBook(
   storage: StoragePort,
   change: (record: VendRecord) => VendRecord,
 ): Promise<VendRecord> {
   const book = bookOf(storage);
-  await book.ready;
+  await readStored(storage, book);
   book.record = change(book.record);
-  const text = writeVendRecord(book.record);
-  const write = book.writes.then(() => storage.setItem(VEND_RECORD_KEY, text));
-  book.writes = write.catch((error: unknown) => logger.error('vend record', error));
-  await book.writes;
+  if (book.read) await write(storage, book);
   return book.record;
 }
 
@@ -79,7 +118,7 @@ export function sendRefund(storage: StoragePort, entry: RefundEntry): Promise<bo
   const running = book.sending.get(entry.paymentId);
   if (running) return running;
   const attempt = (async () => {
-    await book.ready;
+    await readStored(storage, book);
     if (book.record.refunded.includes(entry.paymentId)) return true;
     if (!book.record.refunds.some((r) => r.paymentId === entry.paymentId)) return false;
     try {
