@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { logger } from '@/lib/log';
 import { hasPaymentMeans, PaymentStatusCode } from '@/lib/payment';
@@ -38,6 +38,12 @@ export function* runVmPay(action: ReturnType<typeof processVMPay>): SagaIterator
     return;
   }
 
+  // Back on Home (whose focus clears the status) the customer has left this purchase, and the screen
+  // cancelled it: a late outcome must not land in the next purchase's status
+  yield race({ purchase: call(vmPayPurchase, target, type), left: take(cleanState.type) });
+}
+
+function* vmPayPurchase(target: string, type: string): SagaIterator {
   try {
     if (type === BOX) yield put(processStatus('Processing'));
     yield call(navigate, 'SelectProduct', { vmpay: true, target });

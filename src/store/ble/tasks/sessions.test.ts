@@ -3,6 +3,7 @@ import { cardsReceived, redactBody } from '@devtools/platform';
 import type { UserSlice } from '@/store/user/reducer';
 import {
   checkMajority,
+  cleanState,
   errorMessage,
   jofemarCheckout,
   processP,
@@ -155,6 +156,25 @@ describe('VMPay purchase', () => {
     await w.until(ended, 3000, 'the outcome');
     expect(statuses(w)).toEqual(['Failed']);
     expect(w.ble().errorMessage).toBe('texto anterior');
+  });
+
+  it('a purchase the customer left while it opened leaves no outcome behind for the next one', async () => {
+    const w = await start();
+    w.platform.control.script('vmpayOpen', { kind: 'delay', ms: 300 });
+    w.store.dispatch(processVMPay(VM_MACHINE, ''));
+    await w.until(() => w.platform.control.requests({ op: 'vmpayOpen' }).length === 1, 3000, 'the opening');
+    // Back on Home, whose focus clears the purchase status
+    w.store.dispatch(cleanState());
+    await w.after(600);
+    expect(w.ble().processStatus).toBeNull();
+    expect(statuses(w)).toEqual([]);
+
+    // The next purchase shows its own outcome only
+    await w.connect(P);
+    w.store.dispatch(processP(2));
+    await w.until(ended, 3000, 'the next purchase');
+    await w.after(100);
+    expect(statuses(w)).toEqual(['Processing', 'Success']);
   });
 
   it('refuses a user without any payment means and opens the wallet', async () => {
