@@ -36,6 +36,22 @@ export interface LookedUpProduct {
   picurl?: string;
 }
 
+/**
+ * Whether a looked-up product can become a cart line: it names itself (the line's identity and the
+ * checkout's item) and has a price in cents. Without them the line would merge with another or be free.
+ */
+export function isCartProduct(value: unknown): value is LookedUpProduct {
+  if (value === null || typeof value !== 'object') return false;
+  const { uuid, price } = value as Partial<Record<keyof LookedUpProduct, unknown>>;
+  return (
+    typeof uuid === 'string' &&
+    uuid !== '' &&
+    typeof price === 'number' &&
+    Number.isFinite(price) &&
+    price >= 0
+  );
+}
+
 /** A new cart line of one unit. The price is kept unrounded in reais (250 → 2.5). */
 export function orderLine(product: LookedUpProduct): CartLine {
   return {

@@ -2,10 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select } from 'redux-saga/effects';
 
 import { logger } from '@/lib/log';
-import { orderLine, withOneMore } from '@/lib/market';
+import { isCartProduct, orderLine, withOneMore } from '@/lib/market';
 import type { Ports } from '@/ports/ports';
 import { navigate } from '@/services/navigation';
-import { findMarketProduct, type MarketProduct } from '@/services/platform';
+import { findMarketProduct } from '@/services/platform';
 import { modalError } from '@/store/ble/actions';
 import type { OrderProduct } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
@@ -40,9 +40,11 @@ export function* addProduct(action: ReturnType<typeof addProductAction>): SagaIt
   }
 
   try {
-    const answer: MarketProduct[] = yield call(findMarketProduct, kioskId, action.payload.id);
-    const product = Array.isArray(answer) ? answer[0] : undefined;
+    const answer: unknown = yield call(findMarketProduct, kioskId, action.payload.id);
+    const product: unknown = Array.isArray(answer) ? answer[0] : undefined;
     if (!product) throw new Error('product not found');
+    // A product without its identity or price is not one the cart can hold or the checkout can pay
+    if (!isCartProduct(product)) throw new Error('unreadable product');
     yield delay(ADD_PRODUCT_RESULT_MS);
     // One line per product: the cart as read before the lookup, with that line raised
     const raised = withOneMore(cart, product.uuid);

@@ -229,6 +229,28 @@ describe('add product', () => {
     },
   );
 
+  // A record the cart cannot hold: a free or merged line would show a wrong total and be paid wrongly
+  it.each<[string, Record<string, unknown>]>([
+    ['no price', { price: null }],
+    ['a price in text', { price: '990' }],
+    ['a negative price', { price: -250 }],
+    ['no uuid', { uuid: undefined }],
+    ['a uuid that is not text', { uuid: 7 }],
+  ])('a product with %s is not added: "Produto não cadastrado!"', async (_, change) => {
+    const w = await start();
+    const cafe = product(w, 'Café');
+    const line: OrderProduct = { uuid: 'x', barcode: '1', name: 'Antes', price: 1, qty: 1 };
+    checkedIn(w, [line]);
+    const record = { uuid: cafe.uuid, barcode: cafe.barcode, name: cafe.name, price: cafe.price, ...change };
+    w.platform.control.script('findMarketProduct', { kind: 'answer', body: [record] });
+    w.store.dispatch(addProduct(cafe.barcode));
+    await answered(w, 'findMarketProduct');
+    await w.after(3000);
+    expect(shopping(w)).toMatchObject({ loading: false, order_products: [line] });
+    expect(w.dialogs.shown).toEqual([NOT_FOUND]);
+    expect(w.navigations).toEqual([]);
+  });
+
   it('a failed lookup cancelled during its 1000 ms pause leaves no trace; a started alert still shows', async () => {
     const w = await start();
     const cafe = product(w, 'Café');
