@@ -85,6 +85,23 @@ describe('product picker', () => {
     expect(screen.getAllByTestId(/^ProductPicker\.row\./)).toHaveLength(1);
   });
 
+  it('lists only the products the cart can hold: entries that are no product or have no price are left out', async () => {
+    platform.control.script('fetchMarketProducts', {
+      kind: 'answer',
+      body: [
+        null,
+        'Café',
+        { uuid: 'p1', barcode: '1', name: 'Café', price: 990 },
+        { uuid: 'p2', barcode: '2', name: 'Sem preço', price: null },
+        { barcode: '3', name: 'Sem uuid', price: 100 },
+      ],
+    });
+    await renderPicker();
+    await waitFor(() => expect(names()).toEqual(['Café']));
+    fireEvent.changeText(screen.getByTestId('ProductPicker.search'), 'S');
+    expect(names()).toEqual([]);
+  });
+
   it('the plus control asks for the product by its barcode and closes at once', async () => {
     const { dispatched, onClose } = await renderPicker();
     const juice = product('Suco de laranja 300 ml');
