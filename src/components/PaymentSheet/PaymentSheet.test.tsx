@@ -64,6 +64,17 @@ describe('active offer', () => {
     }
   });
 
+  it('entries of the list that are no offer are passed over: the active offer and the rows still show', async () => {
+    platform.control.script('fetchAllRewards', {
+      kind: 'answer',
+      body: [null, 'rw-0001', { recompense_uuid: 'rw-0001', percent: 10, usage_limit: -1, usage_count: 3 }],
+    });
+    const { store } = await renderSheet({ recompenseUuid: 'rw-0001' });
+    expect(screen.getByTestId('PaymentChoice.coupon')).toHaveTextContent('10% de desconto!');
+    expect(store.getState().user.recompenseUuid).toBe('rw-0001');
+    expect(screen.getByTestId('PaymentChoice.pix')).toBeTruthy();
+  });
+
   it('a failed load shows no offer and clears nothing', async () => {
     platform.control.script('fetchAllRewards', { kind: 'error', status: 500 });
     const { store } = await renderSheet({ recompenseUuid: 'rw-gone' });

@@ -54,7 +54,11 @@ export async function fetchPremmierPlaces(
 
 /** Every offer of the user, as a plain list. */
 export async function fetchAllRewards(uid: string, { signal }: CallOptions = {}): Promise<RewardRecord[]> {
-  return (await api.get<RewardRecord[]>(platformPaths.allRewards(uid), { signal })).data;
+  const { data } = await api.get<unknown>(platformPaths.allRewards(uid), { signal });
+  // An entry that is no record (null, a text) would take down every screen that reads the offers
+  return Array.isArray(data)
+    ? data.filter((entry): entry is RewardRecord => entry !== null && typeof entry === 'object')
+    : (data as RewardRecord[]);
 }
 
 /** Links the user's CPF (eleven digits) to Premmia. Any success counts. */
