@@ -52,16 +52,21 @@ export function isCartProduct(value: unknown): value is LookedUpProduct {
   );
 }
 
+/** A product's text as shown; anything else the platform sends there (a record, a number) is absent. */
+export function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A new cart line of one unit. The price is kept unrounded in reais (250 → 2.5). */
 export function orderLine(product: LookedUpProduct): CartLine {
   return {
     uuid: product.uuid,
     barcode: product.barcode,
-    name: product.name as string,
-    picurl: product.picurl,
+    name: textOrAbsent(product.name) as string,
+    picurl: textOrAbsent(product.picurl),
     price: fromCents(product.price),
     qty: 1,
-    desc: product.description,
+    desc: textOrAbsent(product.description),
   };
 }
 

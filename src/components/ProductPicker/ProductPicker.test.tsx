@@ -102,6 +102,17 @@ describe('product picker', () => {
     expect(names()).toEqual([]);
   });
 
+  it('a name, description or picture that is not text is shown as absent', async () => {
+    platform.control.script('fetchMarketProducts', {
+      kind: 'answer',
+      body: [{ uuid: 'p1', barcode: '1', name: { pt: 'Café' }, price: 990, desc: {}, picurl: 7 }],
+    });
+    await renderPicker();
+    const row = await screen.findByTestId('ProductPicker.row.p1');
+    expect(within(row).getByText('Sem descrição')).toBeTruthy();
+    expect(within(row).getByText('R$ 9,90')).toBeTruthy();
+  });
+
   it('the plus control asks for the product by its barcode and closes at once', async () => {
     const { dispatched, onClose } = await renderPicker();
     const juice = product('Suco de laranja 300 ml');

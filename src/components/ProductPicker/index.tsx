@@ -8,7 +8,7 @@ import { CloseButton } from '@/components/CloseButton';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import loading from '@/assets/animations/loading.json';
 import logo from '@/assets/logos/logo.png';
-import { filterProducts, isCartProduct } from '@/lib/market';
+import { filterProducts, isCartProduct, textOrAbsent } from '@/lib/market';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
 import { formatMoney, fromCents } from '@/lib/money';
@@ -82,8 +82,19 @@ export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPicker
     if (!kiosk_id) return;
     productList.run((signal) => fetchMarketProducts(kiosk_id, { signal }), {
       answer: (products) => {
-        // An entry that is no product, or has no uuid or price, would take the sheet down or show as free
-        if (Array.isArray(products)) setAll(products.filter((p): p is MarketProduct => isCartProduct(p)));
+        if (!Array.isArray(products)) return;
+        // An entry that is no product, or has no uuid or price, would take the sheet down or show as free;
+        // so would a text field that is a record
+        setAll(
+          products
+            .filter((p): p is MarketProduct => isCartProduct(p))
+            .map((p) => ({
+              ...p,
+              name: textOrAbsent(p.name),
+              desc: textOrAbsent(p.desc),
+              picurl: textOrAbsent(p.picurl),
+            })),
+        );
       },
       failure: (error) => logger.error('Product list', error),
     });

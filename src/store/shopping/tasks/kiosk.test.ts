@@ -251,6 +251,27 @@ describe('add product', () => {
     expect(w.navigations).toEqual([]);
   });
 
+  it('a name, description or picture that is not text is left out of the line the cart screen draws', async () => {
+    const w = await start();
+    const cafe = product(w, 'Café');
+    checkedIn(w);
+    const record = {
+      uuid: cafe.uuid,
+      barcode: cafe.barcode,
+      price: 990,
+      name: {},
+      description: {},
+      picurl: 7,
+    };
+    w.platform.control.script('findMarketProduct', { kind: 'answer', body: [record] });
+    w.store.dispatch(addProduct(cafe.barcode));
+    await answered(w, 'findMarketProduct');
+    await w.after(1500);
+    expect(shopping(w).order_products).toEqual([
+      { uuid: cafe.uuid, barcode: cafe.barcode, price: 9.9, qty: 1 },
+    ]);
+  });
+
   it('a failed lookup cancelled during its 1000 ms pause leaves no trace; a started alert still shows', async () => {
     const w = await start();
     const cafe = product(w, 'Café');
