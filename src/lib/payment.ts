@@ -95,8 +95,9 @@ export function amountHeader(reais: number): string {
 }
 
 /** "12/2040" → "12/40": the first "20" of the stored expiry goes. */
-export function expirationDate(validthru: string): string {
-  return validthru.replace('20', '');
+export function expirationDate(validthru: string | null | undefined): string {
+  // A card the platform gave without an expiry goes with an empty one: the platform decides
+  return typeof validthru === 'string' ? validthru.replace('20', '') : '';
 }
 
 const NO_CARD: PaymentCardFields = { cardnumber: '', validthru: '', holder: '', vcc: '' };

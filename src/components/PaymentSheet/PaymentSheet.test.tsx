@@ -7,6 +7,7 @@ import { navigationRef } from '@/services/navigation';
 import type { PaymentCard } from '@/store/models';
 import { withPlatformStandIn } from '@/test/platform';
 import { createTestStore, renderWithProviders, type InitialState } from '@/test/render';
+import { addGiftCard } from '@/store/user/actions';
 import { PaymentChoiceModal } from '.';
 
 const platform = withPlatformStandIn();
@@ -125,6 +126,31 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(checkouts()).toEqual([{ type: '@shopping/CHECK_OUT', payload: { amount: 12.5, ...request } }]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gift card the platform gave without an expiry is listed without one and pays when tapped', async () => {
+    const gift = { cardnumber: '6062820000000001', holder: 'ANA', vcc: '123' };
+    platform.control.script('findGiftCard', { kind: 'answer', body: gift });
+    const alert = jest.fn();
+    const store = createTestStore({
+      ports: { dialogs: { alert, ask: async () => null } },
+      initialState: { user: { profile: { uid: DEMO_UID } } },
+    });
+    await act(async () => {
+      store.dispatch(addGiftCard('GIFT-0001'));
+    });
+    await waitFor(() => expect(store.getState().user.cards).toHaveLength(1));
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderWithProviders(<PaymentChoiceModal visible onClose={() => {}} value={4} />, {
+      store,
+      route: 'Shopping',
+    });
+    expect(screen.getByTestId('PaymentChoice.card.0')).toHaveTextContent('•••• 0001');
+    fireEvent.press(screen.getByTestId('PaymentChoice.card.0'));
+    expect(dispatched).toHaveBeenCalledWith({
+      type: '@shopping/CHECK_OUT',
+      payload: { amount: 4, type: 'card', card: { ...gift, type: 'gift' } },
+    });
   });
 
   it('the card terminal row only opens the scanner with the total', async () => {

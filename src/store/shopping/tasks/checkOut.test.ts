@@ -131,11 +131,26 @@ describe('checkout', () => {
     },
   );
 
+  it('a card the platform gave without an expiry still pays: sent with an empty expiry, and the checkout ends', async () => {
+    const w = await atKiosk();
+    const gift = { cardnumber: '6062820000000001', holder: 'ANA', vcc: '123', type: 'gift' } as PaymentCard;
+    w.store.dispatch(checkOut({ amount: TOTAL, type: 'card', card: gift }));
+    expect(shopping(w).processStatus).toBe('Processing');
+    await ended(w);
+    // The stand-in logs a body it refused as it came
+    const { body } = checkouts(w)[0];
+    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
+      Payment: { CreditCard: { Holder: 'ANA', ExpirationDate: '', Verified: true } },
+    });
+  });
+
   it('sends the chosen offer and a refused location', async () => {
     const w = await atKiosk({ recompenseUuid: 'r-1', location: 'DENIED' });
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
     await w.settle(() => checkouts(w).length === 1);
-    expect(checkouts(w)[0].body).toMatchObject({
+    // The stand-in logs a body it refused as it came
+    const { body } = checkouts(w)[0];
+    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
       RecompenseUuid: 'r-1',
       location: { lat: false, lng: false },
     });
@@ -169,7 +184,9 @@ describe('checkout', () => {
     await ended(w);
     expectPaid(w);
     expect(checkouts(w)).toHaveLength(1);
-    expect(checkouts(w)[0].body).toMatchObject({ Payment: { Ticket: true } });
+    // The stand-in logs a body it refused as it came
+    const { body } = checkouts(w)[0];
+    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({ Payment: { Ticket: true } });
 
     // Once it has ended, the next checkout is served (at a kiosk again: the paid one ended the session)
     w.store.dispatch(processStatus(null));
@@ -216,7 +233,11 @@ describe('Pix and PicPay', () => {
     w.platform.control.settle();
     await ended(w);
     expectPaid(w);
-    expect(checkouts(w)[0].body).toMatchObject({ Payment: { PIX: true, Amount: 1100 } });
+    // The stand-in logs a body it refused as it came
+    const { body } = checkouts(w)[0];
+    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
+      Payment: { PIX: true, Amount: 1100 },
+    });
   });
 
   it("Pix refused: the wait's ERROR is the failure text", async () => {
