@@ -5,6 +5,16 @@
  * One key per item, from `keyOf`. A key seen before gets "~2", "~3"... so React never sees it twice;
  * the first occurrence keeps the plain key, so removing another item does not move the rest.
  */
+/** Whether a value the platform sent is a record, not null, a text or a number. */
+export function isRecord<T extends object>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The entries of a list from the platform that are records: one null or text must not take a screen down. */
+export function recordsOf<T extends object>(list: readonly unknown[]): T[] {
+  return list.filter((entry): entry is T => isRecord<T>(entry));
+}
+
 export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
   const seen = new Map<string, number>();
   return items.map((item) => {

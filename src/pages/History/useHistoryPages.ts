@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useLatestRequest } from '@/hooks/useLatestRequest';
-import { appendPage, emptyPagedList, pagedListOf, type PagedList } from '@/lib/lists';
+import { appendPage, emptyPagedList, pagedListOf, recordsOf, type PagedList } from '@/lib/lists';
 import { logger } from '@/lib/log';
 import { fetchHistoryPage, type HistoryEntry } from '@/services/platform';
 import { usePorts } from '@/ports/PortsProvider';
@@ -13,7 +13,6 @@ import { usePorts } from '@/ports/PortsProvider';
 export const END_THRESHOLD = 0.75;
 
 const uuidOf = (entry: HistoryEntry) => entry.uuid;
-const isEntry = (entry: unknown): entry is HistoryEntry => typeof entry === 'object' && entry !== null;
 
 export interface HistoryPages {
   entries: PagedList<HistoryEntry>;
@@ -73,7 +72,7 @@ export function useHistoryPages(uid: string, successPurchases: number) {
           if (!answer || !Array.isArray(answer.history)) return;
           landed = true;
           // One entry that is not a record must not cost the customer the whole page
-          const page = answer.history.filter(isEntry);
+          const page = recordsOf<HistoryEntry>(answer.history);
           const entries = replace ? pagedListOf(page, uuidOf) : appendPage(state.entries, page, uuidOf);
           Object.assign(state, { entries, loaded: pageNumber, pages: answer.pages });
           setView((shown) => ({ ...shown, entries, loaded: pageNumber, pages: answer.pages }));

@@ -1,4 +1,5 @@
 // Home's carousel entries and deep-link matching, kept apart from the screen so each rule reads alone.
+import { isRecord, recordsOf } from '@/lib/lists';
 import { rewardHeadline } from '@/lib/rewards';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { PremmierPlace, RewardRecord, RewardsFeed } from '@/services/platform/rewards';
@@ -10,8 +11,6 @@ export interface PremmiaEntry {
 }
 
 export type OfferEntry = RewardRecord | PremmiaEntry;
-
-const isRecord = <T>(value: T | null | undefined): value is T => typeof value === 'object' && value !== null;
 
 export function isPremmiaEntry(entry: OfferEntry): entry is PremmiaEntry {
   return (entry as Partial<PremmiaEntry>).premmier === true;
@@ -26,7 +25,7 @@ export function offerSlideLabel(entry: OfferEntry): string {
 export function entriesWithFeed(entries: readonly OfferEntry[], feed: RewardsFeed): OfferEntry[] {
   const premmia = entries.find(isPremmiaEntry);
   // An offer that is not a record would take Home, and with it the signed-in app, down
-  const rewards = Array.isArray(feed.rewards) ? feed.rewards.filter(isRecord) : [];
+  const rewards = Array.isArray(feed.rewards) ? recordsOf<RewardRecord>(feed.rewards) : [];
   return premmia ? [premmia, ...rewards] : [...rewards];
 }
 

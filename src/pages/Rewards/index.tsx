@@ -63,7 +63,6 @@ const OfferRow = memo(function OfferRow({ reward, index, active, onOpen }: Offer
 });
 
 const offerKey = (reward: RewardRecord) => reward.recompense_uuid;
-const isOffer = (reward: unknown): reward is RewardRecord => typeof reward === 'object' && reward !== null;
 
 // Every row has the same height, so the list places rows without measuring them
 const offerLayout = (_data: ArrayLike<RewardRecord> | null | undefined, index: number) => ({
@@ -88,11 +87,9 @@ export function RewardsScreen() {
       run((signal) => fetchAllRewards(uid, { signal }), {
         answer: (list) => {
           if (!Array.isArray(list)) return;
-          // An offer that is not a record would take the tab down
-          const offers = list.filter(isOffer);
-          logger.info(`Offers loaded: ${offers.length}`);
+          logger.info(`Offers loaded: ${list.length}`);
           // The offers that did not change stay the same records, so their rows are not drawn again
-          setRewards((held) => reuseUnchanged(held, offers, offerKey));
+          setRewards((held) => reuseUnchanged(held, list, offerKey));
         },
         // The previous list stays; nothing is shown.
         failure: (error) => logger.error('Offers', error),

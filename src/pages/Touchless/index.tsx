@@ -18,6 +18,7 @@ import {
 } from '@/hooks/machineSession';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import { useScreenRequests } from '@/hooks/useLatestRequest';
+import { recordsOf } from '@/lib/lists';
 import { logger } from '@/lib/log';
 import { machineAlias } from '@/lib/machine';
 import { formatMoney, fromCents } from '@/lib/money';
@@ -51,9 +52,6 @@ import {
 export const NO_MACHINE_NUMBER = '01030';
 const NOT_SET_UP = 'Máquina não configurada!';
 const NEEDS_CARD = 'Cadastre um cartão para pagar o produto!';
-
-// An entry that is not a record would stop the grid from ever showing, or take the screen down
-const isRecord = <T,>(entry: T | null | undefined): entry is T => typeof entry === 'object' && entry !== null;
 
 /** The grid in the machine's order. */
 export function sortedSelections(keyboard: readonly KeyboardItem[]): KeyboardItem[] {
@@ -110,13 +108,13 @@ export function TouchlessScreen() {
     const apply = (answer: KeyboardResponse | null) => {
       // Answers come in as they arrive, several may be under way; a closed screen gets none
       if (Array.isArray(answer?.keyboard)) {
-        const sorted = sortedSelections(answer.keyboard.filter(isRecord));
+        const sorted = sortedSelections(recordsOf<KeyboardItem>(answer.keyboard));
         setSelections(sorted);
         setOverlayShow(false);
         if (sorted.length === 0) notSetUp();
       }
       // An answer without a grid leaves the overlay up until one brings it
-      const sugar = Array.isArray(answer?.command) ? answer.command.filter(isRecord) : [];
+      const sugar = Array.isArray(answer?.command) ? recordsOf<SugarCommand>(answer.command) : [];
       setHasSuggarConfig(sugar.length > 0);
       if (sugar.length > 0) setCommands(sugar);
     };

@@ -1,4 +1,5 @@
 // Offers, banners and the Premmia loyalty programme.
+import { recordsOf } from '@/lib/lists';
 import { api } from '@/services/api';
 import type { CallOptions } from './limits';
 import { platformPaths } from './paths';
@@ -56,9 +57,7 @@ export async function fetchPremmierPlaces(
 export async function fetchAllRewards(uid: string, { signal }: CallOptions = {}): Promise<RewardRecord[]> {
   const { data } = await api.get<unknown>(platformPaths.allRewards(uid), { signal });
   // An entry that is no record (null, a text) would take down every screen that reads the offers
-  return Array.isArray(data)
-    ? data.filter((entry): entry is RewardRecord => entry !== null && typeof entry === 'object')
-    : (data as RewardRecord[]);
+  return Array.isArray(data) ? recordsOf<RewardRecord>(data) : (data as RewardRecord[]);
 }
 
 /** Links the user's CPF (eleven digits) to Premmia. Any success counts. */

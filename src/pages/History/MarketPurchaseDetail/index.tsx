@@ -6,6 +6,7 @@ import { CloseButton } from '@/components/CloseButton';
 import { discountPercent, hasBenefit, shorten } from '@/lib/history';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { useTimers } from '@/hooks/useTimers';
+import { recordsOf } from '@/lib/lists';
 import { logger } from '@/lib/log';
 import { formatMoney } from '@/lib/money';
 import { usePorts } from '@/ports/PortsProvider';
@@ -39,8 +40,6 @@ export const FAILURE_ALERT_DELAY_MS = 600;
 
 const money = (cents: number) => formatMoney(cents / 100);
 
-const isLine = (line: unknown): line is MarketVendItem => typeof line === 'object' && line !== null;
-
 /** The products of one micro-market purchase, with its total or its discount or cashback. */
 export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: DetailProps) {
   const { dialogs } = usePorts();
@@ -59,7 +58,7 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
     products.run((signal) => fetchMarketVendItems(uuid, { signal }), {
       answer: (answer) => {
         // Only a list holds product lines, and a line that is not a record would take the overlay down
-        if (Array.isArray(answer)) setItems(answer.filter(isLine));
+        if (Array.isArray(answer)) setItems(recordsOf<MarketVendItem>(answer));
       },
       failure: (error) => {
         logger.error('Market purchase products', error);
