@@ -9,6 +9,9 @@ import { api } from './api';
 const LOGIN_SERVICE = 'MobileLoginSP.login';
 const SAVE_SERVICE = 'CRUDServiceProvider.saveRecord';
 
+/** The longest either ERP request may take: the customer waits on the save behind an overlay. */
+export const ERP_TIMEOUT_MS = 30_000;
+
 function serviceUrl(serviceName: string): string {
   const base = partnerAddress('HOST_ERP', settings.HOST_ERP, {
     platform: settings.HOST_API,
@@ -32,14 +35,18 @@ export class ErpSessionError extends Error {
  * `responseBody`. Fails when the request fails or the `responseBody` holds no session identifier.
  */
 export async function erpLogin(): Promise<string | null> {
-  const { data } = await api.post(serviceUrl(LOGIN_SERVICE), {
-    serviceName: LOGIN_SERVICE,
-    requestBody: {
-      NOMUSU: { $: settings.ERP_USER },
-      INTERNO: { $: settings.ERP_PASSWORD },
-      KEEPCONNECTED: { $: 'S' },
+  const { data } = await api.post(
+    serviceUrl(LOGIN_SERVICE),
+    {
+      serviceName: LOGIN_SERVICE,
+      requestBody: {
+        NOMUSU: { $: settings.ERP_USER },
+        INTERNO: { $: settings.ERP_PASSWORD },
+        KEEPCONNECTED: { $: 'S' },
+      },
     },
-  });
+    { timeout: ERP_TIMEOUT_MS },
+  );
   const session = erpSessionOf(data);
   if (session.kind === 'missing') throw new ErpSessionError();
   return session.kind === 'session' ? session.id : null;
@@ -60,6 +67,6 @@ export async function erpSaveTicket(sessionId: string, ticket: ErpTicket): Promi
         },
       },
     },
-    { headers: { JSESSIONID: sessionId } },
+    { headers: { JSESSIONID: sessionId }, timeout: ERP_TIMEOUT_MS },
   );
 }

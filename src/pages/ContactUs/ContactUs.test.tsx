@@ -10,6 +10,7 @@ import type { RootParamList } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
+import { ERP_TIMEOUT_MS } from '@/services/erp';
 import { ContactUsScreen } from '.';
 
 // Jest resolves modules as for iOS: give the picker its Android implementation for the Android cases.
@@ -131,6 +132,18 @@ describe('signing in to the ERP on opening', () => {
     });
     // The service account never reaches a report
     expect(JSON.stringify(echo.body)).not.toMatch(/test-erp-(user|password)/);
+    expect(sendButton()).toBeDisabled();
+    expect(alerts).toEqual([]);
+  });
+
+  it('an ERP that never answers the sign-in is given up after its time limit and reported as "token"', async () => {
+    platform.control.script('erpLogin', { kind: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    renderForm();
+    await waitFor(() => expect(requests('erpLogin')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(ERP_TIMEOUT_MS));
+    await waitFor(() => expect(requests('postEcho')).toHaveLength(1));
+    expect(requests('postEcho')[0].body).toMatchObject({ type: 'token' });
     expect(sendButton()).toBeDisabled();
     expect(alerts).toEqual([]);
   });
@@ -284,6 +297,29 @@ describe('sending', () => {
     await waitFor(() => expect(setModalVisible).toHaveBeenCalledWith(true));
     expect(requests('erpLogin')).toHaveLength(1);
     expect(platform.state.erpTickets).toHaveLength(1);
+  });
+
+  it('an ERP that never answers the save: after its time limit the overlay goes, the form stays to send again', async () => {
+    platform.control.script('erpSaveTicket', { kind: 'hang' });
+    renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await press(sendButton());
+    await act(() => jest.advanceTimersByTimeAsync(ERP_TIMEOUT_MS - 1000));
+    expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
+    expect(alerts).toEqual([]);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(screen.queryByTestId('FullScreenOverlay')).toBeNull());
+    expect(alerts).toEqual([
+      { title: 'Ops', message: 'Ocorreu um erro, verifique a conexão e tente novamente!' },
+    ]);
+    await waitFor(() => expect(requests('postEcho')).toHaveLength(1));
+    expect(requests('postEcho')[0].body).toMatchObject({ type: 'formData' });
+    expect(screen.getByTestId('ContactUs.name')).toHaveProp('value', 'Ana Souza');
+    expect(sendButton()).toBeEnabled();
   });
 
   it('covers the form while the ticket is saved', async () => {
