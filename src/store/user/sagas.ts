@@ -11,14 +11,15 @@ import { addCourtesyCard } from './tasks/addCourtesyCard';
 import { addGiftCard } from './tasks/addGiftCard';
 import { checkCourtesyCard } from './tasks/checkCourtesyCard';
 import { clean } from './tasks/clean';
+import { untilSignOut } from './tasks/helpers/untilSignOut';
 import { updateBalanceRequest } from './tasks/updateBalanceRequest';
 import { updateCreditBalanceS } from './tasks/updateCreditBalanceS';
 
 export const userTasks = [
   latest(addCourtesyCardSuccess.type, clean),
-  latest(addCourtesyCardAction.type, addCourtesyCard),
-  latest(updateBalanceRequestAction.type, updateBalanceRequest),
-  latest(addGiftCardAction.type, addGiftCard),
-  latest(signInSuccess.type, checkCourtesyCard),
+  latest(addCourtesyCardAction.type, untilSignOut(addCourtesyCard)),
+  latest(updateBalanceRequestAction.type, untilSignOut(updateBalanceRequest)),
+  latest(addGiftCardAction.type, untilSignOut(addGiftCard)),
+  latest(signInSuccess.type, untilSignOut(checkCourtesyCard)),
   latest(updateCreditBalanceReq.type, updateCreditBalanceS),
 ];

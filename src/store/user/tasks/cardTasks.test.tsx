@@ -9,7 +9,7 @@ import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
 import { screenTurn, settleReal } from '@/test/settle';
 import { renderWithProviders, type InitialState } from '@/test/render';
-import { signInSuccess } from '@/store/auth/actions';
+import { signInSuccess, signOut } from '@/store/auth/actions';
 import type { PaymentCard } from '@/store/models';
 import {
   addCourtesyCard,
@@ -226,6 +226,49 @@ describe('courtesy card at sign-in', () => {
     await t.until(() => platform.control.requests({ op: 'fetchUserCourtesyCard' })[0]?.status != null);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(t.user().cards).toEqual([]);
+    expect(t.shown).toEqual([]);
+  });
+});
+
+describe('a sign-out while a lookup is on its way', () => {
+  type Op = 'fetchUserCourtesyCard' | 'findGiftCard' | 'findCourtesyCard' | 'fetchCourtesyBalance';
+  it.each<[string, Op, InitialState['user'], () => { type: string }]>([
+    [
+      'the courtesy card fetched at sign-in',
+      'fetchUserCourtesyCard',
+      {},
+      () => signInSuccess('token', { uid: UID }),
+    ],
+    ['a gift card', 'findGiftCard', {}, () => addGiftCard(DEMO_GIFT_ID)],
+    [
+      'a courtesy card',
+      'findCourtesyCard',
+      {},
+      () => addCourtesyCard(DEMO_COURTESY.register, DEMO_COURTESY.birthdate, UID),
+    ],
+    [
+      'the courtesy balance',
+      'fetchCourtesyBalance',
+      { cards: [orvel(DEMO_COURTESY.cardnumber)] },
+      () => updateBalanceRequest(),
+    ],
+  ])("%s: the late answer lands in no one's wallet", async (_case, op, user, start) => {
+    platform.control.patchUser(UID, { courtesyRegister: DEMO_COURTESY.register });
+    platform.control.script(op, { kind: 'delay', ms: 150 });
+    const t = setUp({ user });
+    t.store.dispatch(start());
+    await t.until(() => platform.control.requests({ op }).length === 1);
+    t.store.dispatch(signOut());
+    await t.until(() => platform.control.requests({ op })[0]?.status === 200);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // What the next person to sign in on this phone would find
+    const { cards, selectedCard, courtesyBalance, loading } = t.user();
+    expect({ cards, selectedCard, courtesyBalance, loading }).toEqual({
+      cards: [],
+      selectedCard: null,
+      courtesyBalance: {},
+      loading: false,
+    });
     expect(t.shown).toEqual([]);
   });
 });
