@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { settings } from '@/config';
 import { navigationRef } from '@/services/navigation';
+import { signOut } from '@/store/auth/actions';
 import { withPlatformStandIn } from '@/test/platform';
 import { standInCamera } from '@/ports/camera/standIn';
 import { renderWithProviders } from '@/test/render';
@@ -164,6 +165,32 @@ describe('the verification', () => {
     expect(platform.control.requests({ op: 'recordMajority' })[0].path).toBe(
       `/rest/orvel/majority/${UID}/52998224725/true`,
     );
+  });
+
+  it('a verdict that comes after a sign-out is not handed to the next person on the phone', async () => {
+    platform.control.script('kycFaceMatch', { kind: 'delay', ms: 300 });
+    const { store } = renderKyc();
+    await takeBothPhotos();
+    await settleReal(() => platform.control.requests({ op: 'kycFaceMatch' }).length === 1, 'the face match', {
+      turn: screenTurn,
+    });
+    await act(async () => {
+      store.dispatch(signOut());
+    });
+    // The stand-in holds its answer on the test's fake clock
+    await advance(300);
+    await settleReal(
+      () => platform.control.requests({ op: 'kycFaceMatch' })[0]?.status === 200,
+      'the late verdict',
+      { turn: screenTurn },
+    );
+    await settleReal(
+      () => screen.UNSAFE_getByType(KycResultStep).props.status !== 'Processing',
+      'the outcome',
+      { turn: screenTurn },
+    );
+    expect(store.getState().user).toMatchObject({ older: null, cpf: null });
+    expect(platform.control.requests({ op: 'recordMajority' })).toEqual([]);
   });
 
   it('with the provider unreachable it ends on the request message and returns to the profile', async () => {

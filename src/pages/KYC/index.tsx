@@ -84,11 +84,14 @@ export function KycScreen() {
     started.current = true;
     setStatus('Processing');
     const uid = store.getState().user.profile.uid ?? '';
+    const stillSignedIn = () => (store.getState().user.profile.uid ?? '') === uid;
     // Never rejects, and ends at its time limit: the result step always gets an outcome
-    void verifyWithin({ cpf, document: documentPhoto, selfie, uid }, dispatch).then((outcome) => {
-      if (outcome.status === 'Failed') setErrorMessage(outcome.message);
-      setStatus(outcome.status);
-    });
+    void verifyWithin({ cpf, document: documentPhoto, selfie, uid, stillSignedIn }, dispatch).then(
+      (outcome) => {
+        if (outcome.status === 'Failed') setErrorMessage(outcome.message);
+        setStatus(outcome.status);
+      },
+    );
   }, [ready, documentPhoto, selfie, cpf, dispatch, store]);
 
   const submitCpf = () => {

@@ -19,6 +19,8 @@ export interface VerificationInput {
   document: PhotoFile;
   selfie: PhotoFile;
   uid: string;
+  /** Whether `uid` is still the one signed in; the verdict of a user who signed out is not kept. */
+  stillSignedIn?: () => boolean;
 }
 
 export type VerificationOutcome = { status: 'Success' } | { status: 'Failed'; message: string };
@@ -45,7 +47,7 @@ async function ask<T>(what: string, request: () => Promise<T>): Promise<T | null
  * records nothing.
  */
 export async function runVerification(
-  { cpf: typed, document, selfie, uid }: VerificationInput,
+  { cpf: typed, document, selfie, uid, stillSignedIn }: VerificationInput,
   dispatch: Dispatch,
   now: () => Date = () => new Date(),
   abandoned?: AbortSignal,
@@ -63,6 +65,8 @@ export async function runVerification(
   if (reading.federalRevenueNumber !== cpf) return failed(KYC_MESSAGES.cpfDiffers);
   // The customer was already told it failed: a late verdict must not turn into a stored one
   if (abandoned?.aborted) return failed(KYC_MESSAGES.requestFailed);
+  // Nor may it become the age and CPF of whoever signs in next on the phone
+  if (stillSignedIn?.() === false) return failed(KYC_MESSAGES.requestFailed);
 
   const older = ageOn(reading.birth, now()) >= ADULT_AGE;
   recordMajority(uid, cpf, older, { ocr: reading.id, face: face.id ?? '' }).catch((error: unknown) => {
