@@ -322,6 +322,22 @@ describe('sending', () => {
     expect(sendButton()).toBeEnabled();
   });
 
+  it('two quick taps on "Enviar" (the second before the overlay is drawn) save one ticket', async () => {
+    const { setModalVisible } = renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(setModalVisible).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests('erpSaveTicket')).toHaveLength(1);
+    expect(platform.state.erpTickets).toHaveLength(1);
+    expect(setModalVisible).toHaveBeenCalledTimes(1);
+  });
+
   it('covers the form while the ticket is saved', async () => {
     platform.control.script('erpSaveTicket', { kind: 'delay', ms: 300 });
     renderForm(nearby);

@@ -40,13 +40,16 @@ export function useSupportTicket() {
   const store = useStore<RootState>();
   const session = useErpSession();
   const [saving, setSaving] = useState(false);
+  // A second tap can land before the overlay is drawn: one ticket per save
+  const sending = useRef(false);
 
   const send = async (form: SupportForm) => {
-    if (session === null) return;
+    if (session === null || sending.current) return;
     if (!isSupportFormComplete(form)) {
       dialogs.alert('Aviso', 'Preencha todos os campos antes de continuar!');
       return;
     }
+    sending.current = true;
     setSaving(true);
     const { location, profile, chargebackPix } = store.getState().user;
     const ticket = buildErpTicket(form, { location, email: profile.email, chargebackPix }, new Date());
@@ -59,6 +62,7 @@ export function useSupportTicket() {
       void postEcho(failureReport('formData', error));
       dialogs.alert('Ops', 'Ocorreu um erro, verifique a conexão e tente novamente!');
     } finally {
+      sending.current = false;
       setSaving(false);
     }
   };
