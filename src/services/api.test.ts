@@ -296,6 +296,24 @@ describe('the current token from the identity', () => {
     held.shift()!.destroy();
   });
 
+  it("a 401 that comes after the user changed is not retried with the next user's token", async () => {
+    identity();
+    const failure = api.get('held/balance/user/ana').catch((e) => e);
+    await until(() => held.length === 1);
+    // Ana signs out and Bia signs in while the request is on its way
+    clearBearer();
+    const bia: BearerSource = { token: async (fresh) => (fresh ? 'bia-2' : 'bia-1') };
+    setBearerSource(bia);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    held.shift()!.writeHead(401).end('{}');
+    // A retry would be held in turn: answered, so that the test ends either way
+    await until(() => settled || held.length === 1);
+    held.shift()?.end('{}');
+    expect((await failure).status).toBe(401);
+    expect(platform.seen.map((r) => r.headers.authorization)).toEqual(['Bearer t1']);
+  });
+
   it('after a sign-out requests go without a bearer, and a 401 is not retried', async () => {
     const { asked } = identity();
     clearBearer();

@@ -134,8 +134,11 @@ export function resolveUrl(path: string, base: string = settings.HOST_API): stri
 // The base address is read per request (see below), so it always follows `settings.HOST_API`.
 export const api = create();
 
-/** Requests that went with the client's own bearer (only those are retried after a 401), and when. */
-const withClientBearer = new WeakMap<object, number>();
+/**
+ * Requests that went with the client's own bearer (only those are retried after a 401): when, and whose
+ * session gave the token.
+ */
+const withClientBearer = new WeakMap<object, { at: number; source: BearerSource }>();
 const retried = new WeakSet<object>();
 
 // Decided per request, so the platform's headers (the bearer above all) never reach another host.
@@ -153,7 +156,7 @@ api.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     // made before a sign-out keeps the bearer it was made with.
     if (!headers.has('Authorization') && bearerSource) {
       const stored = bearerToken;
-      withClientBearer.set(config, Date.now());
+      withClientBearer.set(config, { at: Date.now(), source: bearerSource });
       const token = (await askSource(false)) ?? stored;
       if (token) headers.set('Authorization', `Bearer ${token}`);
     }
@@ -174,8 +177,11 @@ api.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 api.interceptors.response.use(undefined, async (error: unknown) => {
   if (!isApiError(error) || error.response?.status !== 401 || !error.config) throw error;
   const { config } = error;
-  const sentAt = withClientBearer.get(config);
-  if (sentAt === undefined || retried.has(config)) throw error;
+  const sent = withClientBearer.get(config);
+  if (sent === undefined || retried.has(config)) throw error;
+  // Signed out (or someone else signed in) meanwhile: the request is not sent again with another token
+  if (sent.source !== bearerSource) throw error;
+  const sentAt = sent.at;
   retried.add(config);
   const fresh = await askSource(true);
   if (!fresh) throw error;
