@@ -438,6 +438,21 @@ describe('card verification', () => {
     expect(within(screen.getByTestId('Wallet.card.0')).queryByText('Cartão não verificado')).toBeNull();
   });
 
+  it('"Enviar" tapped twice before the dialog has closed confirms once, and tells of no wrong amount', async () => {
+    platform.control.script('confirmCardCheck', { kind: 'answer', body: { verified: true } });
+    const { user } = await openVerification();
+    fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '115');
+    const send = screen.getByText('Enviar');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(user().cards[0].verified).toBe(true));
+    await sleep(300);
+    expect(platform.control.requests({ op: 'confirmCardCheck' })).toHaveLength(1);
+    expect(alerts).toEqual([]);
+  });
+
   it('a wrong amount closes the dialog and says so; the card stays unverified', async () => {
     const { user } = await openVerification();
     fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), '100');

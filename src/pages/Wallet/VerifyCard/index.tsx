@@ -75,8 +75,12 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
     errorTimer.current = setTimeout(() => setError(null), ERROR_SHOWN_MS);
   };
 
+  // The dialog closes at once, but a second tap can land before it has: one confirmation per opening
+  const confirmSent = useRef(false);
+
   const send = async () => {
-    if (!card || amount === null) return;
+    if (!card || amount === null || confirmSent.current) return;
+    confirmSent.current = true;
     onClose();
     try {
       await confirmCardCheck(uid, amount, cardCheckBody(card));
