@@ -1,6 +1,7 @@
 // Check-in and add-product through the real store against the platform stand-in, on the fake clock:
 // the pauses before each outcome, the alerts that follow, and the latest-wins cancellations.
 import { DEMO_ADULT_MARKET_UUID, DEMO_MARKET_UUID } from '@devtools/platform';
+import { signOut } from '@/store/auth/actions';
 import { modalError } from '@/store/ble/actions';
 import type { OrderProduct } from '@/store/models';
 import { addProduct, checkIn, checkInRequest, updateProducts } from '@/store/shopping/actions';
@@ -304,4 +305,60 @@ describe('add product', () => {
     expect(w.ble().modalError).toBe('Faça check-in no quiosque antes de adicionar produtos!');
     w.store.dispatch(modalError(null));
   });
+});
+
+describe('a sign-out while a check-in or a product lookup runs', () => {
+  const before: OrderProduct = { uuid: 'x', barcode: '1', name: 'Antes', price: 1, qty: 1 };
+  it.each<[string, 'checkInKiosk' | 'findMarketProduct', 'answer' | 'error', (w: MarketWorld) => void]>([
+    [
+      'a check-in answered',
+      'checkInKiosk',
+      'answer',
+      (w) => w.store.dispatch(checkInRequest(DEMO_MARKET_UUID)),
+    ],
+    [
+      'a check-in refused',
+      'checkInKiosk',
+      'error',
+      (w) => w.store.dispatch(checkInRequest(DEMO_MARKET_UUID)),
+    ],
+    [
+      'a product found',
+      'findMarketProduct',
+      'answer',
+      (w) => {
+        checkedIn(w, [before]);
+        w.store.dispatch(addProduct(product(w, 'Café').barcode));
+      },
+    ],
+    [
+      'a product not found',
+      'findMarketProduct',
+      'error',
+      (w) => {
+        checkedIn(w, [before]);
+        w.store.dispatch(addProduct('0000'));
+      },
+    ],
+  ])(
+    '%s after it: the next customer finds no kiosk, no cart, no overlay and no alert',
+    async (_, op, kind, begin) => {
+      const w = await start();
+      if (kind === 'error') w.platform.control.script(op, { kind: 'error', status: 404 });
+      begin(w);
+      await answered(w, op);
+      await w.after(500);
+      w.store.dispatch(signOut());
+      await w.after(5000);
+      const { kiosk_id, kiosk_name, order_products, loading } = shopping(w);
+      expect({ kiosk_id, kiosk_name, order_products, loading }).toEqual({
+        kiosk_id: null,
+        kiosk_name: null,
+        order_products: [],
+        loading: false,
+      });
+      expect(w.dialogs.shown).toEqual([]);
+      expect(w.ble().modalError).toBeNull();
+    },
+  );
 });
