@@ -6,6 +6,7 @@ import { machineAlias } from '@/lib/machine';
 import type { MachineDevice } from '@/ports/ble/types';
 import { addDevice, addFiltered } from '@/store/ble/actions';
 import { lookupMachine, type MachineLookup } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
 import { selectDevices, selectNicknames } from './helpers/state';
 
 /**
@@ -22,6 +23,13 @@ export function* onScanResult(device: MachineDevice): SagaIterator {
   if (cached) {
     device.nickname = cached;
   } else if (alias) {
+    // Signed out, the platform refuses the lookup: that says nothing of the machine, and cached as its
+    // nickname it would hide the real one from whoever signs in next. The next sighting asks.
+    const signedIn: boolean = yield select((state: RootState) => state.auth.signed);
+    if (!signedIn) {
+      yield put(addDevice(device));
+      return;
+    }
     try {
       const answer: MachineLookup = yield call(lookupMachine, alias);
       const nickname = typeof answer?.nickname === 'string' ? answer.nickname : '';

@@ -1,7 +1,9 @@
 // Bluetooth start, adapter watch and scan through the real store, with the machine simulator and the
 // platform stand-in.
+import { setBearerToken } from '@/services/api';
+import { signInSuccess, signOut } from '@/store/auth/actions';
 import { bleStateUpdated, cleanDevices, init } from '@/store/ble/actions';
-import { startMachineWorld, type MachineWorld } from '@/test/machineWorld';
+import { startMachineWorld, TOKEN, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P'; // listed by the stand-in as "Recepção Bloco A"
 const K = 'MRT10022K';
@@ -53,6 +55,24 @@ describe('scanning for machines', () => {
     await world.until((s) => s.ble.devices.length === 1, 3000, 'the machine again');
     expect(listed(world, P)[0].nickname).toBe('10021');
     expect(lookups(world)).toHaveLength(1);
+  });
+
+  it('while nobody is signed in, lists a machine without asking, so the next user still gets its nickname', async () => {
+    world = await startMachineWorld({ machines: [{ localName: P, ...fast }] });
+    world.store.dispatch(init());
+    await world.until((s) => s.ble.devices.length === 1, 3000, 'the machine');
+    // The sign-out empties the list; the scan goes on and the machine advertises again
+    world.store.dispatch(signOut());
+    await world.until((s) => s.ble.devices.length === 1, 3000, 'the machine while signed out');
+
+    // Someone signs in on the phone, and Home empties the list when it shows
+    setBearerToken(TOKEN);
+    world.store.dispatch(signInSuccess(TOKEN, { uid: UID }));
+    world.store.dispatch(cleanDevices());
+    await world.until((s) => s.ble.devices.length === 1, 3000, 'the machine again');
+    expect(listed(world, P)[0].nickname).toBe('Recepção Bloco A');
+    // No lookup went out without a bearer
+    expect(lookups(world).map((r) => r.status)).toEqual([200, 200]);
   });
 
   it('lists a machine without digits without a lookup', async () => {
