@@ -1,5 +1,5 @@
 import { leading, latest } from '@/store/latest';
-import { untilSignOut } from '@/store/user/tasks/helpers/untilSignOut';
+import { untilSignOut } from '@/store/untilSignOut';
 import {
   addCredit as addCreditAction,
   addProduct as addProductAction,

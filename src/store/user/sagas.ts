@@ -11,7 +11,7 @@ import { addCourtesyCard } from './tasks/addCourtesyCard';
 import { addGiftCard } from './tasks/addGiftCard';
 import { checkCourtesyCard } from './tasks/checkCourtesyCard';
 import { clean } from './tasks/clean';
-import { untilSignOut } from './tasks/helpers/untilSignOut';
+import { untilSignOut } from '@/store/untilSignOut';
 import { updateBalanceRequest } from './tasks/updateBalanceRequest';
 import { updateCreditBalanceS } from './tasks/updateCreditBalanceS';
 

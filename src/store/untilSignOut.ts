@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 
 import { signOut } from '@/store/auth/actions';
-import type { WatchedTask } from '@/store/latest';
+import type { WatchedTask } from './latest';
 
 /**
  * The task as one user's: a sign-out while it waits ends it, so an answer that comes late never lands
