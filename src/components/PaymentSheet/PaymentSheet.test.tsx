@@ -2,7 +2,7 @@
 // wallet's marks, and what each row pays with.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_UID } from '@devtools/platform';
+import { DEMO_UID, type ScriptedScenario } from '@devtools/platform';
 import { navigationRef } from '@/services/navigation';
 import type { PaymentCard } from '@/store/models';
 import { withPlatformStandIn } from '@/test/platform';
@@ -76,11 +76,16 @@ describe('active offer', () => {
     expect(screen.getByTestId('PaymentChoice.pix')).toBeTruthy();
   });
 
-  it('a failed load shows no offer and clears nothing', async () => {
-    platform.control.script('fetchAllRewards', { kind: 'error', status: 500 });
-    const { store } = await renderSheet({ recompenseUuid: 'rw-gone' });
+  it.each<[string, ScriptedScenario]>([
+    ['answered with HTTP 500', { kind: 'error', status: 500 }],
+    ['answered with a record instead of the list', { kind: 'answer', body: { rewards: [] } }],
+    ['answered with a text', { kind: 'answer', body: 'ok' }],
+    ['answered with an empty body', { kind: 'answer', body: '' }],
+  ])('a load %s shows no offer and clears none', async (_, scenario) => {
+    platform.control.script('fetchAllRewards', scenario);
+    const { store } = await renderSheet({ recompenseUuid: 'rw-0001-desconto-10' });
     expect(screen.queryByText('Promoção ativa')).toBeNull();
-    expect(store.getState().user.recompenseUuid).toBe('rw-gone');
+    expect(store.getState().user.recompenseUuid).toBe('rw-0001-desconto-10');
   });
 });
 

@@ -1,6 +1,6 @@
 // Offers, banners and the Premmia loyalty programme.
 import { recordsOf } from '@/lib/lists';
-import { api } from '@/services/api';
+import { api, BadDataError } from '@/services/api';
 import type { CallOptions } from './limits';
 import { platformPaths } from './paths';
 
@@ -53,11 +53,15 @@ export async function fetchPremmierPlaces(
   return (await api.get<PremmierPlace[]>(platformPaths.premmierPlaces(latitude, longitude), { signal })).data;
 }
 
-/** Every offer of the user, as a plain list. */
+/**
+ * Every offer of the user, as a plain list. An answer that is no list fails as unreadable: read as an
+ * empty list it would clear the offer the customer activated.
+ */
 export async function fetchAllRewards(uid: string, { signal }: CallOptions = {}): Promise<RewardRecord[]> {
   const { data } = await api.get<unknown>(platformPaths.allRewards(uid), { signal });
+  if (!Array.isArray(data)) throw new BadDataError('the offers are not a list');
   // An entry that is no record (null, a text) would take down every screen that reads the offers
-  return Array.isArray(data) ? recordsOf<RewardRecord>(data) : (data as RewardRecord[]);
+  return recordsOf<RewardRecord>(data);
 }
 
 /** Links the user's CPF (eleven digits) to Premmia. Any success counts. */
