@@ -6,6 +6,7 @@ import {
   refundOf,
   refundRetryMs,
   REMEMBERED_REFUNDS,
+  withFreshId,
   withPendingVend,
   withRefund,
   withRefundAccepted,
@@ -107,6 +108,24 @@ describe('one refund per payment', () => {
 
   it('a vend whose means names nothing to give back has no refund', () => {
     expect(refundOf({ ...vend('p1'), refund: null }, 'Yw==', 0)).toBeNull();
+  });
+
+  it.each<[string, VendRecord, string]>([
+    ['an id no refund holds stays', withRefund(emptyVendRecord(), entry('p1')), 'p2'],
+    [
+      'an id still pending stays: the same payment noted again',
+      withPendingVend(emptyVendRecord(), vend('p2')),
+      'p2',
+    ],
+    ['an id whose refund is queued', withRefund(emptyVendRecord(), entry('p2')), 'p2#2'],
+    ['an id already refunded', withRefundAccepted(emptyVendRecord(), 'p2'), 'p2#2'],
+    [
+      'an id refunded twice already',
+      withRefund(withRefundAccepted(emptyVendRecord(), 'p2'), entry('p2#2')),
+      'p2#3',
+    ],
+  ])('a newly paid vend gets an id of its own: %s', (_, record, id) => {
+    expect(withFreshId(record, vend('p2'))).toEqual({ ...vend('p2'), paymentId: id });
   });
 
   it('a vend left unreleased leaves the pending ones, with its refund queued when it has one', () => {

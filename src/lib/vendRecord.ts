@@ -152,6 +152,19 @@ export function writeVendRecord(record: VendRecord): string {
   return JSON.stringify(record);
 }
 
+/**
+ * The vend under an id no refund of the record holds yet. Only a PicPay payment's id is its own: a card
+ * payment's may repeat (a placeholder), and a vend under the id of one already refunded or queued would
+ * get no refund. A payment still pending is the same one noted again.
+ */
+export function withFreshId(record: VendRecord, vend: PendingVend): PendingVend {
+  const held = (id: string) => record.refunded.includes(id) || record.refunds.some((r) => r.paymentId === id);
+  if (!held(vend.paymentId)) return vend;
+  let n = 2;
+  while (held(`${vend.paymentId}#${n}`)) n += 1;
+  return { ...vend, paymentId: `${vend.paymentId}#${n}` };
+}
+
 /** Notes a paid vend (again, if its payment is already noted). */
 export function withPendingVend(record: VendRecord, vend: PendingVend): VendRecord {
   return { ...record, pending: [...record.pending.filter((p) => p.paymentId !== vend.paymentId), vend] };

@@ -52,10 +52,9 @@ export function* onMdbNotification(notified: MachineCharacteristic, session: Ven
         const payer: RootState['user'] = yield select(selectUser);
         const answer: PaymentResult | null = yield call(requestPayment, { notification: notification.value });
         if (answer && isVendAuthorization(answer.payload)) {
-          const vend: PendingVend = paidVend(answer, payer, machine, null);
-          session.paid = vend;
+          session.paid = paidVend(answer, payer, machine, null);
           // Noted before the machine gets it, so a restart in between still refunds it
-          yield call(notePaidVend, vend);
+          session.paid = yield call(notePaidVend, session.paid);
           // A grid machine stays at "Processing" until it reports the release
           if (machineKind(machine) !== MachineKinds.TouchlessMachine) yield put(processStatus('Await'));
           try {

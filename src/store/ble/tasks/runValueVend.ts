@@ -57,10 +57,10 @@ export function* onValueNotification(
           amount,
         });
         if (answer && isVendAuthorization(answer.payload)) {
-          const vend: PendingVend = paidVend(answer, payer, session.machine, toCents(amount));
-          session.paid = vend;
+          session.paid = paidVend(answer, payer, session.machine, toCents(amount));
           // Noted before the machine gets it, so a restart in between still refunds it
-          yield call(notePaidVend, vend);
+          const vend: PendingVend = yield call(notePaidVend, session.paid);
+          session.paid = vend;
           try {
             yield call(writeToMachine, session.machine, answer.payload);
           } catch (error) {

@@ -2,7 +2,7 @@
 // failure text for every first character a machine can send and every kind of platform answer. On the
 // fake clock: the machine's answers and the pauses are stepped, the platform's sockets run for real.
 import { selectionCommand, type MachineConfig } from '@devtools/machines';
-import { cardsReceived, redactBody, type ScriptedScenario } from '@devtools/platform';
+import { cardsReceived, machineCommands, redactBody, type ScriptedScenario } from '@devtools/platform';
 import type { UserSlice } from '@/store/user/reducer';
 import { errorMessage, processMDB, processP } from '@/store/ble/actions';
 import { RELEASE_WAIT_MS } from '@/store/ble/tasks/helpers/session';
@@ -300,6 +300,29 @@ describe('refund after a failed release', () => {
       device: w.sim.machine(M).id,
     });
     expect(w.platform.control.refunds()).toEqual({ [paidId(w)]: { asked: 1, refunded: 1 } });
+  });
+
+  it('a failed vend whose payment the platform names with an id it gave before is still refunded', async () => {
+    const w = await session({ localName: M, behaviour: { release: 'failed' } });
+    w.store.dispatch(processMDB());
+    await w.until((s) => s.ble.errorMessage === RELEASE_FAILED, 3000, 'the first refund');
+    // A card payment carries no PicPay id: the platform may put the same placeholder in each answer
+    const sameId: ScriptedScenario = {
+      kind: 'answer',
+      body: {
+        payload: machineCommands.vendAuthorization(350),
+        Payment: { Status: 2, ReturnMessage: '', PaymentUrl: '', PaymentId: 0 },
+      },
+      times: 2,
+    };
+    w.platform.control.script('embeddedPayment', sameId);
+    for (const vends of [2, 3]) {
+      w.store.dispatch(errorMessage(BEFORE));
+      w.store.dispatch(processMDB());
+      await w.until((s) => s.ble.errorMessage === RELEASE_FAILED, 3000, `refund ${vends}`);
+      // Each failed vend asks for its own money back before it says so
+      expect(refunds(w)).toHaveLength(vends);
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { buildPaymentMeans, buildRefundRequest, type PaymentChoice } from '@/lib
 import {
   refundOf,
   withPendingVend,
+  withFreshId,
   withoutPendingVend,
   withVendRefunded,
   type PendingVend,
@@ -68,10 +69,15 @@ export function paidVend(
   };
 }
 
-/** Notes a paid vend before its authorization is written. */
-export function* notePaidVend(vend: PendingVend): SagaIterator {
+/** Notes a paid vend before its authorization is written; gives it under the id it was noted by. */
+export function* notePaidVend(vend: PendingVend): SagaIterator<PendingVend> {
   const storage: StoragePort = yield call(storageOf);
-  yield call(changeBook, storage, (record) => withPendingVend(record, vend));
+  let noted = vend;
+  yield call(changeBook, storage, (record) => {
+    noted = withFreshId(record, vend);
+    return withPendingVend(record, noted);
+  });
+  return noted;
 }
 
 /** The machine reported the outcome of a paid vend: nothing is left to recover. */
