@@ -47,6 +47,11 @@ async function atKiosk(user: Partial<UserSlice> = {}) {
 const TOTAL = 11;
 const shopping = (w: MarketWorld) => w.state().shopping;
 const checkouts = (w: MarketWorld) => w.platform.control.requests({ op: 'postMarketCheckout' });
+/** The first checkout's body as sent: the stand-in logs a body it refused as the text that came. */
+const firstCheckoutBody = (w: MarketWorld): unknown => {
+  const { body } = checkouts(w)[0];
+  return typeof body === 'string' ? JSON.parse(body) : body;
+};
 const ended = (w: MarketWorld) =>
   w.settle(() => ['Success', 'Failed'].includes(String(shopping(w).processStatus)), 'the checkout result');
 
@@ -137,9 +142,7 @@ describe('checkout', () => {
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'card', card: gift }));
     expect(shopping(w).processStatus).toBe('Processing');
     await ended(w);
-    // The stand-in logs a body it refused as it came
-    const { body } = checkouts(w)[0];
-    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
+    expect(firstCheckoutBody(w)).toMatchObject({
       Payment: { CreditCard: { Holder: 'ANA', ExpirationDate: '', Verified: true } },
     });
   });
@@ -148,9 +151,7 @@ describe('checkout', () => {
     const w = await atKiosk({ recompenseUuid: 'r-1', location: 'DENIED' });
     w.store.dispatch(checkOut({ amount: TOTAL, type: 'ticket' }));
     await w.settle(() => checkouts(w).length === 1);
-    // The stand-in logs a body it refused as it came
-    const { body } = checkouts(w)[0];
-    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
+    expect(firstCheckoutBody(w)).toMatchObject({
       RecompenseUuid: 'r-1',
       location: { lat: false, lng: false },
     });
@@ -184,9 +185,7 @@ describe('checkout', () => {
     await ended(w);
     expectPaid(w);
     expect(checkouts(w)).toHaveLength(1);
-    // The stand-in logs a body it refused as it came
-    const { body } = checkouts(w)[0];
-    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({ Payment: { Ticket: true } });
+    expect(firstCheckoutBody(w)).toMatchObject({ Payment: { Ticket: true } });
 
     // Once it has ended, the next checkout is served (at a kiosk again: the paid one ended the session)
     w.store.dispatch(processStatus(null));
@@ -233,9 +232,7 @@ describe('Pix and PicPay', () => {
     w.platform.control.settle();
     await ended(w);
     expectPaid(w);
-    // The stand-in logs a body it refused as it came
-    const { body } = checkouts(w)[0];
-    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({
+    expect(firstCheckoutBody(w)).toMatchObject({
       Payment: { PIX: true, Amount: 1100 },
     });
   });
