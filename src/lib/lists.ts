@@ -1,10 +1,7 @@
-// Helpers for long lists on screen: keys that stay put as a list changes, answers that keep the records
-// that did not change (so memoised rows skip them), and a list of pages that grows without copying.
+// Helpers for long lists on screen: entries the platform sent that a screen can draw, keys that stay put
+// as a list changes, answers that keep the records that did not change (so memoised rows skip them), and
+// a list of pages that grows without copying.
 
-/**
- * One key per item, from `keyOf`. A key seen before gets "~2", "~3"... so React never sees it twice;
- * the first occurrence keeps the plain key, so removing another item does not move the rest.
- */
 /** Whether a value the platform sent is a record, not null, a text or a number. */
 export function isRecord<T extends object>(value: unknown): value is T {
   return typeof value === 'object' && value !== null;
@@ -15,6 +12,10 @@ export function recordsOf<T extends object>(list: readonly unknown[]): T[] {
   return list.filter((entry): entry is T => isRecord<T>(entry));
 }
 
+/**
+ * One key per item, from `keyOf`. A key seen before gets "~2", "~3"... so React never sees it twice;
+ * the first occurrence keeps the plain key, so removing another item does not move the rest.
+ */
 export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
   const seen = new Map<string, number>();
   return items.map((item) => {

@@ -2,6 +2,7 @@
 // bodies of the checkout and top-up payments. Pure: the tasks and screens read the store and hand values in.
 
 import { isCardVerified } from './cards';
+import { isRecord } from './lists';
 import { fromCents, toCents } from './money';
 import {
   creditCardData,
@@ -41,8 +42,8 @@ export interface LookedUpProduct {
  * checkout's item) and has a price in cents. Without them the line would merge with another or be free.
  */
 export function isCartProduct(value: unknown): value is LookedUpProduct {
-  if (value === null || typeof value !== 'object') return false;
-  const { uuid, price } = value as Partial<Record<keyof LookedUpProduct, unknown>>;
+  if (!isRecord<Partial<Record<keyof LookedUpProduct, unknown>>>(value)) return false;
+  const { uuid, price } = value;
   return (
     typeof uuid === 'string' &&
     uuid !== '' &&

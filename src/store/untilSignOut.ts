@@ -7,7 +7,7 @@ import type { WatchedTask } from './latest';
 
 /**
  * The task as one user's: a sign-out while it waits ends it, so an answer that comes late never lands
- * in the wallet of whoever signs in next on the phone. `ended` is put when a sign-out ended it, for
+ * in the wallet or the cart of whoever signs in next on the phone. `ended` is put when a sign-out ended it, for
  * what the sign-out itself leaves standing (a loading flag that survives it).
  */
 export function untilSignOut<A>(task: WatchedTask<A>, ended?: () => Action): WatchedTask<A> {

@@ -1,5 +1,6 @@
 import { signInSuccess } from '@/store/auth/actions';
 import { latest } from '@/store/latest';
+import { untilSignOut } from '@/store/untilSignOut';
 import {
   addCourtesyCard as addCourtesyCardAction,
   addCourtesyCardSuccess,
@@ -11,7 +12,6 @@ import { addCourtesyCard } from './tasks/addCourtesyCard';
 import { addGiftCard } from './tasks/addGiftCard';
 import { checkCourtesyCard } from './tasks/checkCourtesyCard';
 import { clean } from './tasks/clean';
-import { untilSignOut } from '@/store/untilSignOut';
 import { updateBalanceRequest } from './tasks/updateBalanceRequest';
 import { updateCreditBalanceS } from './tasks/updateCreditBalanceS';
 

@@ -1,5 +1,6 @@
-// The vend record as the machine tasks keep it: read once per storage, changed in memory and written
-// after each change (in order), with at most one refund request in flight per payment.
+// The vend record as the machine tasks keep it: read from storage until a read succeeds (nothing is
+// written over it before), changed in memory and written after each change (in order), with at most one
+// refund request in flight per payment.
 
 import { logger } from '@/lib/log';
 import {
