@@ -49,6 +49,7 @@ import {
   updateLocation,
   watchLocation,
 } from '@/store/user/actions';
+import { VISA as TEST_VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { initialRootState, renderWithProviders, type InitialState } from '@/test/render';
 import { HomeScreen } from '.';
@@ -143,14 +144,7 @@ function machine(localName: string | null, id = `dev-${localName}`): MachineDevi
   return { id, localName, name: localName } as unknown as MachineDevice;
 }
 
-const VISA: PaymentCard = {
-  cardnumber: '4111111111111111',
-  validthru: '12/2040',
-  holder: 'ANA SILVA',
-  vcc: '123',
-  type: 'visa',
-  verified: false,
-};
+const VISA: PaymentCard = { ...TEST_VISA, verified: false };
 const ELO: PaymentCard = { ...VISA, cardnumber: '6362970000000003', type: 'elo' };
 
 describe('Home at mount', () => {

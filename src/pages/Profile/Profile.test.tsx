@@ -15,18 +15,12 @@ import { DROP_WALLET_LIMIT_MS } from '@/services/platform';
 import type { PaymentCard } from '@/store/models';
 import { addCourtesyCardSuccess, setChargebackPix } from '@/store/user/actions';
 import { recordAlerts } from '@/test/alerts';
+import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { DELETION_FAILED, ProfileScreen } from '.';
 
 const UID = DEMO_UID;
-const VISA: PaymentCard = {
-  cardnumber: '4111111111111111',
-  validthru: '12/2040',
-  holder: 'ANA SILVA',
-  vcc: '123',
-  type: 'visa',
-};
 const COURTESY: PaymentCard = { ...VISA, cardnumber: DEMO_COURTESY.cardnumber, type: 'orvel' };
 
 const platform = withPlatformStandIn({ uid: UID });

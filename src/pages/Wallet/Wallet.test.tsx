@@ -13,19 +13,13 @@ import { navigationRef } from '@/services/navigation';
 import { addGiftCard, updateLocation } from '@/store/user/actions';
 import type { PaymentCard } from '@/store/models';
 import { recordAlerts } from '@/test/alerts';
+import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { LINK_DELAY_MS } from './linking';
 import { WalletScreen } from '.';
 
 const UID = DEMO_UID;
-const VISA: PaymentCard = {
-  cardnumber: '4111111111111111',
-  validthru: '12/2040',
-  holder: 'ANA SILVA',
-  vcc: '123',
-  type: 'visa',
-};
 const ELO: PaymentCard = {
   ...VISA,
   cardnumber: '6362970000000003',

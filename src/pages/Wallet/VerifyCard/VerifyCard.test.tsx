@@ -5,19 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_UID } from '@devtools/platform';
 import { PAYMENT_TIMEOUT_MS } from '@/services/platform';
-import type { PaymentCard } from '@/store/models';
+import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
 import { screenTurn, settleReal } from '@/test/settle';
 import { CardVerificationModal } from '.';
-
-const VISA: PaymentCard = {
-  cardnumber: '4111111111111111',
-  validthru: '12/2040',
-  holder: 'ANA SILVA',
-  vcc: '123',
-  type: 'visa',
-};
 
 const platform = withPlatformStandIn();
 beforeEach(() => {
