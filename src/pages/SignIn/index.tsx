@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AnimationView } from '@/components/AnimationView';
-import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import waiting from '@/assets/animations/waiting.json';
-import logo from '@/assets/logos/logo.png';
 import { DetailsSheet } from '@/components/DetailsSheet';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
-import { Background } from '@/components/SignInPage/styles';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
 import { appleCredential } from '@/ports/identity/types';
@@ -19,21 +15,9 @@ import type { RootState } from '@/store/rootReducer';
 import { detailsToggle } from '@/store/user/actions';
 import { theme } from '@/theme';
 import { appleName } from './appleName';
+import { SignInFace } from './SignInFace';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
-import {
-  ButtonText,
-  LoginButton,
-  Logo,
-  RegisterButton,
-  Separator,
-  SeparatorLine,
-  SeparatorText,
-  SocialButton,
-  SocialRow,
-  Terms,
-  TermsLink,
-} from './styles';
 
 type SheetForm = 'login' | 'register';
 
@@ -82,50 +66,14 @@ export function SignInScreen() {
   };
 
   return (
-    <Background>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <Logo source={logo} resizeMode="contain" accessibilityLabel="Mirastel" />
-      <RegisterButton onPress={() => openSheet('register')} accessibilityRole="button">
-        <ButtonText>Cadastre-se</ButtonText>
-      </RegisterButton>
-      <LoginButton onPress={() => openSheet('login')} accessibilityRole="button">
-        <ButtonText>Entrar</ButtonText>
-      </LoginButton>
-      <Separator>
-        <SeparatorLine />
-        <SeparatorText>ou</SeparatorText>
-        <SeparatorLine />
-      </Separator>
-      <SocialRow>
-        <SocialButton
-          color="#DB4437"
-          onPress={signInWithGoogle}
-          accessibilityRole="button"
-          accessibilityLabel="Entrar com Google"
-        >
-          <MaterialCommunityIcons name="google" size={28} color={theme.colors.white} />
-        </SocialButton>
-        {Platform.OS === 'ios' ? (
-          <SocialButton
-            color={theme.colors.black}
-            onPress={signInWithApple}
-            accessibilityRole="button"
-            accessibilityLabel="Entrar com Apple"
-          >
-            <MaterialCommunityIcons name="apple" size={28} color={theme.colors.white} />
-          </SocialButton>
-        ) : null}
-      </SocialRow>
-      <Terms>
-        Ao continuar, você indica que aceita nossos{' '}
-        <TermsLink onPress={() => openPage(linking, settings.TERMS_URL)} accessibilityRole="link">
-          Termos de Uso
-        </TermsLink>{' '}
-        e nossa{' '}
-        <TermsLink onPress={() => openPage(linking, settings.PRIVACY_URL)} accessibilityRole="link">
-          Política de Privacidade
-        </TermsLink>
-      </Terms>
+    <SignInFace
+      onRegister={() => openSheet('register')}
+      onLogin={() => openSheet('login')}
+      onGoogle={signInWithGoogle}
+      onApple={signInWithApple}
+      onTerms={() => openPage(linking, settings.TERMS_URL)}
+      onPrivacy={() => openPage(linking, settings.PRIVACY_URL)}
+    >
       <DetailsSheet>{!sheetUsed ? null : form === 'login' ? <SignInForm /> : <SignUpForm />}</DetailsSheet>
       <FullScreenOverlay
         overlayShow={loading}
@@ -135,7 +83,7 @@ export function SignInScreen() {
       >
         <AnimationView source={waiting} autoPlay loop style={{ width: 100, height: 100 }} />
       </FullScreenOverlay>
-    </Background>
+    </SignInFace>
   );
 }
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Platform, StatusBar, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Background } from '@/components/SignInPage/styles';
+import { Background } from '@/components/SignInPage/Background';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import logo from '@/assets/logos/logo.png';
 import { hasErrors, validateSignIn, type FieldErrors } from '@/lib/validation';
