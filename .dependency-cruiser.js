@@ -37,7 +37,7 @@ const TEST_HELPERS = '^src/test/';
 // other. The route param types (src/routes/types.ts) are a contract every layer but the store may name
 // (the store's own rule keeps it off src/routes entirely; its tasks navigate through src/services).
 const LAYERS = [
-  { name: 'root', path: '^src/(AppEntry|AppRoot)\\.tsx?$' },
+  { name: 'root', path: '^src/(AppEntry|AppRoot|WebStart|startApp)(\\.native)?\\.tsx?$' },
   { name: 'routes', path: '^src/routes/' },
   { name: 'pages', path: '^src/pages/' },
   { name: 'components', path: '^src/components/' },

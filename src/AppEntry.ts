@@ -1,11 +1,7 @@
 // The toolkit's gesture system loads before anything else (on the phone; the web needs none at start).
 import './ports/gestures';
 
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
-import { AppRegistry, LogBox, Platform } from 'react-native';
-
-import { appConfig } from './appConfig';
+import { LogBox } from 'react-native';
 
 // Screens hand callbacks to the screens they open as route params (Home to the support form, the support
 // form to the scanner). The navigation state is never persisted, so React Navigation's warning about
@@ -16,12 +12,6 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 void (require('./fonts') as typeof import('./fonts')).loadFonts();
 
+// Then the app: on the web, its first screen; the rest of its code comes after (see startApp)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const AppRoot: ComponentType = require('./AppRoot').default;
-
-if (Platform.OS === 'web') {
-  // The web preview mounts through Expo's root registration.
-  registerRootComponent(AppRoot);
-} else {
-  AppRegistry.registerComponent(appConfig.name, () => AppRoot);
-}
+(require('./startApp') as typeof import('./startApp')).startApp();

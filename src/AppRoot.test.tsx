@@ -203,6 +203,17 @@ describe('provider tree', () => {
     expect(screen.getByTestId('routes')).toHaveTextContent('signed-in navigation action-sheet theme');
   });
 
+  it('draws the placeholder it is given until the stored state is back, then the routes in its place', async () => {
+    render(<AppRoot placeholder={<Text>placeholder</Text>} />);
+    await act(async () => {});
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('routes')).toBeNull();
+
+    await act(async () => mockFinishRead(null));
+    expect(screen.getByTestId('routes')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
   it('hosts the toasts app-wide', async () => {
     await start();
     await act(async () => mockFinishRead(null));

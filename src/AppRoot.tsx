@@ -78,14 +78,14 @@ function UiKitProvider({ children }: { children: ReactNode }) {
   );
 }
 
-function AppTree() {
+function AppTree({ placeholder }: { placeholder: ReactNode }) {
   useStartEffects();
   useFlushOnLeave(persistor);
   return (
     <NavigationContainer ref={navigationRef}>
       <Provider store={store}>
-        {/* Nothing renders until the stored state is back. */}
-        <PersistGate loading={null} persistor={persistor}>
+        {/* Nothing but the placeholder renders until the stored state is back. */}
+        <PersistGate loading={placeholder} persistor={persistor}>
           <ActionSheetProvider>
             <UiKitProvider>
               <StatusBar translucent backgroundColor={theme.colors.frame} barStyle="light-content" />
@@ -106,11 +106,12 @@ function UpdateGate({ children }: { children: ReactNode }) {
   return children;
 }
 
-export default function AppRoot() {
+/** `placeholder`: drawn until the stored state is back (on the web, the sign-in screen drawn at start). */
+export default function AppRoot({ placeholder = null }: { placeholder?: ReactNode }) {
   return (
     <PortsProvider ports={defaultPorts}>
       <UpdateGate>
-        <AppTree />
+        <AppTree placeholder={placeholder} />
       </UpdateGate>
     </PortsProvider>
   );

@@ -6,30 +6,18 @@ import { Text } from '@/components/Text';
 import { useTimers } from '@/hooks/useTimers';
 import { logger } from '@/lib/log';
 import { theme } from '@/theme';
+import { LOADING_LABEL, LOADING_SIGN_AFTER_MS, LOAD_FAILED_TEXT, RETRY_LABEL, withinLimit } from './loading';
+
+export {
+  LOAD_FAILED_TEXT,
+  LOADING_LABEL,
+  LOADING_SIGN_AFTER_MS,
+  RETRY_LABEL,
+  SCREEN_LOAD_LIMIT_MS,
+} from './loading';
 
 /** What a route's `getComponent` gives: the screen, loaded when the route is first shown. */
 export type ScreenGetter = () => ComponentType<object>;
-
-export const LOAD_FAILED_TEXT = 'Ocorreu um erro, verifique a conexão e tente novamente!';
-export const RETRY_LABEL = 'Tentar novamente';
-export const LOADING_LABEL = 'Carregando';
-
-/** A quicker fetch draws nothing in between, so a screen that comes at once does not flash a spinner. */
-export const LOADING_SIGN_AFTER_MS = 500;
-/** A screen's code that has not come by then is taken as lost: the route offers to ask again. */
-export const SCREEN_LOAD_LIMIT_MS = 20_000;
-
-// A stalled link can leave a script request open for minutes without failing.
-function withinLimit<T>(load: () => Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`no answer in ${SCREEN_LOAD_LIMIT_MS / 1000} s`)),
-      SCREEN_LOAD_LIMIT_MS,
-    );
-  });
-  return Promise.race([load(), limit]).finally(() => clearTimeout(timer));
-}
 
 function LoadingSign() {
   const after = useTimers();

@@ -4,9 +4,9 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { StoragePort } from '@/ports/storage/types';
 import type { RootState } from './rootReducer';
-import { migrateStoredState, readStoredState, STORED_VERSION } from './storedState';
+import { migrateStoredState, PERSIST_KEY, readStoredState, STORED_VERSION } from './storedState';
 
-export const PERSIST_KEY = 'orvels';
+export { PERSIST_KEY };
 
 export function persistConfig(storage: StoragePort): PersistConfig<RootState> {
   return {

@@ -7,6 +7,9 @@ import type { PersistedState } from 'redux-persist';
 import { logger } from '@/lib/log';
 import type { StoragePort } from '@/ports/storage/types';
 
+/** The stored record's name: it is kept under "persist:" and this name. */
+export const PERSIST_KEY = 'orvels';
+
 /** The version of the stored record. Changing a stored slice's shape raises it and adds its upgrade. */
 export const STORED_VERSION = 1;
 
@@ -118,6 +121,23 @@ async function readWithRetries(config: StoredStateSource): Promise<string | null
       }
       await wait(READ_RETRY_DELAYS_MS[attempt]);
     }
+  }
+}
+
+/**
+ * Whether the stored record holds a signed-in session, told from one read that does not wait: false when
+ * nothing is stored or its session is signed out, null when the storage fails or the record cannot be
+ * read (then only the restore can tell).
+ */
+export async function storedSignedIn(config: StoredStateSource): Promise<boolean | null> {
+  try {
+    const serialized = await config.storage.getItem(`persist:${config.key}`);
+    if (serialized === null) return false;
+    const outer = parse(serialized);
+    const auth = isRecord(outer) && typeof outer.auth === 'string' ? parse(outer.auth) : UNREADABLE;
+    return isRecord(auth) && typeof auth.signed === 'boolean' ? auth.signed : null;
+  } catch {
+    return null;
   }
 }
 

@@ -1,0 +1,22 @@
+// How a screen (and, on the web, the app itself) waits for code fetched after start.
+
+export const LOAD_FAILED_TEXT = 'Ocorreu um erro, verifique a conexão e tente novamente!';
+export const RETRY_LABEL = 'Tentar novamente';
+export const LOADING_LABEL = 'Carregando';
+
+/** A quicker fetch draws nothing in between, so a screen that comes at once does not flash a spinner. */
+export const LOADING_SIGN_AFTER_MS = 500;
+/** Code that has not come by then is taken as lost: the screen offers to ask again. */
+export const SCREEN_LOAD_LIMIT_MS = 20_000;
+
+/** `load`, failed if it has not answered in time: a stalled link can leave a script request open for minutes. */
+export function withinLimit<T>(load: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer in ${SCREEN_LOAD_LIMIT_MS / 1000} s`)),
+      SCREEN_LOAD_LIMIT_MS,
+    );
+  });
+  return Promise.race([load(), limit]).finally(() => clearTimeout(timer));
+}
