@@ -1,8 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -66,12 +66,21 @@ function useStartEffects() {
   }, []);
 }
 
+// The safe areas are known from the first frame: without them the provider draws nothing until it has
+// measured, an empty frame between the start and the first screen. The web knows no insets beforehand;
+// a phone whose metrics are not known yet measures, as before.
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The UI kit's root: gestures, safe areas, the theme, and the fonts it names. */
 function UiKitProvider({ children }: { children: ReactNode }) {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppThemeProvider>{fontsReady ? children : null}</AppThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -24,9 +24,22 @@ export const signUpSignIn: Journey = {
   async run({ page, stack, shot }) {
     const email = `nova.cliente.${Date.now()}@mirastel.example`;
     const password = 'senha123';
+    // Every text the page holds from the start: the first look and the app's screen meet with nothing between
+    await page.addInitScript(`
+      window.__texts = [];
+      new MutationObserver(() => {
+        const text = document.body ? document.body.innerText.trim() : '';
+        if (window.__texts[window.__texts.length - 1] !== text) window.__texts.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
     await page.goto(stack.web.url);
     await page.getByText('Cadastre-se').first().waitFor();
     await page.getByText('Entrar').first().waitFor();
+    await page.getByRole('button', { name: 'Entrar', exact: true, disabled: false }).waitFor();
+    const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+    const blankAfterText = texts.findIndex((text, i) => text === '' && texts.slice(0, i).some(Boolean));
+    if (blankAfterText >= 0)
+      throw new Error(`the page went blank after its first text: ${JSON.stringify(texts)}`);
     await shot('1-sign-in-screen');
 
     await page.getByText('Cadastre-se').first().click();

@@ -75,6 +75,17 @@ describe('the first screen waits for its faces, and only for them', () => {
     expect(rtl.screen.getByText('Entrar')).toBeTruthy();
   });
 
+  it('draws a part mounted after the faces are in at once, not one frame late', async () => {
+    const { rtl, root } = appWith(jest.fn(() => Promise.resolve()));
+    const { createElement, Fragment } = require('react') as typeof import('react');
+    rtl.render(root());
+    await rtl.screen.findByText('Entrar');
+    // A second part drawn later (on the web, the app's screen in place of its first look)
+    rtl.screen.rerender(createElement(Fragment, null, root(), root()));
+    const drawn = rtl.screen.toJSON();
+    expect(Array.isArray(drawn) ? drawn.length : 0).toBe(2);
+  });
+
   it('asks the font service once, however often the entry and the root ask', async () => {
     const load = jest.fn(() => Promise.resolve());
     const { fonts, rtl, root } = appWith(load);

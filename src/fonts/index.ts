@@ -11,6 +11,8 @@ export const PAGE_FACE_WAIT_MS = 3000;
 export const LATER_FACES_AFTER_MS = 1000;
 
 let loading: Promise<void> | undefined;
+// Once the first screen's faces are in, a part mounted later draws at once instead of one frame late
+let firstScreenReady = false;
 let laterAsked = false;
 
 /** Resolves once the page's faces are in, have failed, or the wait is over. */
@@ -37,7 +39,9 @@ function loadPageFaces(families: string[]): Promise<void> {
 export function loadFonts(): Promise<void> {
   if (!loading) {
     const app = loadAsync(firstFaces).catch((error: unknown) => logger.error('Fonts', error));
-    loading = Promise.all([app, loadPageFaces(firstPageFaces)]).then(() => undefined);
+    loading = Promise.all([app, loadPageFaces(firstPageFaces)]).then(() => {
+      firstScreenReady = true;
+    });
     if (Object.keys(laterFaces).length > 0) {
       loadAsync(laterFaces).catch((error: unknown) => logger.error('Fonts', error));
     }
@@ -56,7 +60,9 @@ const firstFacesLoaded = () => Object.keys(firstFaces).every((name) => isLoaded(
 
 /** True once the first screen's faces can be drawn (or have failed to load). */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => firstPageFaces.length === 0 && firstFacesLoaded());
+  const [ready, setReady] = useState(
+    () => firstScreenReady || (firstPageFaces.length === 0 && firstFacesLoaded()),
+  );
   useEffect(() => {
     if (ready) return;
     let mounted = true;
