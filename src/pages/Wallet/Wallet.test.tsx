@@ -3,14 +3,18 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { cardsReceived, DEMO_UID, manyCardNumbers, redactBody } from '@devtools/platform';
+import { cardsReceived, DEMO_UID, emulatorStyleToken, manyCardNumbers, redactBody } from '@devtools/platform';
 import * as cardRules from '@/lib/cards';
 import { logger } from '@/lib/log';
 import * as moneyRules from '@/lib/money';
 import { defaultPorts } from '@/ports/defaultPorts';
+import { createStandInGoogle } from '@/ports/google/standIn';
+import { createStandInIdentity } from '@/ports/identity/standIn';
 import type { Ports } from '@/ports/ports';
+import { setBearerToken } from '@/services/api';
 import { navigationRef } from '@/services/navigation';
-import { addGiftCard, updateLocation } from '@/store/user/actions';
+import { signInSuccess, signOut } from '@/store/auth/actions';
+import { addGiftCard, updateCreditBalanceReq, updateLocation } from '@/store/user/actions';
 import type { PaymentCard } from '@/store/models';
 import { recordAlerts } from '@/test/alerts';
 import { VISA } from '@/test/cards';
@@ -131,6 +135,44 @@ describe('balance panel', () => {
       200,
     ]);
     expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 40,00');
+  });
+
+  it("the previous customer's reload after a purchase, answered after the next sign-in, leaves the next one's balance", async () => {
+    const NEXT = 'next-customer-uid';
+    platform.control.patchUser(UID, { balance_topup: 87.4 });
+    platform.control.adoptDemoUser(NEXT);
+    platform.control.patchUser(NEXT, { balance_topup: 3 });
+    const view = renderWithProviders(<></>, {
+      route: 'Wallet',
+      ports: { identity: createStandInIdentity(), google: createStandInGoogle() },
+      initialState: { user: { profile: { uid: UID }, balance: 90 } },
+    });
+    // The reload after a paid purchase, held up on its way
+    platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 1500, asOfArrival: true });
+    view.store.dispatch(updateCreditBalanceReq());
+    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(1));
+
+    // "Sair", and the next person signs in (the sign-in task sets the client's token first) and opens the wallet
+    view.store.dispatch(signOut());
+    setBearerToken(emulatorStyleToken(NEXT));
+    view.store.dispatch(signInSuccess(emulatorStyleToken(NEXT), { uid: NEXT }));
+    view.rerender(
+      <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
+        <WalletScreen />
+      </ActionSheetProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 3,00'));
+
+    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })[0].status).toBe(200), {
+      timeout: 3000,
+    });
+    await sleep(100);
+    expect(platform.control.requests({ op: 'fetchCreditBalance' }).map((r) => r.path)).toEqual([
+      expect.stringContaining(UID),
+      expect.stringContaining(NEXT),
+    ]);
+    expect(view.store.getState().user.balance).toBe(3);
+    expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 3,00');
   });
 
   it.each([

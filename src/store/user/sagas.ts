@@ -21,5 +21,5 @@ export const userTasks = [
   latest(updateBalanceRequestAction.type, untilSignOut(updateBalanceRequest)),
   latest(addGiftCardAction.type, untilSignOut(addGiftCard)),
   latest(signInSuccess.type, untilSignOut(checkCourtesyCard)),
-  latest(updateCreditBalanceReq.type, updateCreditBalanceS),
+  latest(updateCreditBalanceReq.type, untilSignOut(updateCreditBalanceS)),
 ];
