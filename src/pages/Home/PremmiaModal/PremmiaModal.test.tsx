@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_UID } from '@devtools/platform';
 import { dialogs } from '@/ports/dialogs';
+import { DEFAULT_TIMEOUT_MS } from '@/services/api';
+import { signOut } from '@/store/auth/actions';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal } from '@/test/settle';
 import { PremmiaModal } from '.';
 
 const UID = DEMO_UID;
@@ -111,4 +114,28 @@ describe('PremmiaModal', () => {
     expect(screen.getByDisplayValue('529.982.247-25')).toBeOnTheScreen();
     expect(linkRequests()).toHaveLength(0);
   });
+
+  it.each<[string, Parameters<typeof platform.control.script>[1], number]>([
+    ['linked late', { kind: 'delay', ms: 3000 }, 3000],
+    ['given up by the client (a platform that never answers)', { kind: 'hang' }, DEFAULT_TIMEOUT_MS],
+  ])(
+    '%s after the customer signed out: nothing stored, nothing said to the next person on the phone',
+    async (_case, scenario, answeredAfter) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      platform.control.script('linkPremmier', scenario);
+      const { store, rerender } = renderModal();
+      typeCpf(VALID_CPF);
+      fireEvent.press(screen.getByText('Ativar'));
+      await settleReal(() => linkRequests().length === 1, 'the link sent', { turn: screenTurn });
+
+      // "Sair" while it is on its way: Home, and the modal with it, goes with the signed-in screens
+      store.dispatch(signOut());
+      rerender(<></>);
+      await act(() => jest.advanceTimersByTimeAsync(answeredAfter));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      expect(store.getState().user).toMatchObject({ premmia: false, cpf: null });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
