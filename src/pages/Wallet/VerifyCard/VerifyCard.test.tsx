@@ -3,8 +3,12 @@
 // given up at its limit on the fake clock, so the button works again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_UID } from '@devtools/platform';
+import { DEMO_UID, emulatorStyleToken } from '@devtools/platform';
+import { DEFAULT_TIMEOUT_MS, setBearerToken } from '@/services/api';
 import { PAYMENT_TIMEOUT_MS } from '@/services/platform';
+import { signInSuccess, signOut } from '@/store/auth/actions';
+import { addCourtesyCardSuccess } from '@/store/user/actions';
+import { recordAlerts } from '@/test/alerts';
 import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
@@ -12,6 +16,7 @@ import { screenTurn, settleReal } from '@/test/settle';
 import { CardVerificationModal } from '.';
 
 const platform = withPlatformStandIn();
+const alerts = recordAlerts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -70,4 +75,45 @@ describe('"Iniciar verificação"', () => {
     fireEvent.press(startButton());
     await settle(() => charges().length === 2);
   });
+});
+
+describe('a confirmation still on its way when the customer signs out', () => {
+  const NEXT = 'next-customer-uid';
+  const confirmations = () => platform.control.requests({ op: 'confirmCardCheck' });
+  it.each<[string, Parameters<typeof platform.control.script>[1], number, () => boolean]>([
+    ['accepted late', { kind: 'delay', ms: 3000 }, 3000, () => confirmations()[0]?.status === 200],
+    // The client gives up on the fake clock; the stand-in holds the request open
+    [
+      'given up by the client (a platform that never answers)',
+      { kind: 'hang' },
+      DEFAULT_TIMEOUT_MS,
+      () => true,
+    ],
+  ])(
+    "%s: the next customer's same card stays unverified, and they are told nothing",
+    async (_case, scenario, answeredAfter, answered) => {
+      const view = renderDialog();
+      fireEvent.press(startButton());
+      await settle(() => screen.queryByTestId('VerifyCard.amount') !== null);
+      const charged = platform.control.user(DEMO_UID).cardChecks[VISA.cardnumber];
+      fireEvent.changeText(screen.getByTestId('VerifyCard.amount'), String(charged));
+      platform.control.script('confirmCardCheck', scenario);
+      fireEvent.press(screen.getByText('Enviar'));
+      await settle(() => confirmations().length === 1);
+
+      // "Sair", the wallet goes; the next person signs in and adds the same card by hand
+      view.store.dispatch(signOut());
+      view.rerender(<></>);
+      setBearerToken(emulatorStyleToken(NEXT));
+      view.store.dispatch(signInSuccess(emulatorStyleToken(NEXT), { uid: NEXT }));
+      view.store.dispatch(addCourtesyCardSuccess(VISA));
+      await act(() => jest.advanceTimersByTimeAsync(answeredAfter));
+      await settle(answered);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+
+      const { cards, selectedCard } = view.store.getState().user;
+      expect({ cards, selectedCard }).toEqual({ cards: [VISA], selectedCard: null });
+      expect(alerts).toEqual([]);
+    },
+  );
 });

@@ -82,13 +82,17 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
     if (!card || amount === null || confirmSent.current) return;
     confirmSent.current = true;
     onClose();
+    // The answer may come after "Sair": then it belongs to no one on the phone, not even to the same card
+    // in the next customer's wallet
+    const signedIn = () => store.getState().user.profile.uid === uid;
     try {
       await confirmCardCheck(uid, amount, cardCheckBody(card));
     } catch (failure) {
       logger.error('Card check confirmation', failure);
-      dialogs.alert('Valor inválido', 'Insira o valor exato cobrado, no cartão!');
+      if (signedIn()) dialogs.alert('Valor inválido', 'Insira o valor exato cobrado, no cartão!');
       return;
     }
+    if (!signedIn()) return;
     // The list as it is now: it may have changed while the answer was on its way
     const { cards, selectedCard } = store.getState().user;
     const list = cards.map((entry) => (sameCardNumber(entry, card) ? { ...entry, verified: true } : entry));
