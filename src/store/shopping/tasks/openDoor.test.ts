@@ -1,5 +1,6 @@
 // Door opening through the real store: a door machine's notification goes to the platform, the lock
 // gets the opening command, the user is checked in and sees the shopping screen; every path ends the link.
+import { signOut } from '@/store/auth/actions';
 import type { UserSlice } from '@/store/user/reducer';
 import { machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 
@@ -85,5 +86,24 @@ describe('door opening', () => {
     expect(doorRequests(world)).toHaveLength(1);
     expect(world.ble().modalError).toBe('Não foi possível abrir a porta, tente novamente!');
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-out while the platform is asked for the door', () => {
+  it('the late opening is not used: the door stays shut, the next customer finds no kiosk, the link ends', async () => {
+    world = await startMachineWorld({ machines: [{ localName: DOOR }], user: { balance: 1 } });
+    const w = world;
+    w.platform.control.script('openDoor', { kind: 'delay', ms: 300 });
+    await w.connect(DOOR);
+    await w.until(() => doorRequests(w).length === 1, 3000, 'the door asked for');
+    w.store.dispatch(signOut());
+    await w.until(() => doorRequests(w)[0]?.status === 200, 3000, 'the late answer');
+    await w.after(500);
+
+    expect(w.sim.machine(DOOR).doorOpenings).toBe(0);
+    expect(w.state().shopping.kiosk_id).toBeNull();
+    expect(w.ble().modalError).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(w.sim.eventsOf(DOOR, 'cancel')).toHaveLength(1);
   });
 });

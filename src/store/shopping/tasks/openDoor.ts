@@ -32,6 +32,8 @@ export function* openDoor(action: ReturnType<typeof openDoorAction>): SagaIterat
       payload,
       useruid: uid,
     });
+    // Signed out meanwhile: no door opens and no kiosk session starts for whoever signs in next
+    if ((yield select(selectUid)) !== uid) return;
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
       throw new Error('unreadable door answer');
     }
