@@ -575,6 +575,39 @@ describe('Ticket', () => {
     expect(user()).toMatchObject({ ticketToken: linked, ticket: linked, selectedCard: null });
     expect(within(screen.getByTestId('Wallet.ticket')).queryByText('Ticket vinculado') !== null).toBe(linked);
   });
+
+  it.each([
+    ['done', false, false],
+    ['lost on its way (the link dropped)', true, true],
+  ] as const)(
+    '"Desvincular" %s after the customer signed out: the phone\'s flags follow it, and no one is told',
+    async (_case, dropped, linked) => {
+      platform.control.script('deleteTicketLink', { kind: 'delay', ms: dropped ? 5000 : 1500 });
+      const view = await renderWallet(
+        { ticketToken: true, ticket: true },
+        { identity: createStandInIdentity(), google: createStandInGoogle() },
+      );
+      await choose('Wallet.ticket', 'Desvincular');
+      await waitFor(() => expect(platform.control.requests({ op: 'deleteTicketLink' })).toHaveLength(1));
+      // "Sair": the wallet goes with the signed-in screens
+      act(() => {
+        view.store.dispatch(signOut());
+      });
+      view.rerender(<></>);
+      // Back to its seed, the stand-in drops the request it holds
+      if (dropped) platform.control.reset();
+      else {
+        await waitFor(
+          () => expect(platform.control.requests({ op: 'deleteTicketLink' })[0].status).toBe(200),
+          { timeout: 3000 },
+        );
+      }
+      await sleep(500);
+
+      expect(view.user()).toMatchObject({ ticketToken: linked, ticket: linked });
+      expect(alerts).toEqual([]);
+    },
+  );
 });
 
 describe('Mercado Pago', () => {

@@ -1,11 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { logger } from '@/lib/log';
 import { usePorts } from '@/ports/PortsProvider';
 import type { WebViewReport } from '@/ports/webview/types';
 import { deleteTicketLink } from '@/services/platform';
+import type { RootState } from '@/store/rootReducer';
 import { linkMp, linkTicket, selectMp, selectTicket, unlinkTicket } from '@/store/user/actions';
 import {
   createWalletConnectAgreement,
@@ -43,6 +44,7 @@ function usePartnerPage(isReturn: (url: string) => boolean, onLinked: () => void
 export function useTicketLink(uid: string, linked: boolean) {
   const { dialogs, webview } = usePorts();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { showActionSheetWithOptions } = useActionSheet();
   const page = usePartnerPage(
     (url) => isTicketReturn(url, uid),
@@ -56,15 +58,17 @@ export function useTicketLink(uid: string, linked: boolean) {
   const openPage = () => page.show(ticketSignOnUrl({ uid, nonce: webview.randomNonce() }));
 
   const unlink = async () => {
+    // The flags outlive "Sair" and follow the unlink; only the customer who asked is told how it went
+    const signedIn = () => store.getState().user.profile.uid === uid;
     try {
       await deleteTicketLink(uid);
     } catch (error) {
       logger.error('Ticket unlink', error);
-      dialogs.alert('Erro', 'Falha ao desvincular o ticket.');
+      if (signedIn()) dialogs.alert('Erro', 'Falha ao desvincular o ticket.');
       return;
     }
     dispatch(unlinkTicket());
-    dialogs.alert('Sucesso', 'Ticket desvinculado com sucesso!');
+    if (signedIn()) dialogs.alert('Sucesso', 'Ticket desvinculado com sucesso!');
   };
 
   const onPress = () => {
