@@ -3,9 +3,17 @@ import type { IdentityPort, IdentityUser } from './types';
 export * from './types';
 
 // Web: the identity SDK is fetched on first use (a sign-in, a restored session's token), not at start.
+// A fetch that failed (a dropped link) is forgotten, so the next call fetches again.
 let loaded: IdentityPort | undefined;
 let loading: Promise<IdentityPort> | undefined;
-const sdk = () => (loading ??= import('./browser').then((m) => (loaded = m.browserIdentity)));
+const sdk = () =>
+  (loading ??= import('./browser').then(
+    (m) => (loaded = m.browserIdentity),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 
 export const identity: IdentityPort = {
   signInWithEmailAndPassword: async (email, password) =>
