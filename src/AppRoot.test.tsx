@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Platform, Text } from 'react-native';
+import { Alert, Platform, Text, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
@@ -19,6 +19,7 @@ import type { Ports } from './ports/ports';
 import { navigationRef } from './services/navigation';
 import type { RootState } from './store';
 import { createAppStore } from './store/createAppStore';
+import { selectPicpay } from './store/user/actions';
 
 // What happened at start, in order, across the mocked ports.
 const calls: string[] = [];
@@ -40,10 +41,19 @@ jest.mock('./ports/push', () => ({
   push: { requestPermission: jest.fn(), getToken: jest.fn(), onTokenRefresh: jest.fn() },
 }));
 jest.mock('./ports/updates', () => ({ updates: { checkForUpdate: jest.fn(), fetchAndApply: jest.fn() } }));
+// The update service under the phone's adapter; the test says when a download ends
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(),
+  fetchUpdateAsync: jest.fn(),
+  reloadAsync: jest.fn(),
+}));
 
 // A fresh store for each test, over a storage whose read the test finishes by hand.
 let mockApp: ReturnType<typeof createAppStore>;
 let mockFinishRead: (stored: string | null) => void = () => {};
+/** What the storage holds, as written. */
+const written = new Map<string, string>();
 jest.mock('./store', () => ({
   get store() {
     return mockApp.store;
@@ -59,7 +69,7 @@ function freshStore() {
       new Promise<string | null>((resolve) => {
         mockFinishRead = resolve;
       }),
-    setItem: async () => {},
+    setItem: async (key: string, value: string) => void written.set(key, value),
     removeItem: async () => {},
   };
   // redux-persist arms a 5 s read timeout when the store is made; a fake clock keeps it from holding Jest.
@@ -103,6 +113,7 @@ async function start() {
 beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
+  written.clear();
   freshStore();
   jest.mocked(google.configure).mockImplementation(record('google.configure', () => undefined));
   jest.mocked(permissions.requestMultiple).mockImplementation(record('permissions.requestMultiple', never));
@@ -189,6 +200,50 @@ describe('start-up steps', () => {
     await start();
     expect(updates.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('routes')).toBeNull();
+  });
+});
+
+describe('an update accepted at start', () => {
+  type UpdatesMock = Record<'checkForUpdateAsync' | 'fetchUpdateAsync' | 'reloadAsync', jest.Mock>;
+
+  it('writes what the customer changed while it downloaded before the app restarts on it', async () => {
+    const service = jest.requireMock('expo-updates') as UpdatesMock;
+    const phone = jest.requireActual('./ports/updates/index.native') as typeof import('./ports/updates');
+    jest.mocked(updates.checkForUpdate).mockImplementationOnce(phone.updates.checkForUpdate);
+    jest.mocked(updates.fetchAndApply).mockImplementationOnce(phone.updates.fetchAndApply);
+    service.checkForUpdateAsync.mockResolvedValueOnce({
+      isAvailable: true,
+      isRollBackToEmbedded: false,
+      manifest: { metadata: { mandatory: true } },
+    });
+    let finishDownload = () => {};
+    service.fetchUpdateAsync.mockReturnValueOnce(
+      new Promise((resolve) => {
+        finishDownload = () => resolve({ isNew: true, isRollBackToEmbedded: false, manifest: {} });
+      }),
+    );
+    let storedAtRestart: string | undefined;
+    service.reloadAsync.mockImplementationOnce(async () => {
+      storedAtRestart = written.get('persist:orvels');
+    });
+    const dialogs: { title: string; buttons?: AlertButton[] }[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+      dialogs.push({ title, buttons });
+    });
+
+    await start();
+    await act(async () => mockFinishRead(storedSignedIn));
+    expect(dialogs.map((d) => d.title)).toEqual(['Atualização disponível']);
+    await act(async () => dialogs[0].buttons?.find((b) => b.text === 'Continuar')?.onPress?.());
+    // While the update downloads, the customer chooses PicPay in the wallet
+    act(() => {
+      mockApp.store.dispatch(selectPicpay());
+    });
+    await act(async () => finishDownload());
+
+    expect(service.reloadAsync).toHaveBeenCalledTimes(1);
+    const stored = JSON.parse(storedAtRestart ?? '{}') as { user?: string };
+    expect(JSON.parse(stored.user ?? '{}')).toMatchObject({ picpay: true });
   });
 });
 

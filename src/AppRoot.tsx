@@ -111,7 +111,7 @@ function AppTree({ placeholder }: { placeholder: ReactNode }) {
 
 /** Checks for script updates at start and on every return to the foreground. */
 function UpdateGate({ children }: { children: ReactNode }) {
-  useUpdateCheck();
+  useUpdateCheck(persistor.flush);
   return children;
 }
 

@@ -27,9 +27,11 @@ async function confirmUpdate(dialogs: DialogsPort, mandatory: boolean): Promise<
 
 /**
  * Checks for a script update when mounted and every time the app comes back to the foreground;
- * an accepted update is installed at once and restarts the app. Failures are only logged.
+ * an accepted update is installed at once and restarts the app, once `beforeRestart` has run (the
+ * restart ends the scripts at once: what waits to be written must be written first). Failures are
+ * only logged.
  */
-export function useUpdateCheck() {
+export function useUpdateCheck(beforeRestart?: () => Promise<unknown>) {
   const { updates, dialogs } = usePorts();
   useEffect(() => {
     // One check at a time: coming back while the dialog is open must not stack a second one.
@@ -40,7 +42,8 @@ export function useUpdateCheck() {
       busy = true;
       try {
         const { available, mandatory } = await updates.checkForUpdate();
-        if (available && (await confirmUpdate(dialogs, mandatory))) await updates.fetchAndApply();
+        if (available && (await confirmUpdate(dialogs, mandatory)))
+          await updates.fetchAndApply(beforeRestart);
       } catch (error) {
         logger.error('Update check', error);
       } finally {
@@ -53,5 +56,5 @@ export function useUpdateCheck() {
       if (state === 'active') check();
     });
     return () => subscription.remove();
-  }, [updates, dialogs]);
+  }, [updates, dialogs, beforeRestart]);
 }

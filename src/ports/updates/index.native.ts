@@ -14,9 +14,11 @@ export const updates: UpdatesPort = {
     // The server asks to go back to the scripts built into the app.
     return { available: result.isRollBackToEmbedded, mandatory: false };
   },
-  async fetchAndApply() {
+  async fetchAndApply(beforeRestart) {
     const fetched = await Updates.fetchUpdateAsync();
-    if (fetched.isNew || fetched.isRollBackToEmbedded) await Updates.reloadAsync();
+    if (!fetched.isNew && !fetched.isRollBackToEmbedded) return;
+    await beforeRestart?.();
+    await Updates.reloadAsync();
   },
 };
 

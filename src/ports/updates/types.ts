@@ -8,8 +8,8 @@ export interface UpdateCheck {
 
 export interface UpdatesPort {
   checkForUpdate(): Promise<UpdateCheck>;
-  /** Downloads the update and restarts the app on it at once. */
-  fetchAndApply(): Promise<void>;
+  /** Downloads the update and restarts the app on it at once, right after `beforeRestart` has run. */
+  fetchAndApply(beforeRestart?: () => Promise<unknown>): Promise<void>;
 }
 
 declare module '@/ports/ports' {
