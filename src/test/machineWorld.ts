@@ -161,6 +161,8 @@ export interface WorldOptions {
   fakeTimers?: boolean;
   /** The phone's system (default Android, whose Bluetooth limits are the tighter ones). */
   system?: DeviceSystem;
+  /** Ports in place of the world's own fakes (the phone's adapters over a stand-in, say). */
+  ports?: Partial<Ports>;
 }
 
 const FOLLOWED = [
@@ -267,6 +269,7 @@ export async function startMachineWorld(options: WorldOptions = {}): Promise<Mac
     linking,
     device,
     appState,
+    ...options.ports,
   };
   const ports = new Proxy(given, {
     get(target, name, receiver) {

@@ -1,13 +1,16 @@
 import Geolocation from '@react-native-community/geolocation';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { oneAtATime } from '@/ports/permissions/oneAtATime';
 import type { LocationPort } from './types';
 
 export type * from './types';
 
 async function requestPermission(): Promise<boolean> {
   if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    const answer = await oneAtATime(() =>
+      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
   if (Platform.OS === 'ios') {

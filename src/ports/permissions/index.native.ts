@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { allGranted, grantedPermissions } from './granted';
+import { oneAtATime } from './oneAtATime';
 import type { AndroidPermission, PermissionAnswer, PermissionAnswers, PermissionsPort } from './types';
 
 export type * from './types';
@@ -24,13 +25,15 @@ const android: PermissionsPort = {
     return needsAsking(permission) ? PermissionsAndroid.check(systemName(permission)) : true;
   },
   async request(permission) {
-    return needsAsking(permission) ? PermissionsAndroid.request(systemName(permission)) : 'granted';
+    return needsAsking(permission)
+      ? oneAtATime(() => PermissionsAndroid.request(systemName(permission)))
+      : 'granted';
   },
   async requestMultiple(list) {
     const asked = list.filter(needsAsking);
     const answers: PermissionAnswers = allGranted(list.filter((p) => !needsAsking(p)));
     if (asked.length === 0) return answers;
-    const result = await PermissionsAndroid.requestMultiple(asked.map(systemName));
+    const result = await oneAtATime(() => PermissionsAndroid.requestMultiple(asked.map(systemName)));
     for (const permission of asked) {
       answers[permission] = (result[systemName(permission)] ?? 'denied') as PermissionAnswer;
     }

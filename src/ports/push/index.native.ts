@@ -7,6 +7,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { oneAtATime } from '@/ports/permissions/oneAtATime';
 import type { PushAuthorization, PushPort } from './types';
 
 export * from './types';
@@ -24,7 +25,9 @@ function toAuthorization(status: number): PushAuthorization {
 
 async function requestOnAndroid(): Promise<PushAuthorization> {
   if (Number(Platform.Version) < ANDROID_ASKS_SINCE) return 'authorised';
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const answer = await oneAtATime(() =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  );
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
 }
 
