@@ -8,9 +8,8 @@ export type * from './types';
 
 async function requestPermission(): Promise<boolean> {
   if (Platform.OS === 'android') {
-    const answer = await oneAtATime(() =>
-      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
-    );
+    const permission = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+    const answer = await oneAtATime(`request ${permission}`, () => PermissionsAndroid.request(permission));
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
   if (Platform.OS === 'ios') {

@@ -26,14 +26,19 @@ const android: PermissionsPort = {
   },
   async request(permission) {
     return needsAsking(permission)
-      ? oneAtATime(() => PermissionsAndroid.request(systemName(permission)))
+      ? oneAtATime(`request ${systemName(permission)}`, () =>
+          PermissionsAndroid.request(systemName(permission)),
+        )
       : 'granted';
   },
   async requestMultiple(list) {
     const asked = list.filter(needsAsking);
     const answers: PermissionAnswers = allGranted(list.filter((p) => !needsAsking(p)));
     if (asked.length === 0) return answers;
-    const result = await oneAtATime(() => PermissionsAndroid.requestMultiple(asked.map(systemName)));
+    const names = asked.map(systemName);
+    const result = await oneAtATime(`requestMultiple ${names.join(' ')}`, () =>
+      PermissionsAndroid.requestMultiple(names),
+    );
     for (const permission of asked) {
       answers[permission] = (result[systemName(permission)] ?? 'denied') as PermissionAnswer;
     }

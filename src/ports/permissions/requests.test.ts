@@ -76,6 +76,22 @@ describe('permission requests made while a permission dialog is showing', () => 
     await world.until((s) => s.ble.devices.length === 1, 3000, 'the machine to be listed');
   });
 
+  it('the same permission asked again while its dialog shows (the root and Home ask for push): one dialog, one answer', async () => {
+    const atStart = push.requestPermission();
+    await new Promise((resolve) => setImmediate(resolve));
+    const byHome = push.requestPermission();
+    phone.answer('denied');
+
+    await expect(Promise.all([atStart, byHome])).resolves.toEqual(['denied', 'denied']);
+    expect(phone.shown).toEqual([[P.POST_NOTIFICATIONS]]);
+    // Asked later, it is asked anew
+    const later = push.requestPermission();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.showing()).toEqual([P.POST_NOTIFICATIONS]);
+    phone.answer('granted');
+    await expect(later).resolves.toBe('authorised');
+  });
+
   it('a request the system fails does not hold back the ones after it', async () => {
     jest
       .mocked(PermissionsAndroid.request)

@@ -25,9 +25,8 @@ function toAuthorization(status: number): PushAuthorization {
 
 async function requestOnAndroid(): Promise<PushAuthorization> {
   if (Number(Platform.Version) < ANDROID_ASKS_SINCE) return 'authorised';
-  const answer = await oneAtATime(() =>
-    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
-  );
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  const answer = await oneAtATime(`request ${permission}`, () => PermissionsAndroid.request(permission));
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
 }
 
