@@ -18,7 +18,7 @@ const D = 'MRT10023D';
 const K = 'MRT10022K';
 
 // The worlds a test starts are stopped after it by the hooks
-machineWorldHooks({ recordNavigation: true });
+machineWorldHooks({ recordNavigation: true, fakeClock: true });
 
 type State = ReturnType<MachineWorld['state']>;
 const ended = (s: State) => s.ble.processStatus === 'Success' || s.ble.processStatus === 'Failed';
