@@ -27,3 +27,16 @@ export async function settleReal(
     await turn();
   }
 }
+
+/**
+ * Lets `ms` of the fake clock pass in steps of `step`, real I/O running between them, so an answer that
+ * arrives on the way starts its own delays in time (a screen test passes `screen`).
+ */
+export async function elapse(ms: number, { step = 10, screen = false } = {}): Promise<void> {
+  const turn = screen ? screenTurn : nextTurn;
+  for (let left = ms; left > 0; left -= step) {
+    for (let i = 0; i < 3; i++) await turn();
+    const advance = () => jest.advanceTimersByTimeAsync(Math.min(step, left));
+    await (screen ? act(advance) : advance());
+  }
+}

@@ -7,7 +7,7 @@ import type { MachineDevice } from '@/ports/ble/types';
 import type { DialogsPort } from '@/ports/dialogs/types';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
-import { screenTurn, settleReal } from '@/test/settle';
+import { elapse, screenTurn, settleReal } from '@/test/settle';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { signInSuccess, signOut } from '@/store/auth/actions';
 import type { PaymentCard } from '@/store/models';
@@ -253,14 +253,18 @@ describe('a sign-out while a lookup is on its way', () => {
       () => updateBalanceRequest(),
     ],
   ])("%s: the late answer lands in no one's wallet", async (_case, op, user, start) => {
+    fakeClock();
     platform.control.patchUser(UID, { courtesyRegister: DEMO_COURTESY.register });
     platform.control.script(op, { kind: 'delay', ms: 150 });
     const t = setUp({ user });
     t.store.dispatch(start());
-    await t.until(() => platform.control.requests({ op }).length === 1);
+    const sent = () => platform.control.requests({ op });
+    await settleReal(() => sent().length === 1, 'the lookup sent', { turn: screenTurn });
     t.store.dispatch(signOut());
-    await t.until(() => platform.control.requests({ op })[0]?.status === 200);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The stand-in answers after its 150 ms; then past the 800 ms before a lookup's alert
+    await elapse(150, { screen: true });
+    await settleReal(() => sent()[0]?.status === 200, 'the late answer', { turn: screenTurn });
+    await elapse(1000, { screen: true });
     // What the next person to sign in on this phone would find
     const { cards, selectedCard, courtesyBalance, loading } = t.user();
     expect({ cards, selectedCard, courtesyBalance, loading }).toEqual({
