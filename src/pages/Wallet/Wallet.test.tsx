@@ -20,6 +20,7 @@ import { recordAlerts } from '@/test/alerts';
 import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
+import { elapse, screenTurn, settleReal } from '@/test/settle';
 import { LINK_DELAY_MS } from './linking';
 import { WalletScreen } from '.';
 
@@ -70,10 +71,23 @@ async function renderWallet(user: InitialState['user'] = {}, ports: Partial<Port
   return { ...view, user: () => view.store.getState().user };
 }
 
+// The action sheet's fades (225 ms in, 195 ms out; a pick waits for the first, its handler for the second)
+const SHEET_FADE_MS = 250;
+
 /** Opens the action sheet of a tile and picks an entry; gives the entries it showed. */
 async function choose(tileTestID: string, entry: string | null): Promise<string[]> {
+  // The fades run on the fake clock; the stand-in's sockets stay on the real one
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    return await pick(tileTestID, entry);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+async function pick(tileTestID: string, entry: string | null): Promise<string[]> {
   fireEvent.press(screen.getByTestId(tileTestID));
-  await sleep(300);
+  await advance(SHEET_FADE_MS);
   const shown = [
     'Selecionar',
     'Editar',
@@ -84,7 +98,7 @@ async function choose(tileTestID: string, entry: string | null): Promise<string[
     'Cancelar',
   ].filter((text) => screen.queryByText(text) !== null);
   fireEvent.press(screen.getByText(entry ?? 'Cancelar'));
-  await sleep(300);
+  await advance(SHEET_FADE_MS);
   return shown;
 }
 
@@ -120,15 +134,23 @@ describe('balance panel', () => {
     await renderWallet({ balance: 0 });
     await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 12,50'));
 
-    // A refresh held up on its way (answering the balance as it stood), then a second one that is not
+    // A refresh held up on its way (answering the balance as it stood), then a second one that is not;
+    // the stand-in's hold runs on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 200, asOfArrival: true });
     fireEvent.press(screen.getByTestId('Wallet.refresh'));
-    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(2));
+    const loads = () => platform.control.requests({ op: 'fetchCreditBalance' });
+    await settleReal(() => loads().length === 2, 'the held refresh', { turn: screenTurn });
     platform.control.patchUser(UID, { balance_topup: 40 });
     fireEvent.press(screen.getByTestId('Wallet.refresh'));
-    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 40,00'));
+    const balance = () => screen.getByTestId('Wallet.balance');
+    await settleReal(() => loads()[2]?.status === 200, 'the second refresh', { turn: screenTurn });
+    await settleReal(() => within(balance()).queryByText('R$ 40,00') !== null, 'the new balance', {
+      turn: screenTurn,
+    });
 
-    await sleep(300);
+    // Past the hold: the older answer would have come by now
+    await elapse(300, { screen: true });
     expect(platform.control.requests({ op: 'fetchCreditBalance' }).map((r) => r.status)).toEqual([
       200,
       null,
