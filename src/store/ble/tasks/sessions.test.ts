@@ -20,7 +20,7 @@ const ID_CODE = 'id://jofemar/0042';
 
 // Stopped after each test by the hooks
 let world: MachineWorld | undefined;
-const navigate = machineWorldHooks({ recordNavigation: true });
+const navigate = machineWorldHooks({ recordNavigation: true, fakeClock: true });
 
 const statuses = (w: MachineWorld) =>
   w.changes.filter((c) => c.startsWith('processStatus:')).map((c) => c.slice('processStatus:'.length));
