@@ -8,7 +8,10 @@ import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// LAYERS_TREE names another tree to check in its place: the layer test's copy, whose probe files sit
+// among links to the app's own files (the links keep their place in that tree instead of being followed).
+const tree = process.env.LAYERS_TREE;
+const root = tree ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
 const TREE = [
@@ -26,7 +29,12 @@ const given = process.argv.slice(2);
 
 const options = await extractDepcruiseOptions('./.dependency-cruiser.js');
 const tsConfig = extractTSConfig(options.tsConfig.fileName);
-const result = await cruise(given.length ? given : TREE, { ...options, outputType: 'err' }, {}, { tsConfig });
+const result = await cruise(
+  given.length ? given : TREE,
+  { ...options, outputType: 'err', preserveSymlinks: tree !== undefined },
+  {},
+  { tsConfig },
+);
 
 process.stdout.write(result.output);
 process.exit(result.exitCode === 0 ? 0 : 1);

@@ -1,13 +1,24 @@
 /** @jest-environment node */
 // The layer check of `npm run lint` fails on the breaks its rules name and lets the allowed imports
-// through: small files, each importing one thing, are written into the tree, checked by the lint's own
-// script, and removed.
+// through: small files, each importing one thing, are checked by the lint's own script in a copy of the
+// tree made in a temporary folder (links to the app's files, the probes among them), so a run that
+// dies half-way leaves nothing behind in src/.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-const TAG = `layerProbe${process.pid}`;
+const TAG = 'layerProbe';
 
 // [what it is, the rule it breaks, file, its one import]
 const BREAKS: [string, string, string, string][] = [
@@ -120,23 +131,46 @@ const files: [string, string][] = [
 const written = files.map(([file]) => file);
 let result: { status: number | null; output: string };
 
-beforeAll(() => {
-  for (const [file, line] of files) {
-    mkdirSync(path.dirname(path.join(ROOT, file)), { recursive: true });
-    writeFileSync(path.join(ROOT, file), `${line}\n`);
+/**
+ * A tree in a temporary folder that reads as the app's own: the folders on the probes' paths are made
+ * there, every other entry is a link to the app's, and the TypeScript settings are copied so that the
+ * aliases resolve inside it.
+ */
+function shadowTree(): string {
+  const tree = mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+  const made = new Set(['']);
+  for (const [file] of files) {
+    const parts = path.dirname(file).split('/');
+    parts.forEach((_, i) => made.add(parts.slice(0, i + 1).join('/')));
   }
+  for (const dir of made) {
+    mkdirSync(path.join(tree, dir), { recursive: true });
+    if (!existsSync(path.join(ROOT, dir))) continue;
+    for (const entry of readdirSync(path.join(ROOT, dir))) {
+      const rel = path.join(dir, entry);
+      if (made.has(rel) || rel === 'tsconfig.json' || rel === '.git') continue;
+      symlinkSync(path.join(ROOT, rel), path.join(tree, rel));
+    }
+  }
+  copyFileSync(path.join(ROOT, 'tsconfig.json'), path.join(tree, 'tsconfig.json'));
+  for (const [file, line] of files) writeFileSync(path.join(tree, file), `${line}\n`);
+  return tree;
+}
+
+let tree = '';
+beforeAll(() => {
+  tree = shadowTree();
   const run = spawnSync(process.execPath, ['scripts/layers.mjs', ...written], {
     cwd: ROOT,
     encoding: 'utf8',
+    env: { ...process.env, LAYERS_TREE: tree },
   });
   result = { status: run.status, output: `${run.stdout}${run.stderr}` };
 }, 60_000);
 
 afterAll(() => {
-  for (const file of written) rmSync(path.join(ROOT, file), { force: true });
-  for (const dir of ['pages', 'ports', 'components']) {
-    rmSync(path.join(ROOT, 'src', dir, TAG), { recursive: true, force: true });
-  }
+  // Removes the links, never what they point to
+  if (tree) rmSync(tree, { recursive: true, force: true });
 });
 
 const violationsOf = (file: string) =>
