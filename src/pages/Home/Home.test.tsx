@@ -52,6 +52,7 @@ import {
 import { VISA as TEST_VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { initialRootState, renderWithProviders, type InitialState } from '@/test/render';
+import { elapse, screenTurn, settleReal } from '@/test/settle';
 import { HomeScreen } from '.';
 import * as entryRules from './entries';
 import { OFFER_WIDTH } from './styles';
@@ -370,19 +371,24 @@ describe('a long carousel', () => {
     platform.control.patchUser(UID, { rewards: many.slice(0, 3) });
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('Home.offer.2')).toBeOnTheScreen());
-    // The reload on this return is held up on its way; the next return's answer comes first
+    // The reload on this return is held up on its way (by the stand-in, on the fake clock); the next
+    // return's answer comes first
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 300, asOfArrival: true });
     act(() => navigationRef.navigate('Scanner'));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requests('fetchRewardsFeed')).toHaveLength(2));
+    const feeds = () => requests('fetchRewardsFeed');
+    await settleReal(() => feeds().length === 2, 'the held reload', { turn: screenTurn });
     platform.control.patchUser(UID, { rewards: many.slice(0, 1) });
     act(() => navigationRef.navigate('Scanner'));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(requests('fetchRewardsFeed')[2]?.status).toBe(200), { timeout: 3000 });
-    await waitFor(() => expect(screen.queryByTestId('Home.offer.1')).toBeNull());
+    await settleReal(() => feeds()[2]?.status === 200, 'the next reload', { turn: screenTurn });
+    await settleReal(() => screen.queryByTestId('Home.offer.1') === null, 'the newer list', {
+      turn: screenTurn,
+    });
     // The older request was given up when the newer one started: once its delay is over the stand-in
     // finds it closed and never answers it, and the newer list stays
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await elapse(400, { screen: true });
     expect(requests('fetchRewardsFeed')[1].status).toBeNull();
     expect(screen.getByTestId('Home.offer.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('Home.offer.1')).toBeNull();

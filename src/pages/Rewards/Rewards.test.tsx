@@ -11,6 +11,7 @@ import type { RewardRecord } from '@/services/platform';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
+import { elapse, screenTurn, settleReal } from '@/test/settle';
 import { RewardsScreen } from '.';
 
 const UID = DEMO_UID;
@@ -21,7 +22,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const loads = () => platform.control.requests({ op: 'fetchAllRewards' });
 const row = (index: number) => screen.getByTestId(`Rewards.offer.${index}`);
@@ -219,20 +223,28 @@ describe('many offers', () => {
   });
 
   it('an older load that answers late does not overwrite the newer list', async () => {
-    // The first load's answer is held up on its way; the customer leaves and comes back meanwhile
+    // The first load's answer is held up on its way (by the stand-in, on the fake clock); the customer
+    // leaves and comes back meanwhile
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchAllRewards', { kind: 'delay', ms: 300, asOfArrival: true });
     renderWithProviders(<RewardsScreen />, {
       route: 'Rewards',
       initialState: { user: { profile: { uid: UID } } },
     });
-    await waitFor(() => expect(loads()).toHaveLength(1));
+    await settleReal(() => loads().length === 1, 'the held load', { turn: screenTurn });
     const newer = [{ ...many[0], percent: 40, cashback: false }];
     platform.control.patchUser(UID, { rewards: newer });
     act(() => navigationRef.navigate('Home'));
     act(() => navigationRef.navigate('Rewards'));
-    await waitFor(() => expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy());
+    await settleReal(
+      () =>
+        screen.queryByTestId('Rewards.offer.0') !== null &&
+        within(row(0)).queryByText('40% de desconto!') !== null,
+      'the newer list',
+      { turn: screenTurn },
+    );
     // Past the stand-in's delay: the older load was given up when the newer one started, never answered
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await elapse(400, { screen: true });
     expect(loads().map((request) => request.status)).toEqual([null, 200]);
     expect(screen.queryByTestId('Rewards.offer.1')).toBeNull();
     expect(within(row(0)).getByText('40% de desconto!')).toBeTruthy();
