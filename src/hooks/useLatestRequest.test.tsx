@@ -6,11 +6,15 @@ import { DEMO_UID } from '@devtools/platform';
 import { logger } from '@/lib/log';
 import { fetchRewardsFeed, type RewardsFeed } from '@/services/platform/rewards';
 import { withPlatformStandIn } from '@/test/platform';
+import { elapse, stepUntil } from '@/test/settle';
 import { useLatestRequest, useScreenRequests } from './useLatestRequest';
 
 const platform = withPlatformStandIn();
 const feeds = () => platform.control.requests({ op: 'fetchRewardsFeed' });
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The stand-in's holds run on the fake clock; its sockets answer on the real one
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.useRealTimers());
+const until = (check: () => boolean, what: string) => stepUntil(check, what, { screen: true });
 
 function recorder() {
   const seen: string[] = [];
@@ -26,14 +30,16 @@ const read = (signal: AbortSignal) => fetchRewardsFeed(DEMO_UID, { signal });
 
 describe('useLatestRequest', () => {
   it('a newer request closes the older one, whose late answer never lands', async () => {
+    fakeClock();
     platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 150 });
     const { seen, outcome } = recorder();
     const { result } = renderHook(() => useLatestRequest());
     act(() => result.current.run(read, outcome('first')));
-    await waitFor(() => expect(feeds()).toHaveLength(1));
+    await until(() => feeds().length === 1, 'the first request');
     act(() => result.current.run(read, outcome('second')));
-    await waitFor(() => expect(seen).toEqual(['second: 5 rewards', 'second: settled']));
-    await sleep(250);
+    await until(() => seen.length === 2, 'the second answer');
+    expect(seen).toEqual(['second: 5 rewards', 'second: settled']);
+    await elapse(250, { screen: true });
     expect(feeds().map((request) => request.status)).toEqual([null, 200]);
     expect(seen).toEqual(['second: 5 rewards', 'second: settled']);
   });
@@ -45,13 +51,14 @@ describe('useLatestRequest', () => {
       (hook: { result: { current: { drop(): void } } }) => hook.result.current.drop(),
     ],
   ])('nothing lands and the request is closed when %s', async (_case, end) => {
+    fakeClock();
     platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 150 });
     const { seen, outcome } = recorder();
     const hook = renderHook(() => useLatestRequest());
     act(() => hook.result.current.run(read, outcome('only')));
-    await waitFor(() => expect(feeds()).toHaveLength(1));
+    await until(() => feeds().length === 1, 'the request');
     act(() => end(hook));
-    await sleep(250);
+    await elapse(250, { screen: true });
     expect(feeds()[0].status).toBeNull();
     expect(seen).toEqual([]);
   });
@@ -92,21 +99,21 @@ describe('useLatestRequest', () => {
 
 describe('useScreenRequests', () => {
   it('applies every answer as it arrives, and closes those still open when the screen goes', async () => {
+    fakeClock();
     platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 100 });
     const { seen, outcome } = recorder();
     const hook = renderHook(() => useScreenRequests());
     act(() => hook.result.current.run(read, outcome('slow')));
-    await waitFor(() => expect(feeds()).toHaveLength(1));
+    await until(() => feeds().length === 1, 'the slow request');
     act(() => hook.result.current.run(read, outcome('quick')));
-    await waitFor(() =>
-      expect(seen).toEqual(['quick: 5 rewards', 'quick: settled', 'slow: 5 rewards', 'slow: settled']),
-    );
+    await until(() => seen.length === 4, 'both answers');
+    expect(seen).toEqual(['quick: 5 rewards', 'quick: settled', 'slow: 5 rewards', 'slow: settled']);
 
     platform.control.script('fetchRewardsFeed', { kind: 'delay', ms: 150 });
     act(() => hook.result.current.run(read, outcome('late')));
-    await waitFor(() => expect(feeds()).toHaveLength(3));
+    await until(() => feeds().length === 3, 'the late request');
     hook.unmount();
-    await sleep(250);
+    await elapse(250, { screen: true });
     expect(feeds()[2].status).toBeNull();
     expect(seen).toHaveLength(4);
   });

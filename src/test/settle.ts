@@ -40,3 +40,15 @@ export async function elapse(ms: number, { step = 10, screen = false } = {}): Pr
     await (screen ? act(advance) : advance());
   }
 }
+
+/** Steps the fake clock, real I/O running between the steps, until `check` holds (fails after `ms` of it). */
+export async function stepUntil(
+  check: () => boolean,
+  what = 'condition',
+  { ms = 5000, step = 10, screen = false } = {},
+): Promise<void> {
+  for (let waited = 0; !check(); waited += step) {
+    if (waited >= ms) throw new Error(`never reached: ${what}`);
+    await elapse(step, { step, screen });
+  }
+}
