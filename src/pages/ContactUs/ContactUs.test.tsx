@@ -10,6 +10,7 @@ import type { RootParamList } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
+import { stepUntil } from '@/test/settle';
 import { ERP_TIMEOUT_MS } from '@/services/erp';
 import { ContactUsScreen } from '.';
 
@@ -344,9 +345,13 @@ describe('sending', () => {
     await signedIn();
     fillCommonFields();
     chooseType('Chamado técnico');
+    // The stand-in's hold runs on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await press(sendButton());
     expect(screen.getByTestId('FullScreenOverlay')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+    // The test's stack has an "App" route that the app's route names do not hold
+    const route = () => navigationRef.getCurrentRoute()?.name as string | undefined;
+    await stepUntil(() => route() === 'App', 'back on App', { screen: true });
   });
 });
 
