@@ -125,9 +125,10 @@ describe('courtesy card lookup', () => {
   });
 
   it('a registration number with "&" and a blank reaches the platform as one value', async () => {
+    fakeClock();
     const t = setUp();
     t.store.dispatch(addCourtesyCard('48 & register=1', '1990-05-20', UID));
-    await t.until(() => !t.user().loading);
+    await answered(t);
 
     expect(lookups()).toHaveLength(1);
     expect(lookups()[0].query).toEqual({
@@ -136,7 +137,8 @@ describe('courtesy card lookup', () => {
       useruid: UID,
     });
     // Refused as unknown: its alert comes before the next test
-    await t.until(() => t.shown.length > 0);
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(t.shown).toHaveLength(1);
   });
 
   it('a card already stored is refused at once on the wallet, the list unchanged', async () => {
