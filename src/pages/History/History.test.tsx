@@ -12,7 +12,7 @@ import { theme } from '@/theme';
 import { recordAlerts } from '@/test/alerts';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders } from '@/test/render';
-import { screenTurn, settleReal } from '@/test/settle';
+import { elapse, screenTurn, settleReal, stepUntil } from '@/test/settle';
 import { pagedItems } from '@/lib/lists';
 import { FAILURE_ALERT_DELAY_MS } from './MarketPurchaseDetail';
 import { HistoryScreen } from '.';
@@ -35,13 +35,28 @@ afterEach(() => {
 const pageRequests = () => platform.control.requests({ op: 'fetchHistoryPage' });
 const vendRequests = () => platform.control.requests({ op: 'fetchMarketVendItems' });
 /** `count` page requests were made and all are over; those at `givenUp` were closed unanswered. */
-const settled = async (count: number, givenUp: number[] = []) =>
-  waitFor(() => {
+const settled = async (count: number, givenUp: number[] = []) => {
+  const over = () => {
     expect(pageRequests()).toHaveLength(count);
     const answered = pageRequests().filter((_, index) => !givenUp.includes(index));
     expect(answered.every((request) => request.status !== null)).toBe(true);
     expect(screen.queryByTestId('History.loading')).toBeNull();
-  });
+  };
+  if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) return waitFor(over);
+  // On the fake clock the sockets turn while the clock stands still
+  await settleReal(
+    () => {
+      try {
+        over();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    `${count} pages over`,
+    { turn: screenTurn },
+  );
+};
 const rows = () => screen.queryAllByTestId(/^list-item-\d+$/);
 const list = () => screen.getByTestId('History.list');
 /** The entries the list holds, in order. */
@@ -238,16 +253,18 @@ describe('a long history', () => {
 
   it('a page-2 answer that comes after a refresh is not added to the fresh page 1', async () => {
     await renderHistory();
+    // The stand-in holds page 2 on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 200 });
     await endOfList();
-    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await settleReal(() => pageRequests().length === 2, 'page 2 asked', { turn: screenTurn });
     // A purchase elsewhere: the refreshed page 1 starts with it
     const fresh = { ...large[0], uuid: 'h-new' };
     platform.control.patchUser(UID, { history: [fresh, ...demoSeed().users[0].history] });
     pull();
     await settled(3, [1]);
     // Past the stand-in's delay: the page 2 given up by the refresh was closed, never answered
-    await sleep(250);
+    await elapse(250, { screen: true });
     expect(pageRequests()[1].status).toBeNull();
     expect(shown().map((entry) => entry.uuid)).toEqual(['h-new', ...demo.slice(0, 9).map((e) => e.uuid)]);
     expect(list().props.refreshing).toBe(false);
@@ -451,8 +468,11 @@ describe('detail overlays', () => {
   it('a failed product request for a discount detail alerts over it and leaves it open', async () => {
     platform.control.script('fetchMarketVendItems', { kind: 'error', status: 500 });
     await renderDetails();
+    // The alert's wait runs on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(row(0));
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    await stepUntil(() => alerts.length > 0, 'the alert', { ms: 1000, screen: true });
+    expect(alerts).toHaveLength(1);
     expect(discountShown()).toBe(true);
     expect(marketShown()).toBe(false);
   });
