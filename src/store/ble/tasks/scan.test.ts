@@ -3,16 +3,14 @@
 import { setBearerToken } from '@/services/api';
 import { signInSuccess, signOut } from '@/store/auth/actions';
 import { bleStateUpdated, cleanDevices, init } from '@/store/ble/actions';
-import { startMachineWorld, TOKEN, UID, type MachineWorld } from '@/test/machineWorld';
+import { machineWorldHooks, startMachineWorld, TOKEN, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P'; // listed by the stand-in as "Recepção Bloco A"
 const K = 'MRT10022K';
 
+// On the fake clock; the worlds a test starts are stopped after it by the hooks
+machineWorldHooks({ fakeClock: true });
 let world: MachineWorld | undefined;
-afterEach(async () => {
-  await world?.stop();
-  world = undefined;
-});
 
 const fast = { timings: { advertiseEveryMs: 20, firstAdvertMs: 5 } };
 const listed = (w: MachineWorld, name: string) => w.ble().devices.filter((d) => d.localName === name);
@@ -29,7 +27,7 @@ describe('scanning for machines', () => {
     world.store.dispatch(init());
     await world.until((s) => s.ble.devices.length === 2, 3000, 'both machines');
     // Many more advertisements go by
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await world.after(300);
 
     expect(world.sim.eventsOf(P, 'advertisement').length).toBeGreaterThan(5);
     expect(listed(world, P)).toHaveLength(1);
