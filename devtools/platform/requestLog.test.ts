@@ -12,7 +12,7 @@ import { addCredit, checkIn, checkOut, updateProducts } from '@/store/shopping/a
 import { DEMO_MARKET_UUID } from './seed';
 import { cardsIn, maskCardNumber, redactBody, redactPath, redactText } from './redact';
 
-machineWorldHooks();
+machineWorldHooks({ fakeClock: true });
 
 const VISA = {
   cardnumber: '4111111111111111',

@@ -10,7 +10,7 @@ const ADULTS_ONLY = 'Não permitido para menores de 18, confirme a maioridade no
 
 // Stopped after each test by the hooks
 let world: MachineWorld | undefined;
-const navigate = machineWorldHooks({ recordNavigation: true });
+const navigate = machineWorldHooks({ recordNavigation: true, fakeClock: true });
 
 async function openAt(name: string, user: Partial<UserSlice>): Promise<MachineWorld> {
   const w = await startMachineWorld({ machines: [{ localName: name }], user: { balance: 1, ...user } });
