@@ -4,13 +4,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { DEMO_MARKET_UUID } from '@devtools/platform';
 import { withPlatformStandIn } from '@/test/platform';
 import { createTestStore, renderWithProviders } from '@/test/render';
+import { screenTurn, settleReal, stepUntil } from '@/test/settle';
 import { ProductPickerModal } from '.';
 
 const platform = withPlatformStandIn();
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const product = (name: string) =>
   platform.state.market(DEMO_MARKET_UUID)!.products.find((p) => p.name === name)!;
@@ -60,13 +64,18 @@ describe('product picker', () => {
   });
 
   it('a search typed before the list came keeps its text and filters the list that arrives', async () => {
+    // The stand-in holds the list on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchMarketProducts', { kind: 'delay', ms: 150 });
     await renderPicker(DEMO_MARKET_UUID, { answered: false });
     fireEvent.changeText(screen.getByTestId('ProductPicker.search'), 'ml');
-    await waitFor(() =>
-      expect(platform.control.requests({ op: 'fetchMarketProducts' })[0]?.status).toBe(200),
+    await stepUntil(
+      () => platform.control.requests({ op: 'fetchMarketProducts' })[0]?.status === 200,
+      'the list',
+      { screen: true },
     );
-    await waitFor(() => expect(names()).toEqual(['Água mineral 500 ml', 'Suco de laranja 300 ml']));
+    await settleReal(() => names().length > 0, 'the list drawn', { turn: screenTurn });
+    expect(names()).toEqual(['Água mineral 500 ml', 'Suco de laranja 300 ml']);
     expect(screen.getByTestId('ProductPicker.search').props.value).toBe('ml');
   });
 
