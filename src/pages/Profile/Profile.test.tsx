@@ -1,6 +1,6 @@
 // The profile tab against the platform stand-in: courtesy balance, sign-out, account deletion and
 // the Pix key editor, with the phone's alert recorded.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_COURTESY, DEMO_UID, emulatorStyleToken, maskCardNumber } from '@devtools/platform';
 import { device } from '@/ports/device';
@@ -18,6 +18,7 @@ import { recordAlerts } from '@/test/alerts';
 import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
+import { stepUntil } from '@/test/settle';
 import { DELETION_FAILED, ProfileScreen } from '.';
 
 const UID = DEMO_UID;
@@ -29,7 +30,10 @@ const alerts = recordAlerts();
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const press = (alert: (typeof alerts)[number], text: string) =>
   act(() => alert.buttons?.find((button) => button.text === text)?.onPress?.());
@@ -116,13 +120,17 @@ describe('courtesy balance', () => {
   });
 
   it('shows the first courtesy card with dashes until its balance arrives', async () => {
+    // The stand-in holds the balance on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchCourtesyBalance', { kind: 'delay', ms: 200 });
     renderProfile({ cards: [VISA, COURTESY] });
     expect(screen.getByText('Cartão cortesia')).toBeTruthy();
     expect(screen.getByText('•••• 7890')).toBeTruthy();
     expect(screen.getByTestId('Profile.balanceDaily')).toHaveTextContent('R$ --');
 
-    await waitFor(() => expect(screen.getByTestId('Profile.balanceDaily')).toHaveTextContent('R$ 35,50'));
+    const daily = () => screen.getByTestId('Profile.balanceDaily');
+    await stepUntil(() => within(daily()).queryByText('R$ 35,50') !== null, 'the balance', { screen: true });
+    expect(daily()).toHaveTextContent('R$ 35,50');
     expect(screen.getByTestId('Profile.balanceMonthly')).toHaveTextContent('R$ 420,00');
     // The balance shown is that card's; the log keeps its number masked
     expect(balanceRequests()[0].path).toBe(`/rest/orvel/balance/${maskCardNumber(DEMO_COURTESY.cardnumber)}`);

@@ -9,6 +9,7 @@ import { CARD, machineWorldHooks, startMachineWorld } from '@/test/machineWorld'
 import { DEMO_UID as UID } from '@devtools/platform';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
+import { stepUntil } from '@/test/settle';
 import { fakeMachine, recordingStore, sentOf } from '@/test/vending';
 import { TouchlessScreen } from '.';
 
@@ -19,7 +20,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const route = () => navigationRef.getCurrentRoute()?.name;
 const cells = () =>
@@ -156,13 +160,15 @@ describe('with the platform', () => {
   it('asks for the grid again at each status change, with the overlay over the status view', async () => {
     const { store } = open();
     await waitFor(() => expect(overlayUp()).toBe(false));
+    // The stand-in holds the grid on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchKeyboard', { kind: 'delay', ms: 200 });
     act(() => {
       store.dispatch(processStatus('Processing'));
     });
     expect(screen.getByText('Processando')).toBeTruthy();
     expect(overlayUp()).toBe(true);
-    await waitFor(() => expect(overlayUp()).toBe(false));
+    await stepUntil(() => !overlayUp(), 'the overlay down', { screen: true });
     expect(keyboards()).toHaveLength(2);
     expect(screen.getByText('Processando')).toBeTruthy();
   });
