@@ -43,8 +43,8 @@ const settled = async (count: number, givenUp: number[] = []) => {
     expect(screen.queryByTestId('History.loading')).toBeNull();
   };
   if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) return waitFor(over);
-  // On the fake clock the sockets turn while the clock stands still
-  await settleReal(
+  // On the fake clock: stepped (the stand-in's holds with it), the sockets turning between the steps
+  await stepUntil(
     () => {
       try {
         over();
@@ -54,7 +54,7 @@ const settled = async (count: number, givenUp: number[] = []) => {
       }
     },
     `${count} pages over`,
-    { turn: screenTurn },
+    { ms: 1000, screen: true },
   );
 };
 const rows = () => screen.queryAllByTestId(/^list-item-\d+$/);
@@ -196,12 +196,16 @@ describe('pages', () => {
   });
 
   it('an empty history shows the animation and its text, but not while a page is loading', async () => {
+    // The stand-in holds the first page on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 150 });
     renderWithProviders(<HistoryScreen />, {
       route: 'Receipt',
       initialState: { user: { profile: { uid: UID } } },
     });
-    await waitFor(() => expect(screen.getByTestId('History.loading')).toBeTruthy());
+    await settleReal(() => screen.queryByTestId('History.loading') !== null, 'the loading sign', {
+      turn: screenTurn,
+    });
     expect(screen.queryByText('Você ainda não realizou nenhuma compra')).toBeNull();
     await settled(1);
 
@@ -243,6 +247,8 @@ describe('a long history', () => {
   it('the end reported while a page is on its way asks the next page as soon as it lands', async () => {
     platform.control.patchUser(UID, { history: large.slice(0, 40) });
     await renderHistory();
+    // The stand-in holds page 2 on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchHistoryPage', { kind: 'delay', ms: 100 });
     await endOfList();
     act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
