@@ -20,7 +20,7 @@ import { recordAlerts } from '@/test/alerts';
 import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
-import { elapse, screenTurn, settleReal } from '@/test/settle';
+import { elapse, screenTurn, settleReal, stepUntil } from '@/test/settle';
 import { LINK_DELAY_MS } from './linking';
 import { WalletScreen } from '.';
 
@@ -609,8 +609,11 @@ describe('Ticket', () => {
         { ticketToken: true, ticket: true },
         { identity: createStandInIdentity(), google: createStandInGoogle() },
       );
-      await choose('Wallet.ticket', 'Desvincular');
-      await waitFor(() => expect(platform.control.requests({ op: 'deleteTicketLink' })).toHaveLength(1));
+      // The sheet's fades and the stand-in's hold run on the fake clock
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await pick('Wallet.ticket', 'Desvincular');
+      const unlinks = () => platform.control.requests({ op: 'deleteTicketLink' });
+      await settleReal(() => unlinks().length === 1, 'the unlink sent', { turn: screenTurn });
       // "Sair": the wallet goes with the signed-in screens
       act(() => {
         view.store.dispatch(signOut());
@@ -618,13 +621,8 @@ describe('Ticket', () => {
       view.rerender(<></>);
       // Back to its seed, the stand-in drops the request it holds
       if (dropped) platform.control.reset();
-      else {
-        await waitFor(
-          () => expect(platform.control.requests({ op: 'deleteTicketLink' })[0].status).toBe(200),
-          { timeout: 3000 },
-        );
-      }
-      await sleep(500);
+      else await stepUntil(() => unlinks()[0].status === 200, 'the late answer', { ms: 3000, screen: true });
+      await elapse(500, { screen: true });
 
       expect(view.user()).toMatchObject({ ticketToken: linked, ticket: linked });
       expect(alerts).toEqual([]);
