@@ -8,6 +8,7 @@ import {
   machineAlias,
   machineClass,
   machineKind,
+  machineLabel,
   readNotification,
 } from './machine';
 
@@ -54,6 +55,15 @@ describe('machine names', () => {
   ])('list filter: %j shown=%s', (name, shown) => {
     expect(isListedMachine(name)).toBe(shown);
     expect(isListedMachine({ localName: name })).toBe(shown);
+  });
+
+  it.each([
+    ['its nickname', { localName: 'MIR20077K', nickname: 'Café Hall' }, 'Café Hall'],
+    ['its number without a nickname', { localName: 'MIR10021P' }, '10021'],
+    ['its number for an empty nickname', { localName: 'MIR10021P', nickname: '' }, '10021'],
+    ['nothing with neither', { localName: null }, ''],
+  ])('a machine is labelled by %s', (_case, device, label) => {
+    expect(machineLabel(device)).toBe(label);
   });
 });
 

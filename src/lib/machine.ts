@@ -73,6 +73,11 @@ export function isListedMachine(source: NameSource): boolean {
   return !name.endsWith('D') && alias !== '' && alias !== '00000';
 }
 
+/** The name a machine goes by in the lists and the support form: its nickname, else its number. */
+export function machineLabel(device: { localName?: string | null; nickname?: string | null }): string {
+  return device.nickname || machineAlias(device);
+}
+
 /** A payment answer's `payload` releases the vend only when present, non-empty and not "YQ==". */
 export function isVendAuthorization(payload: string | null | undefined): payload is string {
   return typeof payload === 'string' && payload !== '' && payload !== SESSION_START;

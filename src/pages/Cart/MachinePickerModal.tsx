@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import logo from '@/assets/logos/logo.png';
-import { isListedMachine, machineAlias } from '@/lib/machine';
+import { isListedMachine, machineLabel } from '@/lib/machine';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
@@ -20,11 +20,6 @@ import {
   PickerBox,
   PickerTitle,
 } from './styles';
-
-/** The name a machine goes by in the lists: its nickname, else its number. */
-export function machineLabel(device: Pick<MachineDevice, 'localName' | 'nickname'>): string {
-  return device.nickname || machineAlias(device);
-}
 
 export interface MachinePickerModalProps {
   visible: boolean;

@@ -27,7 +27,7 @@ import {
   WaitText,
 } from './styles';
 
-export { MachinePickerModal, machineLabel } from './MachinePickerModal';
+export { MachinePickerModal } from './MachinePickerModal';
 
 const SETTLED_STATES: readonly ConnectionState[] = ['CONNECTED', 'DISCONNECTED', 'DISCONNECTING'];
 

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { AppModal } from '@/components/AppModal';
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import logo from '@/assets/logos/logo.png';
-import { isListedMachine, machineAlias } from '@/lib/machine';
+import { isListedMachine, machineLabel } from '@/lib/machine';
 import type { MachineDevice } from '@/ports/ble/types';
 import type { RootState } from '@/store/rootReducer';
 import { theme } from '@/theme';
@@ -11,11 +11,6 @@ import { CardView, ContactMachinePickerModalStyles, Title } from './styles';
 
 const { Machines, Machine, ImageWrap, Texts, Label, Value, Logo, CloseBar, SubmitText } =
   ContactMachinePickerModalStyles;
-
-/** What identifies a machine in the support request: its nickname, else its number. */
-export function machineIdentity(device: Pick<MachineDevice, 'localName' | 'nickname'>): string {
-  return device.nickname || machineAlias(device);
-}
 
 export interface ContactMachinePickerModalProps {
   visible: boolean;
@@ -34,7 +29,7 @@ export function ContactMachinePickerModal({
   const machines = devices.filter(isListedMachine);
 
   const choose = (device: MachineDevice) => {
-    setMachine(machineIdentity(device));
+    setMachine(machineLabel(device));
     setVisible(false);
   };
 
@@ -52,7 +47,7 @@ export function ContactMachinePickerModal({
               </ImageWrap>
               <Texts>
                 <Label>Máquina</Label>
-                <Value>{machineIdentity(item)}</Value>
+                <Value>{machineLabel(item)}</Value>
               </Texts>
               <Logo source={logo} resizeMode="contain" />
             </Machine>
