@@ -1,6 +1,7 @@
 // How a screen (and, on the web, the app itself) waits for code fetched after start.
 
-export const LOAD_FAILED_TEXT = 'Ocorreu um erro, verifique a conexão e tente novamente!';
+// The same text the support form and a failed VMPay purchase show for a request without an answer
+export { CONNECTION_ERROR as LOAD_FAILED_TEXT } from '@/lib/messages';
 export const RETRY_LABEL = 'Tentar novamente';
 export const LOADING_LABEL = 'Carregando';
 

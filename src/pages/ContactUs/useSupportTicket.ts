@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logger } from '@/lib/log';
+import { CONNECTION_ERROR } from '@/lib/messages';
 import { buildErpTicket, failureReport, isSupportFormComplete, type SupportForm } from '@/lib/support';
 import { usePorts } from '@/ports/PortsProvider';
 import type { AppStackParamList } from '@/routes/types';
@@ -60,7 +61,7 @@ export function useSupportTicket() {
     } catch (error) {
       logger.error('ERP ticket', error);
       void postEcho(failureReport('formData', error));
-      dialogs.alert('Ops', 'Ocorreu um erro, verifique a conexão e tente novamente!');
+      dialogs.alert('Ops', CONNECTION_ERROR);
     } finally {
       sending.current = false;
       setSaving(false);
