@@ -1,4 +1,11 @@
-import { reconcileActiveReward, rewardHeadline, rewardUsedUp, type RewardTerms } from './rewards';
+import {
+  reconcileActiveReward,
+  rewardHeadline,
+  rewardUsageText,
+  rewardUsedUp,
+  rewardValidityText,
+  type RewardTerms,
+} from './rewards';
 
 const offer = (fields: Partial<RewardTerms> = {}): RewardTerms => ({ recompense_uuid: 'r-1', ...fields });
 
@@ -32,6 +39,27 @@ describe('rewardUsedUp', () => {
     [{ usage_count: 5 }, false],
   ])('%p is used up: %p', (fields, usedUp) => {
     expect(rewardUsedUp(offer(fields))).toBe(usedUp);
+  });
+});
+
+describe('the offers tab lines', () => {
+  it.each<[Partial<RewardTerms>, string]>([
+    [{ usage_limit: -1, usage_count: 7 }, 'Ilimitada'],
+    [{ usage_limit: 10, usage_count: 2 }, 'Utilizadas 2/10'],
+    [{ usage_limit: 3, usage_count: 3 }, 'Utilizadas 3/3'],
+    [{ usage_limit: 1 }, 'Utilizadas 0/1'],
+  ])('use of %p: %p', (fields, text) => {
+    expect(rewardUsageText(offer(fields))).toBe(text);
+  });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['a day in the phone time zone', new Date(2030, 11, 31, 23, 59).toISOString(), 'Valido até: 31/12/2030'],
+    ['a past day still shows', new Date(2024, 0, 5, 8, 0).toISOString(), 'Valido até: 05/01/2024'],
+    ['no end', undefined, 'Sem validade'],
+    ['a null end', null, 'Sem validade'],
+    ['an unreadable end', 'amanhã', 'Sem validade'],
+  ])('validity, %s', (_case, deleted_at, text) => {
+    expect(rewardValidityText(offer({ deleted_at }))).toBe(text);
   });
 });
 

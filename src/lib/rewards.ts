@@ -1,6 +1,7 @@
 // Rules shared by every place that shows offers (Home, the offers tab, the payment sheet).
 // The offer record itself is `RewardRecord` of services/platform/rewards; these rules read only
 // the fields below, so any offer record fits.
+import { dayMonthYear } from './history';
 import { formatMoney } from './money';
 
 export interface RewardTerms {
@@ -13,6 +14,8 @@ export interface RewardTerms {
   /** -1: no limit. */
   usage_limit?: number | null;
   usage_count?: number | null;
+  /** End of validity, ISO 8601; absent: no end. */
+  deleted_at?: string | null;
 }
 
 export const NO_REWARD_INFO = 'Sem informações';
@@ -32,6 +35,19 @@ export function rewardUsedUp(reward: RewardTerms): boolean {
   // An absent limit is taken as no limit: nothing says the offer is spent.
   if (limit === undefined || limit === null || limit === -1) return false;
   return (reward.usage_count ?? 0) >= limit;
+}
+
+/** How often the offer was used out of its limit, as the offers tab lists it. */
+export function rewardUsageText(reward: RewardTerms): string {
+  return reward.usage_limit === -1
+    ? 'Ilimitada'
+    : `Utilizadas ${reward.usage_count ?? 0}/${reward.usage_limit ?? ''}`;
+}
+
+/** The offer's last day, or that it has none. */
+export function rewardValidityText(reward: RewardTerms): string {
+  const day = dayMonthYear(reward.deleted_at);
+  return day ? `Valido até: ${day}` : 'Sem validade';
 }
 
 /**

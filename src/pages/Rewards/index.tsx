@@ -7,10 +7,15 @@ import selectedIcon from '@/assets/icons/selected.png';
 import { LogoHeader } from '@/components/LogoHeader';
 import { RewardModal } from '@/components/RewardModal';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
-import { dayMonthYear } from '@/lib/history';
 import { reuseUnchanged, uniqueKeys } from '@/lib/lists';
 import { logger } from '@/lib/log';
-import { reconcileActiveReward, rewardHeadline, rewardUsedUp } from '@/lib/rewards';
+import {
+  reconcileActiveReward,
+  rewardHeadline,
+  rewardUsageText,
+  rewardUsedUp,
+  rewardValidityText,
+} from '@/lib/rewards';
 import { fetchAllRewards, type RewardRecord } from '@/services/platform';
 import type { RootState } from '@/store/rootReducer';
 import { setRecompenseUuid } from '@/store/user/actions';
@@ -20,17 +25,6 @@ export { RewardsScreenStyles };
 
 const { Detail, Frame, Headline, Line, List, Offer, OFFER_ROW_SPAN, Panel, Selected, Title } =
   RewardsScreenStyles;
-
-function usageText(reward: RewardRecord): string {
-  return reward.usage_limit === -1
-    ? 'Ilimitada'
-    : `Utilizadas ${reward.usage_count ?? 0}/${reward.usage_limit ?? ''}`;
-}
-
-function validityText(reward: RewardRecord): string {
-  const day = dayMonthYear(reward.deleted_at);
-  return day ? `Valido até: ${day}` : 'Sem validade';
-}
 
 interface OfferRowProps {
   reward: RewardRecord;
@@ -55,8 +49,8 @@ const OfferRow = memo(function OfferRow({ reward, index, active, onOpen }: Offer
         {active ? <Selected source={selectedIcon} testID={`Rewards.offer.${index}.selected`} /> : null}
       </Line>
       <Line>
-        <Detail>{usageText(reward)}</Detail>
-        <Detail>{validityText(reward)}</Detail>
+        <Detail>{rewardUsageText(reward)}</Detail>
+        <Detail>{rewardValidityText(reward)}</Detail>
       </Line>
     </Offer>
   );
