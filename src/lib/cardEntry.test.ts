@@ -1,4 +1,12 @@
-import { checkEntry, detectCardBrand, formatCardNumber, formatExpiry } from './cardEntry';
+import {
+  checkCardEdit,
+  checkEntry,
+  detectCardBrand,
+  editedCard,
+  formatCardNumber,
+  formatExpiry,
+  startingEditValues,
+} from './cardEntry';
 
 // Luhn-valid
 const VISA = '4111 1111 1111 1111';
@@ -54,5 +62,38 @@ describe('brand recognition', () => {
     const fields = { number: '3782 822463 10005', expiry: '08/35', cvc: '1234', name: 'ANA' };
     expect(checkEntry(fields, all)).toMatchObject({ type: 'american-express', valid: true });
     expect(checkEntry({ ...fields, cvc: '123' }, all).valid).toBe(false);
+  });
+});
+
+describe('the card edit form', () => {
+  const soon = `06/${new Date().getFullYear() + 2}`;
+  const stored = { cardnumber: '4111111111111111', vcc: '123', validthru: '12/2030', holder: 'ANA' };
+
+  it.each([
+    ['a three-digit code', '123', '***'],
+    ['a four-digit code', '1234', '****'],
+    ['no stored code', '', '****'],
+  ])('starts with a mask for %s, never the code', (_case, vcc, cvv) => {
+    expect(startingEditValues({ vcc, validthru: '12/2030' })).toEqual({ cvv, validthru: '12/2030' });
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['a new code and expiry', '456', soon, []],
+    ['the mask left as it was', '***', soon, []],
+    ['a code too short', '45', soon, ['cvv']],
+    ['an incomplete expiry', '456', '06/20', ['validthru']],
+    ['a month that does not exist', '456', '13/2030', ['validthru']],
+    ['an expiry in the past', '456', '01/2019', ['validthru']],
+    ['nothing at all', '', '', ['cvv', 'validthru']],
+  ])('%s: faults in %p', (_case, cvv, validthru, faults) => {
+    expect(Object.keys(checkCardEdit({ cvv, validthru })).sort()).toEqual(faults);
+  });
+
+  it.each([
+    ['a typed code replaces the stored one', '456', soon, { vcc: '456', validthru: soon }],
+    ['a mask keeps the stored code', '****', soon, { vcc: '123', validthru: soon }],
+    ['empty fields keep what is stored', '', '', { vcc: '123', validthru: '12/2030' }],
+  ])('%s', (_case, cvv, validthru, changed) => {
+    expect(editedCard(stored, { cvv, validthru })).toEqual({ ...stored, ...changed });
   });
 });

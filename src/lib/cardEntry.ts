@@ -3,7 +3,7 @@
 import cardValidator from 'card-validator';
 import creditCardType from 'credit-card-type';
 
-import { onlyDigits, VALECARD } from './cards';
+import { onlyDigits, VALECARD, type CardFields } from './cards';
 
 /** Brand ids the app knows; others may come and are kept as they are. */
 export const KNOWN_BRANDS = [
@@ -137,5 +137,42 @@ export function checkEntry(fields: EntryFields, rules: EntryRules): EntryCheck {
     type: brand?.type ?? '',
     valid: Object.values(status).every((s) => s === 'valid'),
     status,
+  };
+}
+
+// The card edit form: only the security code and the expiry of a stored card change.
+
+export interface CardEditValues {
+  cvv: string;
+  validthru: string;
+}
+
+export type CardEditErrors = Partial<Record<keyof CardEditValues, string>>;
+
+const CODE_MASKS = ['***', '****'];
+
+/** The stored code is never shown: a mask of its length stands in for it. */
+export function startingEditValues(card: Pick<CardFields, 'vcc' | 'validthru'>): CardEditValues {
+  return { cvv: card.vcc?.length === 3 ? '***' : '****', validthru: card.validthru ?? '' };
+}
+
+export function checkCardEdit({ cvv, validthru }: CardEditValues): CardEditErrors {
+  const errors: CardEditErrors = {};
+  if (cvv.length < 3) errors.cvv = 'Código de segurança precisa ter pelo menos 3 digitos!';
+  // Complete, and a date a card can carry (the add-card form's rule): "13/2019" is not
+  if (validthru.length < 7 || !isExpiryValid(validthru))
+    errors.validthru = 'Preencha uma data de validade válida!';
+  return errors;
+}
+
+/** The list entry of the open card with what was typed; a mask left as it was keeps the stored code. */
+export function editedCard<C extends Pick<CardFields, 'vcc' | 'validthru'>>(
+  entry: C,
+  { cvv, validthru }: CardEditValues,
+): C {
+  return {
+    ...entry,
+    vcc: cvv !== '' && !CODE_MASKS.includes(cvv) ? cvv : entry.vcc,
+    validthru: validthru !== '' ? validthru : entry.validthru,
   };
 }

@@ -4,7 +4,13 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton, BackText, Input, SubmitButton } from '@/components/CardPage/styles';
-import { isExpiryValid } from '@/lib/cardEntry';
+import {
+  checkCardEdit,
+  editedCard,
+  startingEditValues,
+  type CardEditErrors,
+  type CardEditValues,
+} from '@/lib/cardEntry';
 import { sameCardNumber } from '@/lib/cards';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
@@ -12,45 +18,13 @@ import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
 import { Scroll, Title } from './styles';
 
 const RESET_AFTER_MS = 1000;
-const CODE_MASKS = ['***', '****'];
-
-interface EditValues {
-  cvv: string;
-  validthru: string;
-}
-
-type EditErrors = Partial<Record<keyof EditValues, string>>;
-
 interface EditForm {
-  values: EditValues;
-  errors: EditErrors;
-}
-
-/** The stored code is never shown: a mask of its length stands in for it. */
-export function startingValues(card: PaymentCard): EditValues {
-  return { cvv: card.vcc?.length === 3 ? '***' : '****', validthru: card.validthru ?? '' };
+  values: CardEditValues;
+  errors: CardEditErrors;
 }
 
 function startForm(card: PaymentCard): EditForm {
-  return { values: startingValues(card), errors: {} };
-}
-
-export function checkEdit({ cvv, validthru }: EditValues): EditErrors {
-  const errors: EditErrors = {};
-  if (cvv.length < 3) errors.cvv = 'Código de segurança precisa ter pelo menos 3 digitos!';
-  // Complete, and a date a card can carry (the add-card form's rule): "13/2019" is not
-  if (validthru.length < 7 || !isExpiryValid(validthru))
-    errors.validthru = 'Preencha uma data de validade válida!';
-  return errors;
-}
-
-/** The list entry of the open card with what was typed; a mask left as it was keeps the stored code. */
-export function editedCard(entry: PaymentCard, { cvv, validthru }: EditValues): PaymentCard {
-  return {
-    ...entry,
-    vcc: cvv !== '' && !CODE_MASKS.includes(cvv) ? cvv : entry.vcc,
-    validthru: validthru !== '' ? validthru : entry.validthru,
-  };
+  return { values: startingEditValues(card), errors: {} };
 }
 
 /** Changes the security code and expiry of the card in `editCard` of `user`. */
@@ -80,16 +54,16 @@ export function EditCardForm() {
 
   const reset = () => setForm(startForm(editCard));
 
-  const change = (field: keyof EditValues, text: string) =>
+  const change = (field: keyof CardEditValues, text: string) =>
     setForm((form) => {
       const next = { ...form.values, [field]: text };
-      return { values: next, errors: checkEdit(next) };
+      return { values: next, errors: checkCardEdit(next) };
     });
 
   const save = () => {
     if (resetTimer.current) clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(reset, RESET_AFTER_MS);
-    const found = checkEdit(values);
+    const found = checkCardEdit(values);
     setForm((form) => ({ ...form, errors: found }));
     if (Object.keys(found).length > 0) return;
 
