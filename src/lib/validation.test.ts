@@ -1,8 +1,10 @@
 import {
+  checkCourtesyForm,
   checkEmail,
   checkPassword,
   dropWhitespace,
   isEmail,
+  isoBirthday,
   messages as m,
   validateResetPassword,
   validateSignIn,
@@ -104,5 +106,31 @@ describe('form rules', () => {
     ['all valid', { ...ok, password: 'abcd', confirmPassword: 'abcd' }, {}],
   ])('sign-up: %s', (_case, values, expected) => {
     expect(validateSignUp(values)).toEqual(expected);
+  });
+});
+
+describe('courtesy-card lookup', () => {
+  it.each([
+    [
+      'nothing typed',
+      { register: '', birthday: '' },
+      { register: 'Por favor digite a matrícula!', birthday: 'Por favor preencha sua data de nascimento!' },
+    ],
+    [
+      'a date short of its year',
+      { register: '4829', birthday: '31/12/200' },
+      { birthday: 'Preencha uma data válida!' },
+    ],
+    ['no register', { register: '', birthday: '31/12/2000' }, { register: 'Por favor digite a matrícula!' }],
+    ['both complete', { register: '4829', birthday: '31/12/2000' }, {}],
+  ])('%s', (_case, form, errors) => {
+    expect(checkCourtesyForm(form)).toEqual(errors);
+  });
+
+  it.each([
+    ['31/12/2000', '2000-12-31'],
+    ['01/02/1999', '1999-02-01'],
+  ])('the birth date %p is sent as %p', (typed, sent) => {
+    expect(isoBirthday(typed)).toBe(sent);
   });
 });

@@ -1,5 +1,5 @@
-// Rules of the e-mail sign-in and sign-up forms. Each check gives the field's message, or
-// undefined when the value passes; the first failing rule of a field wins.
+// Rules of the e-mail sign-in and sign-up forms and of the courtesy-card lookup. Each check gives the
+// field's message, or undefined when the value passes; the first failing rule of a field wins.
 
 export const messages = {
   nameRequired: 'Por favor digite seu nome',
@@ -90,4 +90,25 @@ export function validateSignUp(
         ? messages.confirmRequired
         : undefined,
   });
+}
+
+export interface CourtesyForm {
+  register: string;
+  /** "DD/MM/YYYY" as the masked field writes it. */
+  birthday: string;
+}
+
+export type CourtesyErrors = FieldErrors<keyof CourtesyForm>;
+
+export function checkCourtesyForm({ register, birthday }: CourtesyForm): CourtesyErrors {
+  const errors: CourtesyErrors = {};
+  if (register === '') errors.register = 'Por favor digite a matrícula!';
+  if (birthday === '') errors.birthday = 'Por favor preencha sua data de nascimento!';
+  else if (birthday.length < 10) errors.birthday = 'Preencha uma data válida!';
+  return errors;
+}
+
+/** "31/12/2000" → "2000-12-31" */
+export function isoBirthday(birthday: string): string {
+  return birthday.split('/').reverse().join('-');
 }

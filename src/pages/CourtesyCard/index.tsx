@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardFormStyles } from '@/components/CardPage/styles';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
+import { checkCourtesyForm, isoBirthday, type CourtesyErrors, type CourtesyForm } from '@/lib/validation';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCard } from '@/store/user/actions';
 import { theme } from '@/theme';
@@ -13,26 +14,6 @@ import { Heading } from './styles';
 
 const { BackButton, BackText, Container, Input, Note, OverlayText, Scroll, Spinner, SubmitButton } =
   CardFormStyles;
-
-interface CourtesyForm {
-  register: string;
-  birthday: string;
-}
-
-type CourtesyErrors = Partial<Record<keyof CourtesyForm, string>>;
-
-export function checkCourtesyForm({ register, birthday }: CourtesyForm): CourtesyErrors {
-  const errors: CourtesyErrors = {};
-  if (register === '') errors.register = 'Por favor digite a matrícula!';
-  if (birthday === '') errors.birthday = 'Por favor preencha sua data de nascimento!';
-  else if (birthday.length < 10) errors.birthday = 'Preencha uma data válida!';
-  return errors;
-}
-
-/** "31/12/2000" → "2000-12-31" */
-export function isoBirthday(birthday: string): string {
-  return birthday.split('/').reverse().join('-');
-}
 
 const EMPTY: CourtesyForm = { register: '', birthday: '' };
 
