@@ -1,4 +1,4 @@
-import { ageOn, facesMatch, parseBirthdate, readDocument } from './kyc';
+import { ageOn, facesMatch, majorityText, parseBirthdate, readDocument } from './kyc';
 
 describe('ageOn', () => {
   const born = new Date(2007, 4, 20);
@@ -16,6 +16,14 @@ describe('ageOn', () => {
     expect(ageOn(leap, new Date(2026, 1, 28))).toBe(17);
     expect(ageOn(leap, new Date(2026, 2, 1))).toBe(18);
   });
+});
+
+it.each([
+  [null, 'Não confirmada'],
+  [true, 'Confirmada'],
+  [false, 'Menor de idade'],
+])('the age check %p reads %p', (older, text) => {
+  expect(majorityText(older)).toBe(text);
 });
 
 describe('parseBirthdate', () => {

@@ -71,3 +71,9 @@ export function facesMatch(answer: unknown): boolean {
   const data = (answer as { data?: unknown } | null)?.data;
   return Array.isArray(data) && (data[0] as { matched?: unknown } | undefined)?.matched === true;
 }
+
+/** The profile's line on the age check: not made yet (null), or its outcome. */
+export function majorityText(older: boolean | null): string {
+  if (older === null) return 'Não confirmada';
+  return older ? 'Confirmada' : 'Menor de idade';
+}

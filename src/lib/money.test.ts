@@ -1,4 +1,4 @@
-import { MONEY_MASK, formatMoney, formatMoneyPlain, fromCents, toCents } from './money';
+import { MONEY_MASK, balanceText, formatMoney, formatMoneyPlain, fromCents, toCents } from './money';
 import { maskMoney } from './masks';
 
 describe('toCents', () => {
@@ -35,6 +35,26 @@ describe('money display', () => {
   ])('%p shows as %p (plain %p)', (reais, grouped, plain) => {
     expect(formatMoney(reais)).toBe(grouped);
     expect(formatMoneyPlain(reais)).toBe(plain);
+  });
+});
+
+describe('a balance as the platform sent it', () => {
+  it.each<[unknown, string]>([
+    [12.5, 'R$ 12,50'],
+    [0, 'R$ 0,00'],
+    [1234.5, 'R$ 1234,50'],
+    ['7.25', 'R$ 7,25'],
+    [' 3 ', 'R$ 3,00'],
+    ['', 'R$ --'],
+    ['dez', 'R$ --'],
+    [null, 'R$ --'],
+    [undefined, 'R$ --'],
+    [true, 'R$ --'],
+    [Number.NaN, 'R$ --'],
+    [Number.POSITIVE_INFINITY, 'R$ --'],
+    [{ value: 3 }, 'R$ --'],
+  ])('%p reads %p', (value, text) => {
+    expect(balanceText(value)).toBe(text);
   });
 });
 

@@ -41,6 +41,14 @@ export function formatMoneyPlain(reais: number): string {
   return `${sign}R$ ${whole},${decimals}`;
 }
 
+/** A balance as the platform sent it (a number or its text) in the plain form, or dashes while there is none. */
+export function balanceText(value: unknown): string {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return typeof value !== 'boolean' && value !== '' && Number.isFinite(amount)
+    ? formatMoneyPlain(amount)
+    : 'R$ --';
+}
+
 /** The money fields' mask: what the customer types reads "R$ 1.234,56", like every amount shown. */
 export const MONEY_MASK = {
   precision: 2,

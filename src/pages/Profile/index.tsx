@@ -9,7 +9,8 @@ import { LogoHeader } from '@/components/LogoHeader';
 import { PixKeyModal } from '@/components/PixKeyModal';
 import { settings } from '@/config';
 import { logger } from '@/lib/log';
-import { formatMoneyPlain } from '@/lib/money';
+import { majorityText } from '@/lib/kyc';
+import { balanceText } from '@/lib/money';
 import type { DialogsPort } from '@/ports/dialogs/types';
 import { usePorts } from '@/ports/PortsProvider';
 import { dropWallet } from '@/services/platform';
@@ -48,19 +49,6 @@ const COURTESY_TYPE = 'orvel';
 export const DELETION_FAILED =
   'Não foi possível excluir sua conta, que continua ativa. Entre novamente e tente outra vez.';
 const GLYPH = 35;
-
-/** A balance as the platform sent it (a number or its text), or dashes while there is none yet. */
-function courtesyAmount(value: unknown): string {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return typeof value !== 'boolean' && value !== '' && Number.isFinite(amount)
-    ? formatMoneyPlain(amount)
-    : 'R$ --';
-}
-
-function olderText(older: boolean | null): string {
-  if (older === null) return 'Não confirmada';
-  return older ? 'Confirmada' : 'Menor de idade';
-}
 
 function askSignOut(dialogs: DialogsPort, onConfirm: () => void) {
   dialogs.alert(
@@ -146,12 +134,12 @@ export function ProfileScreen() {
             <BalanceRow>
               <BalanceCell>
                 <BalanceValue testID="Profile.balanceDaily">
-                  {courtesyAmount(courtesyBalance.balance_daily)}
+                  {balanceText(courtesyBalance.balance_daily)}
                 </BalanceValue>
               </BalanceCell>
               <BalanceCell>
                 <BalanceValue testID="Profile.balanceMonthly">
-                  {courtesyAmount(courtesyBalance.balance_monthly)}
+                  {balanceText(courtesyBalance.balance_monthly)}
                 </BalanceValue>
               </BalanceCell>
             </BalanceRow>
@@ -185,7 +173,7 @@ export function ProfileScreen() {
             <ProfileOptionRow
               testID="Profile.older"
               caption="Maioridade"
-              value={olderText(older)}
+              value={majorityText(older)}
               glyph={
                 <MaterialCommunityIcons name="card-account-details" size={GLYPH} color={theme.colors.brand} />
               }
