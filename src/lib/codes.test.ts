@@ -7,6 +7,7 @@ import {
   codeQuery,
   codeScheme,
   isCodeId,
+  isProductCodeLength,
   scanSteps,
   visionProduct,
   type CodeMachine,
@@ -297,6 +298,16 @@ describe('product mode', () => {
   ])('%j read as %s is added: %s', (text, type, added) => {
     const { steps: found } = product(text, type);
     expect(found).toEqual(added ? [{ kind: 'addProduct', id: text }] : []);
+  });
+
+  it.each([
+    ['1234567', false],
+    ['12345678', true],
+    ['ABC-123 4567890', false],
+    ['ABC-123 456789', true],
+    ['', false],
+  ])('a typed code %j has a product code length: %s', (code, fits) => {
+    expect(isProductCodeLength(code)).toBe(fits);
   });
 
   it('does not add the barcode just read again', () => {

@@ -13,6 +13,9 @@ export type ReadCodeType = 'qr' | 'ean-13' | 'ean-8' | 'codabar' | 'code-128';
 /** Every kind but QR is a product barcode. */
 export const PRODUCT_BARCODE_TYPES: readonly ReadCodeType[] = ['ean-13', 'ean-8', 'codabar', 'code-128'];
 
+/** Product codes, read or typed, are 8 to 14 characters; what they are made of is the platform's to judge. */
+export const isProductCodeLength = (code: string) => code.length >= 8 && code.length <= 14;
+
 export const MACHINE_NOT_FOUND = 'Máquina não encontrada!';
 export const NO_MACHINE_IN_LINK = { title: 'QR Code sem Máquina', message: 'Escolha uma máquina da lista!' };
 export const NO_BOX_ONLINE = {
@@ -184,7 +187,7 @@ function productScanned<D extends CodeMachine>(input: ScanInput<D>): ScanResult<
     return { steps: connectTo(byAlias(devices, body)), doorHandled: true };
   }
   const steps: ScanStep<D>[] = [];
-  const lengthFits = type === 'codabar' ? text.length === 13 : text.length >= 8 && text.length <= 14;
+  const lengthFits = type === 'codabar' ? text.length === 13 : isProductCodeLength(text);
   if (PRODUCT_BARCODE_TYPES.includes(type) && text !== lastCode && lengthFits) {
     steps.push({ kind: 'addProduct', id: text });
   }

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { LoadingButton } from '@/components/LoadingButton';
+import { isProductCodeLength } from '@/lib/codes';
 import { addProduct } from '@/store/shopping/actions';
 import { theme } from '@/theme';
 import { CloseButton, EntryCard, EntryInput, EntryTitle } from './styles';
@@ -14,9 +15,6 @@ export interface ProductCodeModalProps {
   /** The scanner's lock: true keeps the camera off. */
   setLock: (locked: boolean) => void;
 }
-
-/** Product codes are 8 to 14 characters; what they are made of is the platform's to judge. */
-export const isProductCodeLength = (code: string) => code.length >= 8 && code.length <= 14;
 
 function ProductCodeForm({ setVisible, setLock }: Omit<ProductCodeModalProps, 'visible'>) {
   const dispatch = useDispatch();
