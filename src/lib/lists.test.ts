@@ -1,5 +1,6 @@
 import {
   appendPage,
+  chunk,
   emptyPagedList,
   itemAt,
   pagedItems,
@@ -14,6 +15,26 @@ interface Row {
 }
 const id = (row: Row) => row.id;
 const rows = (...ids: string[]): Row[] => ids.map((value) => ({ id: value }));
+
+it.each([
+  [
+    [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    [
+      [1, 2, 3],
+      [4, 5, 6],
+      [7, 8, 9],
+      [10, 11, 12],
+    ],
+  ],
+  [
+    [1, 2, 3, 4],
+    [[1, 2, 3], [4]],
+  ],
+  [[1, 2], [[1, 2]]],
+  [[], []],
+])('chunk %j in rows of three: %j', (list, expected) => {
+  expect(chunk(list, 3)).toEqual(expected);
+});
 
 describe('uniqueKeys', () => {
   it.each<[string, string[], string[]]>([

@@ -124,3 +124,10 @@ export function itemAt<T>(list: PagedList<T>, index: number): T {
 export function pagedItems<T>(list: PagedList<T>): T[] {
   return list.pages.flat() as T[];
 }
+
+/** The list cut into rows of `size`, in order; the last row holds what is left. */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+  return rows;
+}

@@ -10,6 +10,7 @@ import { ProcessingStatus } from '@/components/ProcessingStatus';
 import { useIdleTimeout, useMachineLeft } from '@/hooks/machineSession';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import { cardLogo, cardLogos, maskedCardNumber } from '@/lib/cards';
+import { chunk } from '@/lib/lists';
 import { formatMoney } from '@/lib/money';
 import { wp } from '@/lib/screen';
 import { processP, telemetrySend } from '@/store/ble/actions';
@@ -76,12 +77,6 @@ function PaymentMeansTile() {
     );
   }
   return null;
-}
-
-function chunk<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
-  return rows;
 }
 
 /** An amount-entry machine: the user builds the exact amount, and the machine is paid that much. */
