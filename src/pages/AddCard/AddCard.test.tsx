@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { MachineDevice } from '@/ports/ble/types';
 import { navigationRef } from '@/services/navigation';
 import type { PaymentCard } from '@/store/models';
+import { recordBackListeners } from '@/test/backButton';
 import { renderWithProviders } from '@/test/render';
 import { AddCardScreen } from '.';
 
@@ -123,19 +124,9 @@ it('a number that changes from Valecard to another brand needs its expiry again'
 });
 
 it("blocks Android's back button while shown, and only then", () => {
-  const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
-  const listeners: {
-    handler: (event: HardwareBackPressEvent) => boolean | null | undefined;
-    remove: jest.Mock;
-  }[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    const remove = jest.fn();
-    listeners.push({ handler, remove });
-    return { remove };
-  });
+  const back = recordBackListeners();
   const { unmount } = renderAddCard();
-  // Navigation adds listeners of its own: ours is the one that takes the press over
-  const blocking = listeners.filter((l) => l.handler(backPress) === true);
+  const blocking = back.blocking();
   expect(blocking).toHaveLength(1);
   act(() => unmount());
   expect(blocking[0].remove).toHaveBeenCalledTimes(1);

@@ -2,10 +2,10 @@
 // focus gives up for good.
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { navigationRef } from '@/services/navigation';
 import { processStatus } from '@/store/ble/actions';
+import { recordBackListeners } from '@/test/backButton';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { SelectValueScreen } from '@/pages/SelectValue';
 import { TouchlessScreen } from '@/pages/Touchless';
@@ -31,19 +31,9 @@ const current = () => navigationRef.getCurrentRoute()?.name;
 
 describe.each(screens)('%s', (name, ui) => {
   it("takes Android's back key over while shown, and gives it back when closed", () => {
-    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
-    const listeners: {
-      handler: (event: HardwareBackPressEvent) => boolean | null | undefined;
-      remove: jest.Mock;
-    }[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      const remove = jest.fn();
-      listeners.push({ handler, remove });
-      return { remove };
-    });
+    const back = recordBackListeners();
     const { unmount } = open(name, ui);
-    // Navigation adds listeners of its own: ours is the one that takes the press over
-    const blocking = listeners.filter((l) => l.handler(backPress) === true);
+    const blocking = back.blocking();
     expect(blocking).toHaveLength(1);
     act(() => unmount());
     expect(blocking[0].remove).toHaveBeenCalledTimes(1);
