@@ -1,5 +1,4 @@
 import { styled } from 'styled-components/native';
-import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { Card, Logo, Text } from '@/components/PaymentTile';
 import { hp, wp } from '@/lib/screen';
@@ -7,29 +6,7 @@ import { Text as AppText, Heading as AppHeading } from '@/components/Text';
 import { fontSize, radius, space } from '@/theme';
 
 export { Card, Logo, Text };
-
-/** The brand-colour frame around the panel. */
-export const Frame = styled.View<{ top: number }>`
-  flex: 1;
-  padding-top: ${({ top }) => top + hp(2)}px;
-  background-color: ${({ theme }) => theme.colors.brand};
-`;
-
-export const Panel = styled.View`
-  flex: 1;
-  overflow: hidden;
-  border-top-left-radius: ${radius.panel}px;
-  border-top-right-radius: ${radius.panel}px;
-  background-color: ${({ theme }) => theme.colors.content};
-`;
-
-export const CloseButton = styled(CloseControl)`
-  position: absolute;
-  top: ${hp(1.5)}px;
-  right: ${wp(4)}px;
-  padding: ${space.xsPlus}px;
-  z-index: 1;
-`;
+export { CloseButton, Frame, Panel } from '@/components/VendingPage/styles';
 
 export const Title = styled(AppHeading)`
   margin: ${hp(6)}px ${wp(8)}px 0;

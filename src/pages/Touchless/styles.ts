@@ -1,32 +1,14 @@
 import { styled } from 'styled-components/native';
-import { CloseButton as CloseControl } from '@/components/CloseButton';
 
 import { hp, wp } from '@/lib/screen';
 import { Text, Heading } from '@/components/Text';
+import { Panel as VendingPanel } from '@/components/VendingPage/styles';
 import { fontSize, radius, space } from '@/theme';
 
-/** The brand-colour frame around the panel. */
-export const Frame = styled.View<{ top: number }>`
-  flex: 1;
-  padding-top: ${({ top }) => top + hp(2)}px;
-  background-color: ${({ theme }) => theme.colors.brand};
-`;
+export { CloseButton, Frame } from '@/components/VendingPage/styles';
 
-export const Panel = styled.View`
-  flex: 1;
-  overflow: hidden;
+export const Panel = styled(VendingPanel)`
   padding: ${hp(2)}px ${wp(5)}px 0;
-  border-top-left-radius: ${radius.panel}px;
-  border-top-right-radius: ${radius.panel}px;
-  background-color: ${({ theme }) => theme.colors.content};
-`;
-
-export const CloseButton = styled(CloseControl)`
-  position: absolute;
-  top: ${hp(1.5)}px;
-  right: ${wp(4)}px;
-  padding: ${space.xsPlus}px;
-  z-index: 1;
 `;
 
 export const Header = styled.View`
