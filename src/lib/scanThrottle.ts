@@ -2,6 +2,14 @@
 // within 30 s. The scan is restarted on every adapter or connection change, so a burst of changes would
 // leave the machine list empty: starts beyond the window's allowance wait until the window allows them.
 
+/**
+ * Scanning is wanted while the adapter is on and no machine is connected. `connection` is the ble
+ * slice's connection state ("DISCONNECTING" counts as free: the link is going).
+ */
+export function scanWanted(adapter: string, connection: string): boolean {
+  return adapter === 'PoweredOn' && (connection === 'DISCONNECTED' || connection === 'DISCONNECTING');
+}
+
 export interface ScanWindow {
   /** Most scan starts allowed in any window. */
   limit: number;

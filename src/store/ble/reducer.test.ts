@@ -1,8 +1,8 @@
 import { resetLogin, signOut } from '@/store/auth/actions';
+import { scanWanted } from '@/lib/scanThrottle';
 import type { MachineDevice } from '@/ports/ble/types';
 import * as ble from './actions';
 import { bleInitialState, bleReducer, type BleSlice } from './reducer';
-import { scanWanted } from './tasks/manageScan';
 
 const machine = (id: string, localName = `ORVEL${id}P`) =>
   ({ id, localName, name: localName }) as MachineDevice;

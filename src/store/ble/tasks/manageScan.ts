@@ -1,16 +1,12 @@
 import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, cancel, fork, take } from 'redux-saga/effects';
 
+import { scanWanted } from '@/lib/scanThrottle';
 import type { BleCentral } from '@/ports/ble/types';
 import { bleStateUpdated, updateConnectionState, type ConnectionState } from '@/store/ble/actions';
 import { scanDevices } from './scanDevices';
 
 type ScanControl = ReturnType<typeof bleStateUpdated> | ReturnType<typeof updateConnectionState>;
-
-/** Scanning is wanted while the adapter is on and no machine is connected. */
-export function scanWanted(adapter: string, connection: ConnectionState): boolean {
-  return adapter === 'PoweredOn' && (connection === 'DISCONNECTED' || connection === 'DISCONNECTING');
-}
 
 /**
  * Runs the scan exactly while it is wanted: every adapter or connection change that keeps it wanted starts
