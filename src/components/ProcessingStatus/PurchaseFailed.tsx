@@ -1,11 +1,10 @@
-import { useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import failed from '@/assets/animations/failed.json';
 import { navigate } from '@/services/navigation';
 import type { RootState } from '@/store/rootReducer';
 import { StatusAnimation } from './StatusAnimation';
-import { afterResult, clearStatus, followedStatus, usePlayWhen } from './status';
+import { followedStatus, useLeaveAfterResult, usePlayWhen } from './status';
 import { Container, Title } from './styles';
 
 export interface PurchaseFailedProps {
@@ -16,30 +15,23 @@ export interface PurchaseFailedProps {
 
 /** The purchase failed: the followed slice's error text, then the screen that comes next. */
 export function PurchaseFailed({ jofemar = null, shopping = false }: PurchaseFailedProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const status = useSelector((state: RootState) => followedStatus(state, shopping));
   const message = useSelector((state: RootState) =>
     shopping ? state.shopping.errorMessage : state.ble.errorMessage,
   );
   const { player, autoPlay } = usePlayWhen(status === 'Failed');
-  const returning = useRef(false);
 
-  const onPassEnd = () => {
-    if (returning.current) return;
-    returning.current = true;
-    afterResult(() => {
-      if (shopping) {
-        // The Shopping screen reopens its payment choice; the kiosk and the cart are kept
-        navigate('Shopping', { modalShow: true });
-      } else if (jofemar === true && store.getState().user.older !== true) {
-        navigate('KYC');
-      } else {
-        navigate('Home');
-      }
-      dispatch(clearStatus(shopping));
-    });
-  };
+  const onPassEnd = useLeaveAfterResult(shopping, () => {
+    if (shopping) {
+      // The Shopping screen reopens its payment choice; the kiosk and the cart are kept
+      navigate('Shopping', { modalShow: true });
+    } else if (jofemar === true && store.getState().user.older !== true) {
+      navigate('KYC');
+    } else {
+      navigate('Home');
+    }
+  });
 
   return (
     <Container>

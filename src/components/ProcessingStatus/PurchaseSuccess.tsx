@@ -1,11 +1,10 @@
-import { useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import success from '@/assets/animations/success.json';
 import { navigate } from '@/services/navigation';
 import type { RootState } from '@/store/rootReducer';
 import { StatusAnimation } from './StatusAnimation';
-import { afterResult, clearStatus, followedStatus, usePlayWhen } from './status';
+import { followedStatus, useLeaveAfterResult, usePlayWhen } from './status';
 import { Container, Title } from './styles';
 
 export const DEFAULT_SUCCESS_TEXT = 'Selecione seu produto!';
@@ -19,23 +18,14 @@ export interface PurchaseSuccessProps {
 
 /** The purchase went through: plays once, then back to Home and the status cleared. */
 export function PurchaseSuccess({ title, shopping = false }: PurchaseSuccessProps) {
-  const dispatch = useDispatch();
   const status = useSelector((state: RootState) => followedStatus(state, shopping));
   // A task's own text wins on every host, the micro-market's included
   const successMessage = useSelector((state: RootState) => state.ble.successMessage);
   const { player, autoPlay } = usePlayWhen(status === 'Success');
-  const returning = useRef(false);
 
   const text = successMessage || (shopping ? SHOPPING_SUCCESS_TEXT : title || DEFAULT_SUCCESS_TEXT);
 
-  const onPassEnd = () => {
-    if (returning.current) return;
-    returning.current = true;
-    afterResult(() => {
-      navigate('Home');
-      dispatch(clearStatus(shopping));
-    });
-  };
+  const onPassEnd = useLeaveAfterResult(shopping, () => navigate('Home'));
 
   return (
     <Container>

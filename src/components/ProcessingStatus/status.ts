@@ -1,5 +1,6 @@
 import type { LottieView } from '@/ports/animation/types';
 import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { processStatus as bleProcessStatus } from '@/store/ble/actions';
 import type { ProcessStatus } from '@/store/models';
@@ -17,7 +18,7 @@ export function followedStatus(state: RootState, shopping: boolean): ProcessStat
   return shopping ? state.shopping.processStatus : state.ble.processStatus;
 }
 
-export function clearStatus(shopping: boolean) {
+function clearStatus(shopping: boolean) {
   return shopping ? shoppingProcessStatus(null) : bleProcessStatus(null);
 }
 
@@ -25,8 +26,25 @@ export function clearStatus(shopping: boolean) {
  * Runs `next` 4 s after a result animation. Deliberately never cancelled: the purchase ends (next screen,
  * status cleared) even when the user has already left the screen.
  */
-export function afterResult(next: () => void): void {
+function afterResult(next: () => void): void {
   setTimeout(() => setTimeout(next, RETURN_STEP_MS), RETURN_WAIT_MS);
+}
+
+/**
+ * The handler of a result animation's end: the first end only, 4 s later, runs `next` (the next screen)
+ * and clears the followed status; a further pass changes nothing.
+ */
+export function useLeaveAfterResult(shopping: boolean, next: () => void): () => void {
+  const dispatch = useDispatch();
+  const leaving = useRef(false);
+  return () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    afterResult(() => {
+      next();
+      dispatch(clearStatus(shopping));
+    });
+  };
 }
 
 /**
