@@ -4,19 +4,11 @@ import { legacy_createStore as createStore } from 'redux';
 import type { MachineDevice } from '@/ports/ble/types';
 import { navigationRef } from '@/services/navigation';
 import { addDevice, cleanDevices, connect, updateConnectionState } from '@/store/ble/actions';
-import type { PaymentCard } from '@/store/models';
 import { checkIn } from '@/store/shopping/actions';
 import { rootReducer } from '@/store/rootReducer';
+import { VISA } from '@/test/cards';
 import { createTestStore, initialRootState, renderWithProviders, type InitialState } from '@/test/render';
 import { CartScreen } from '.';
-
-const CARD: PaymentCard = {
-  cardnumber: '4111111111111111',
-  validthru: '12/2040',
-  holder: 'ANA',
-  vcc: '123',
-  type: 'visa',
-};
 
 // A link that never finishes connecting: the screen's waits depend on the states the test sets.
 const machine = (localName: string, nickname?: string) =>
@@ -130,7 +122,7 @@ describe('machine picker', () => {
   it('a tap with a card: connects, closes, and waits from the tap until the link is up', () => {
     const cafe = machine('MRT10021P', 'Cafe');
     const { store, connects } = renderCart(
-      { ble: { devices: [cafe] }, user: { selectedCard: CARD } },
+      { ble: { devices: [cafe] }, user: { selectedCard: VISA } },
       { tasks: false },
     );
     openPicker();

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_UID } from '@devtools/platform';
 import { LOOP_STOP_MS, RETURN_STEP_MS, RETURN_WAIT_MS } from '@/components/ProcessingStatus';
 import { navigationRef } from '@/services/navigation';
+import { VISA } from '@/test/cards';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
 import { TopupScreen } from '.';
@@ -69,17 +70,7 @@ describe('amount', () => {
 
 describe('payment choice', () => {
   it('shows Pix only; the card and terminal choices are kept but not drawn', () => {
-    renderTopup({
-      user: {
-        selectedCard: {
-          cardnumber: '4111111111111111',
-          validthru: '12/2040',
-          holder: 'A',
-          vcc: '1',
-          type: 'visa',
-        },
-      },
-    });
+    renderTopup({ user: { selectedCard: VISA } });
     expect(screen.getByTestId('Topup.choice.pix')).toBeVisible();
     expect(screen.getByTestId('Topup.choice.cards', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByTestId('Topup.choice.terminal', { includeHiddenElements: true })).not.toBeVisible();
