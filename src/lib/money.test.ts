@@ -1,4 +1,12 @@
-import { MONEY_MASK, balanceText, formatMoney, formatMoneyPlain, fromCents, toCents } from './money';
+import {
+  MONEY_MASK,
+  balanceText,
+  formatCents,
+  formatMoney,
+  formatMoneyPlain,
+  fromCents,
+  toCents,
+} from './money';
 import { maskMoney } from './masks';
 
 describe('toCents', () => {
@@ -36,6 +44,16 @@ describe('money display', () => {
     expect(formatMoney(reais)).toBe(grouped);
     expect(formatMoneyPlain(reais)).toBe(plain);
   });
+});
+
+it.each([
+  [0, 'R$ 0,00'],
+  [150, 'R$ 1,50'],
+  [123456, 'R$ 1.234,56'],
+  [-5, '-R$ 0,05'],
+  [Number.NaN, 'R$ 0,00'],
+])('%p cents show as %p', (cents, text) => {
+  expect(formatCents(cents)).toBe(text);
 });
 
 describe('a balance as the platform sent it', () => {

@@ -35,6 +35,11 @@ export function formatMoney(reais: number): string {
   return `${sign}R$ ${groupThousands(whole, '.')},${decimals}`;
 }
 
+/** An amount in cents (as the platform sends prices) in the money format. */
+export function formatCents(cents: number): string {
+  return formatMoney(fromCents(cents));
+}
+
 /** "R$ 1234,56": the history rows' and the courtesy balance's form, without a thousands separator. */
 export function formatMoneyPlain(reais: number): string {
   const { sign, whole, decimals } = split(reais);

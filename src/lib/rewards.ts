@@ -2,7 +2,7 @@
 // The offer record itself is `RewardRecord` of services/platform/rewards; these rules read only
 // the fields below, so any offer record fits.
 import { dayMonthYear } from './history';
-import { formatMoney } from './money';
+import { formatCents } from './money';
 
 export interface RewardTerms {
   recompense_uuid: string;
@@ -25,7 +25,7 @@ export function rewardHeadline(reward: RewardTerms): string {
   const { percent, point, amount, cashback } = reward;
   if (percent) return `${percent}% ${cashback ? 'de cashback!' : 'de desconto!'}`;
   if (point) return `${point} ponto(s) a cada compra!`;
-  if (amount) return `${formatMoney(amount / 100)} ${cashback ? 'de cashback!' : 'de desconto!'}`;
+  if (amount) return `${formatCents(amount)} ${cashback ? 'de cashback!' : 'de desconto!'}`;
   return NO_REWARD_INFO;
 }
 

@@ -11,7 +11,7 @@ import logo from '@/assets/logos/logo.png';
 import { filterProducts, isCartProduct, textOrAbsent } from '@/lib/market';
 import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { logger } from '@/lib/log';
-import { formatMoney, fromCents } from '@/lib/money';
+import { formatCents } from '@/lib/money';
 import { fetchMarketProducts, type MarketProduct } from '@/services/platform';
 import { addProduct } from '@/store/shopping/actions';
 import { theme } from '@/theme';
@@ -53,7 +53,7 @@ export function ProductPickerRow({ product, onAdd }: ProductPickerRowProps) {
       <RowBody>
         <Name numberOfLines={2}>{product.name}</Name>
         <Description>{product.desc ? product.desc : 'Sem descrição'}</Description>
-        <Price>{formatMoney(fromCents(product.price))}</Price>
+        <Price>{formatCents(product.price)}</Price>
         <AddButton
           onPress={onAdd}
           accessibilityRole="button"

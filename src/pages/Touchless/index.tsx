@@ -21,7 +21,7 @@ import { useScreenRequests } from '@/hooks/useLatestRequest';
 import { recordsOf } from '@/lib/lists';
 import { logger } from '@/lib/log';
 import { machineAlias } from '@/lib/machine';
-import { formatMoney, fromCents } from '@/lib/money';
+import { formatCents } from '@/lib/money';
 import { usePorts } from '@/ports/PortsProvider';
 import {
   fetchKeyboard,
@@ -64,7 +64,7 @@ function SelectionTile({ item, onSelect }: { item: KeyboardItem; onSelect: (item
   return (
     <Tile accessibilityRole="button" testID={`Touchless.tile.${item.code}`} onPress={() => onSelect(item)}>
       <TileName numberOfLines={2}>{item.name}</TileName>
-      <TilePrice free={free}>{free ? 'Grátis' : formatMoney(fromCents(item.price))}</TilePrice>
+      <TilePrice free={free}>{free ? 'Grátis' : formatCents(item.price)}</TilePrice>
     </Tile>
   );
 }

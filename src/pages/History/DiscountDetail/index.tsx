@@ -1,7 +1,7 @@
 import { AppModal } from '@/components/AppModal';
 import { CloseButton } from '@/components/CloseButton';
 import { discountPercent } from '@/lib/history';
-import { formatMoney } from '@/lib/money';
+import { formatCents } from '@/lib/money';
 import { EMPTY_ENTRY, entryMoney, type DetailProps } from '@/pages/History/entry';
 import * as DiscountDetailStyles from './styles';
 
@@ -23,16 +23,16 @@ export function DiscountDetail({ visible, setVisible, entry, setEntry }: DetailP
         <CloseButton placement="end" pressedOpacity={0.2} testID="DiscountDetail.close" onPress={close} />
         <Title>{`Oba, você ${cashback !== 0 ? 'ganhou cashback' : 'ganhou desconto'} nessa compra!`}</Title>
         <TextWrap>
-          <ValueText>{`Valor da compra: ${formatMoney(price / 100)}`}</ValueText>
+          <ValueText>{`Valor da compra: ${formatCents(price)}`}</ValueText>
           {cashback === 0 ? (
             <>
               <ValueText>
                 Desconto: <Green>{`${discountPercent({ amount, price })}%`}</Green>
               </ValueText>
-              <ValueText>{`Valor final: ${formatMoney(amount / 100)}`}</ValueText>
+              <ValueText>{`Valor final: ${formatCents(amount)}`}</ValueText>
             </>
           ) : (
-            <ValueText green>{`Cashback: ${formatMoney(cashback / 100)}`}</ValueText>
+            <ValueText green>{`Cashback: ${formatCents(cashback)}`}</ValueText>
           )}
         </TextWrap>
       </Container>

@@ -8,7 +8,7 @@ import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { useTimers } from '@/hooks/useTimers';
 import { recordsOf } from '@/lib/lists';
 import { logger } from '@/lib/log';
-import { formatMoney } from '@/lib/money';
+import { formatCents } from '@/lib/money';
 import { usePorts } from '@/ports/PortsProvider';
 import { fetchMarketVendItems, type MarketVendItem } from '@/services/platform';
 import { theme } from '@/theme';
@@ -37,8 +37,6 @@ const {
 
 /** Before the alert that follows the closed overlay. */
 export const FAILURE_ALERT_DELAY_MS = 600;
-
-const money = (cents: number) => formatMoney(cents / 100);
 
 /** The products of one micro-market purchase, with its total or its discount or cashback. */
 export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: DetailProps) {
@@ -113,9 +111,9 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
                 <Quantity>{`${item.qtd} X`}</Quantity>
                 <Row>
                   <ProductName numberOfLines={1}>{item.product}</ProductName>
-                  <UnitPrice>{money(item.amount)}</UnitPrice>
+                  <UnitPrice>{formatCents(item.amount)}</UnitPrice>
                 </Row>
-                <ValueText>{money(item.amount * item.qtd)}</ValueText>
+                <ValueText>{formatCents(item.amount * item.qtd)}</ValueText>
               </Product>
             )}
           />
@@ -123,20 +121,20 @@ export function MarketPurchaseDetail({ visible, setVisible, entry, setEntry }: D
         <Total>
           {benefit ? (
             <>
-              <ValueText>{`Valor da compra: ${money(price)}`}</ValueText>
+              <ValueText>{`Valor da compra: ${formatCents(price)}`}</ValueText>
               {cashback === 0 ? (
                 <>
                   <ValueText>
                     Desconto: <Green>{`${discountPercent({ amount, price })}%`}</Green>
                   </ValueText>
-                  <ValueText>{`Valor final: ${money(amount)}`}</ValueText>
+                  <ValueText>{`Valor final: ${formatCents(amount)}`}</ValueText>
                 </>
               ) : (
-                <ValueText green>{`Cashback: ${money(cashback)}`}</ValueText>
+                <ValueText green>{`Cashback: ${formatCents(cashback)}`}</ValueText>
               )}
             </>
           ) : (
-            <ValueText>{loading ? 'Total: ' : `Total: ${money(amount)}`}</ValueText>
+            <ValueText>{loading ? 'Total: ' : `Total: ${formatCents(amount)}`}</ValueText>
           )}
         </Total>
       </Box>
