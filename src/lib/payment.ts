@@ -1,16 +1,11 @@
 // The body and headers of the platform's payment calls, built from what the user chose in the wallet.
 // Pure: the tasks read the store and hand the values in.
 
+import type { CardFields } from './cards';
 import { toCents } from './money';
 
 /** The card fields the payment calls use (a stored `PaymentCard` has more). */
-export interface PaymentCardFields {
-  cardnumber: string;
-  /** Month, slash, four-digit year. */
-  validthru: string;
-  holder: string;
-  vcc: string;
-}
+export type PaymentCardFields = Pick<CardFields, 'cardnumber' | 'validthru' | 'holder' | 'vcc'>;
 
 export type UserLocationValue = null | 'DENIED' | { latitude: number; longitude: number };
 
