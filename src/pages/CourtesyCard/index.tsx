@@ -6,7 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CardFormStyles } from '@/components/CardPage/styles';
 import { FullScreenOverlay } from '@/components/FullScreenOverlay';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
-import { checkCourtesyForm, isoBirthday, type CourtesyErrors, type CourtesyForm } from '@/lib/validation';
+import {
+  checkCourtesyForm,
+  hasErrors,
+  isoBirthday,
+  type CourtesyErrors,
+  type CourtesyForm,
+} from '@/lib/validation';
 import type { RootState } from '@/store/rootReducer';
 import { addCourtesyCard } from '@/store/user/actions';
 import { theme } from '@/theme';
@@ -38,7 +44,7 @@ export function CourtesyCardScreen() {
 
   const save = () => {
     const found = checkCourtesyForm(form);
-    if (Object.keys(found).length > 0) {
+    if (hasErrors(found)) {
       setState((state) => ({ ...state, errors: found }));
       return;
     }

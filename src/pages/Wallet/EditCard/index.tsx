@@ -12,6 +12,7 @@ import {
   type CardEditValues,
 } from '@/lib/cardEntry';
 import { sameCardNumber } from '@/lib/cards';
+import { hasErrors } from '@/lib/validation';
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { detailsToggle, selectCard, updateCards } from '@/store/user/actions';
@@ -65,7 +66,7 @@ export function EditCardForm() {
     resetTimer.current = setTimeout(reset, RESET_AFTER_MS);
     const found = checkCardEdit(values);
     setForm((form) => ({ ...form, errors: found }));
-    if (Object.keys(found).length > 0) return;
+    if (hasErrors(found)) return;
 
     const list = cards.map((entry) => (sameCardNumber(entry, editCard) ? editedCard(entry, values) : entry));
     const edited = list.find((entry) => sameCardNumber(entry, editCard));
