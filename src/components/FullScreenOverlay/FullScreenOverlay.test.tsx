@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Button, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { DEFAULT_FADE_MS, FullScreenOverlay } from '.';
+import { theme } from '@/theme';
+import { DEFAULT_FADE_MS, FullScreenOverlay, WaitOverlay } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -65,6 +66,26 @@ describe('FullScreenOverlay', () => {
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 1, duration: DEFAULT_FADE_MS }),
+    );
+  });
+
+  it('the wait layer is the light one, the screen faintly behind, its content centred', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWithProviders(
+      <WaitOverlay overlayShow>
+        <Text>Conectando</Text>
+      </WaitOverlay>,
+      { navigation: false },
+    );
+    expect(screen.getByText('Conectando')).toBeOnTheScreen();
+    expect(screen.getByTestId('FullScreenOverlay')).toHaveStyle({
+      backgroundColor: theme.colors.overlayLight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0.9, duration: DEFAULT_FADE_MS }),
     );
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '@/theme';
 
 import { Layer } from './styles';
 
@@ -55,5 +57,26 @@ export function FullScreenOverlay({
     </Layer>
   );
 }
+
+/** The light wait layer the screens show while work runs: the screen faintly behind, its content centred. */
+export function WaitOverlay({
+  overlayShow,
+  children,
+}: Pick<FullScreenOverlayProps, 'overlayShow' | 'children'>) {
+  return (
+    <FullScreenOverlay
+      overlayShow={overlayShow}
+      backgroundColor={theme.colors.overlayLight}
+      opacity={0.9}
+      style={waitStyles.centred}
+    >
+      {children}
+    </FullScreenOverlay>
+  );
+}
+
+const waitStyles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
 
 export default FullScreenOverlay;

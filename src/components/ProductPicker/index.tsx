@@ -15,7 +15,7 @@ import { formatCents } from '@/lib/money';
 import { fetchMarketProducts, type MarketProduct } from '@/services/platform';
 import { addProduct } from '@/store/shopping/actions';
 import { theme } from '@/theme';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import {
   AddButton,
   CloseRow,
@@ -147,14 +147,9 @@ export function ProductPickerModal({ kiosk_id, visible, onClose }: ProductPicker
             keyboardShouldPersistTaps="handled"
           />
         ) : null}
-        <FullScreenOverlay
-          overlayShow={!kiosk_id}
-          backgroundColor={theme.colors.overlayLight}
-          opacity={0.9}
-          style={{ alignItems: 'center', justifyContent: 'center' }}
-        >
+        <WaitOverlay overlayShow={!kiosk_id}>
           <AnimationView source={loading} autoPlay loop style={LOADING_SIZE} webStyle={LOADING_SIZE} />
-        </FullScreenOverlay>
+        </WaitOverlay>
       </Sheet>
     </AppModal>
   );

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import { LogoHeader } from '@/components/LogoHeader';
 import type { MachineDevice } from '@/ports/ble/types';
 import { connect, type ConnectionState } from '@/store/ble/actions';
@@ -96,31 +96,17 @@ export function CartScreen() {
         </ScanCard>
       </Content>
 
-      <FullScreenOverlay
-        overlayShow={connectingShown}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={styles.centred}
-      >
+      <WaitOverlay overlayShow={connectingShown}>
         <ActivityIndicator size="large" color={theme.colors.brand} />
         <WaitText>Conectando</WaitText>
-      </FullScreenOverlay>
-      <FullScreenOverlay
-        overlayShow={loading}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={styles.centred}
-      >
+      </WaitOverlay>
+      <WaitOverlay overlayShow={loading}>
         <ActivityIndicator size="large" color={theme.colors.brand} />
         <WaitText>{loadingText}</WaitText>
-      </FullScreenOverlay>
+      </WaitOverlay>
       <MachinePickerModal visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={pick} />
     </Frame>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-});
 
 export default CartScreen;

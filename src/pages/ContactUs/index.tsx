@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, StyleShee
 
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import { LogoHeader } from '@/components/LogoHeader';
 import { MONEY_MASK } from '@/lib/money';
 import { EMPTY_SUPPORT_FORM, erpDateTime, REFUND_TYPE, type SupportForm } from '@/lib/support';
@@ -212,14 +212,9 @@ export function ContactUsScreen() {
         </Content>
       </KeyboardAvoidingView>
 
-      <FullScreenOverlay
-        overlayShow={saving}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={styles.center}
-      >
+      <WaitOverlay overlayShow={saving}>
         <ActivityIndicator size="large" color={theme.colors.brand} />
-      </FullScreenOverlay>
+      </WaitOverlay>
       <RefundNoticeModal visible={noticeVisible} setVisible={setNoticeVisible} />
       <ContactMachinePickerModal
         visible={pickerVisible}
@@ -232,7 +227,6 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ContactUsScreen;

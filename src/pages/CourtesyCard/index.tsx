@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CardFormStyles } from '@/components/CardPage/styles';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import { useBlockBackButton } from '@/hooks/useBlockBackButton';
 import {
   checkCourtesyForm,
@@ -88,22 +88,16 @@ export function CourtesyCardScreen() {
           </BackButton>
         </Scroll>
       </KeyboardAvoidingView>
-      <FullScreenOverlay
-        overlayShow={loading}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={styles.center}
-      >
+      <WaitOverlay overlayShow={loading}>
         <OverlayText>Processando</OverlayText>
         <Spinner size="large" color={theme.colors.brand} />
-      </FullScreenOverlay>
+      </WaitOverlay>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export default CourtesyCardScreen;

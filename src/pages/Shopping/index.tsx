@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, type ListRenderItemInfo } from 'react-nati
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import { HandOffCancel } from '@/components/HandOffCancel';
 import { LogoHeader } from '@/components/LogoHeader';
 import { PaymentChoiceModal } from '@/components/PaymentSheet';
@@ -212,15 +212,10 @@ export function ShoppingScreen() {
       {pickerOpen ? (
         <ProductPickerModal kiosk_id={kiosk_id} visible={pickerOpen} onClose={() => setPickerOpen(false)} />
       ) : null}
-      <FullScreenOverlay
-        overlayShow={loading}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={{ alignItems: 'center', justifyContent: 'center' }}
-      >
+      <WaitOverlay overlayShow={loading}>
         <LoadingText>{loading_text}</LoadingText>
         <ActivityIndicator size="large" color={theme.colors.brand} />
-      </FullScreenOverlay>
+      </WaitOverlay>
     </Container>
   );
 }

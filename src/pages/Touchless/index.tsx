@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AnimationView } from '@/components/AnimationView';
 import loading from '@/assets/animations/loading.json';
 import logo from '@/assets/logos/logo.png';
-import { FullScreenOverlay } from '@/components/FullScreenOverlay';
+import { WaitOverlay } from '@/components/FullScreenOverlay';
 import { ProcessingStatus } from '@/components/ProcessingStatus';
 import { SelectionConfirmModal } from '@/components/SugarModal';
 import {
@@ -31,7 +31,6 @@ import {
 } from '@/services/platform';
 import { modalError } from '@/store/ble/actions';
 import type { RootState } from '@/store/rootReducer';
-import { theme } from '@/theme';
 import {
   BlankCell,
   CloseButton,
@@ -177,12 +176,7 @@ export function TouchlessScreen() {
         commands={commands}
         machine={machine}
       />
-      <FullScreenOverlay
-        overlayShow={overlayShow}
-        backgroundColor={theme.colors.overlayLight}
-        opacity={0.9}
-        style={styles.centred}
-      >
+      <WaitOverlay overlayShow={overlayShow}>
         <AnimationView
           source={loading}
           autoPlay
@@ -190,14 +184,13 @@ export function TouchlessScreen() {
           style={styles.loading}
           webStyle={{ width: 100, height: 100 }}
         />
-      </FullScreenOverlay>
+      </WaitOverlay>
     </Frame>
   );
 }
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: 100, height: 100 },
 });
 
