@@ -107,6 +107,7 @@ describe('the web start', () => {
         });
       }
       // The web's own file: the test run resolves the phones' first
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./startApp.ts');
     });
     for (const library of libraries) jest.dontMock(library);
