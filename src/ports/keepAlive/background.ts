@@ -35,6 +35,24 @@ export const KEEP_ALIVE_OPTIONS: BackgroundOptions = {
 };
 
 /**
+ * One run's task: ticks until `ended` settles, and ends then. The library stops whatever service is up
+ * whenever a task ends, so a run's task must end at that run's own stop: one that noticed the stop only
+ * at its next tick would stop the service of a wait started in between.
+ */
+function tickUntil(ended: Promise<void>) {
+  return async (parameters?: { everyMs: number }) => {
+    const everyMs = parameters?.everyMs ?? 3000;
+    let over = false;
+    void ended.then(() => (over = true));
+    while (!over) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([ended, new Promise((resolve) => (timer = setTimeout(resolve, everyMs)))]);
+      clearTimeout(timer);
+    }
+  };
+}
+
+/**
  * A keep-alive over a background service (an Android foreground service, an iOS background task): the
  * app's scripts keep running while the customer is in another app. Calls are applied in order, and a
  * start while one runs changes nothing (the library would end the running task).
@@ -42,23 +60,31 @@ export const KEEP_ALIVE_OPTIONS: BackgroundOptions = {
 export function createBackgroundKeepAlive(service: BackgroundService): KeepAlivePort {
   let wanted = false;
   let applied: Promise<void> = Promise.resolve();
+  let endRun: (() => void) | null = null;
   const apply = (step: () => Promise<void>) => {
     applied = applied.then(step).catch((error: unknown) => logger.error('keepAlive', error));
-  };
-  const tick = async (parameters?: { everyMs: number }) => {
-    const everyMs = parameters?.everyMs ?? 3000;
-    while (service.isRunning()) await new Promise((resolve) => setTimeout(resolve, everyMs));
   };
   return {
     start(intervalMs) {
       if (wanted) return;
       wanted = true;
-      apply(() => service.start(tick, { ...KEEP_ALIVE_OPTIONS, parameters: { everyMs: intervalMs } }));
+      apply(() => {
+        const ended = new Promise<void>((resolve) => (endRun = resolve));
+        return service.start(tickUntil(ended), {
+          ...KEEP_ALIVE_OPTIONS,
+          parameters: { everyMs: intervalMs },
+        });
+      });
     },
     stop() {
       if (!wanted) return;
       wanted = false;
-      apply(() => service.stop());
+      apply(() => {
+        // Ended before the service is stopped, so the library's own stop at its end comes first too
+        endRun?.();
+        endRun = null;
+        return service.stop();
+      });
     },
   };
 }
