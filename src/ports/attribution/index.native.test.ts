@@ -12,6 +12,33 @@ describe('native attribution', () => {
     );
   });
 
+  // The SDK's native side hands app-open attributions to the scripts only through its conversion
+  // listener, which it registers only when the start options ask for it (default true in
+  // Docs/RN_API.md): `instance.init(devKey, isConversionData ? registerConversionListener() : null, ...)`
+  // in RNAppsFlyerModule.java, `if (isConversionData == YES) [AppsFlyerLib shared].delegate = self;` in
+  // RNAppsFlyer.m.
+  it('hands on the link that opened the app once the service is started', async () => {
+    const listeners: ((event: unknown) => void)[] = [];
+    sdk.onAppOpenAttribution.mockImplementationOnce((cb) => {
+      listeners.push(cb as (event: unknown) => void);
+      return () => listeners.splice(listeners.indexOf(cb as never), 1);
+    });
+    const listener = jest.fn();
+    const stop = attribution.onDeepLink(listener);
+    await attribution.init();
+
+    const [options] = sdk.initSdk.mock.calls.at(-1) ?? [];
+    const convertsOpens = options?.onInstallConversionDataListener ?? true;
+    // The customer opens a machine link from outside the app
+    if (convertsOpens) {
+      for (const emit of listeners)
+        emit({ status: 'success', type: 'onAppOpenAttribution', data: { box: '00123' } });
+    }
+    stop();
+
+    expect(listener.mock.calls).toEqual([[{ box: '00123' }]]);
+  });
+
   it.each([
     [
       'both keys',

@@ -12,7 +12,9 @@ export const attribution: AttributionPort = {
       devKey: settings.ATTRIBUTION_DEV_KEY,
       appId: settings.ATTRIBUTION_APP_ID,
       isDebug: false,
-      onInstallConversionDataListener: false,
+      // The SDK hands app-open attributions (the links that open the app) to the scripts only through
+      // its conversion listener: without it no link ever arrives.
+      onInstallConversionDataListener: true,
       // Links then arrive as app-open attribution events.
       onDeepLinkListener: false,
     });
