@@ -4,7 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { cardsReceived, DEMO_MARKET_UUID, redactBody } from '@devtools/platform';
 import { topupClient } from '@/services/platform';
-import { addDevice, errorMessage, processP, processStatus } from '@/store/ble/actions';
+import { addDevice, cleanState, errorMessage, processP, processStatus } from '@/store/ble/actions';
 import type { PaymentCard } from '@/store/models';
 import type { UserSlice } from '@/store/user/reducer';
 import {
@@ -220,6 +220,37 @@ describe('credit top-up', () => {
     await w.after(100);
     expect(w.ble().processStatus).toBeNull();
     expect(w.state().user.successPurchases).toBe(0);
+  });
+
+  // Android's back key leaves the Top-up screen while its request is out; the code comes after that.
+  // Once the app no longer follows the payment, its code must not stay up (the Shopping tab shows the
+  // same sheet) for the customer to pay into a wait that will never report
+  it.each<[string, (w: MarketWorld) => void]>([
+    ["Home's focus", (w) => w.store.dispatch(cleanState())],
+    ['a machine purchase taking the status', (w) => w.store.dispatch(processStatus('Processing'))],
+  ])('a Pix top-up left by %s takes its code down', async (_, leave) => {
+    const w = await start();
+    w.store.dispatch(addCredit(20, false, true));
+    await waiting(w);
+    expect(w.state().shopping.pixData).toMatchObject({ amount: 20 });
+
+    leave(w);
+    await w.after(100);
+    expect(w.state().shopping).toMatchObject({ handOff: null, pixData: null });
+    w.platform.control.settle();
+    await w.after(100);
+    expect(w.state().user.successPurchases).toBe(0);
+  });
+
+  it('a top-up left after a newer checkout published its own code leaves that code alone', async () => {
+    const w = await start();
+    w.store.dispatch(addCredit(20, false, true));
+    await waiting(w);
+    const newer = { amount: 9.9, url: 'codigo-do-quiosque' };
+    w.store.dispatch(addPixData(newer));
+    w.store.dispatch(cleanState());
+    await w.after(100);
+    expect(w.state().shopping.pixData).toEqual(newer);
   });
 
   // The wait is the top-up's own: once the customer left it, a code paid later must not report into a

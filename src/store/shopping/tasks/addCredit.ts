@@ -5,6 +5,7 @@ import { buildTopupRequest, topupAlias, topupMeans, topupRefusal, type TopupRefu
 import type { Ports } from '@/ports/ports';
 import { awaitResultUrl, postTopupCheckout, type CallOptions, type PaymentResult } from '@/services/platform';
 import { errorMessage, processStatus } from '@/store/ble/actions';
+import type { PixData } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { addSuccessPurchase, updateCreditBalanceReq } from '@/store/user/actions';
 import { addPixData, cleanSession, type addCredit as addCreditAction } from '@/store/shopping/actions';
@@ -73,7 +74,10 @@ export function* addCredit(action: ReturnType<typeof addCreditAction>): SagaIter
         (options: CallOptions) => awaitResultUrl(resultUrl, options),
       );
       // The customer closed the Pix code sheet, cancelled, or another purchase took the status
-      if (waited.left) return;
+      if (waited.left) {
+        if (!picpay) yield call(dropPixCode, page);
+        return;
+      }
       yield call(endWait, REPORT, waited.settled, credited);
       return;
     }
@@ -90,4 +94,13 @@ function* credited(): SagaIterator {
   yield put(updateCreditBalanceReq());
   // A paid top-up also ends any open kiosk session
   yield put(cleanSession());
+}
+
+/**
+ * Takes down the Pix code `url` of a wait the customer left other than by its sheet (Home's focus, a
+ * machine purchase taking the status): nothing follows that payment any more. A newer code stays.
+ */
+function* dropPixCode(url: string): SagaIterator {
+  const shown: PixData | null = yield select((state: RootState) => state.shopping.pixData);
+  if (shown?.url === url) yield put(addPixData(null));
 }
