@@ -123,7 +123,8 @@ function* picPayHandOff(url: string, paymentId: string | number): SagaIterator {
         const died = (kind === 'cannot-connect' || kind === 'timeout') && watch.away;
         if (!died || asked >= PICPAY_REASKS) throw error;
         logger.info('requestPayment: PicPay wait lost while away, asking again');
-        if (ports.appState.current() !== 'active') yield take(returns);
+        // A return kept from a glance at the app before this loss is no return: wait until it is in front
+        while (ports.appState.current() !== 'active') yield take(returns);
         watch.away = false;
       }
     }

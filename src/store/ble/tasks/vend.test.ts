@@ -7,6 +7,7 @@ import type { UserSlice } from '@/store/user/reducer';
 import { errorMessage, processMDB, processP } from '@/store/ble/actions';
 import { RELEASE_WAIT_MS } from '@/store/ble/tasks/helpers/session';
 import { PICPAY_REASKS } from '@/store/ble/tasks/requestPayment';
+import { PAYMENT_WAIT_TIMEOUT_MS } from '@/services/platform';
 import { CARD, machineWorldHooks, startMachineWorld, UID, type MachineWorld } from '@/test/machineWorld';
 
 const P = 'MRT10021P';
@@ -398,6 +399,34 @@ describe('PicPay', () => {
     expect(w.ble().errorMessage).toBe(GENERIC);
     expect(w.keepAlive.running).toBe(false);
     expect(w.ble().paymentHandOff).toBe(false);
+  });
+
+  it('a wait lost while away after a glance back at the app is asked again only once the customer is back', async () => {
+    const w = await session({ localName: P }, { picpay: true });
+    w.platform.control.script('picpayMachineVend', { kind: 'hang' });
+    w.store.dispatch(processP(4.5));
+    const waits = () => w.platform.control.requests({ op: 'picpayMachineVend' }).length;
+    await w.until(() => waits() === 1, 3000, 'the first wait');
+    // A look at the app, then back to PicPay to pay
+    w.appState.set('active');
+    await w.after(100);
+    w.appState.set('background');
+    // The phone's link stays cut while the app is away: the wait runs out its limit, a new one is dropped
+    w.platform.control.script('picpayMachineVend', { kind: 'drop' });
+    await jest.advanceTimersByTimeAsync(PAYMENT_WAIT_TIMEOUT_MS);
+    await w.after(200);
+    expect(w.ble().processStatus).toBe('Processing');
+    expect(waits()).toBe(1);
+
+    // Back in the app with the link up again: asked again, and the paid vend goes through
+    w.platform.control.clearScenarios('picpayMachineVend');
+    w.appState.set('active');
+    await w.until(() => waits() === 2, 3000, 'the wait asked again');
+    w.platform.control.settle();
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    expect(statuses(w)).toEqual(['Processing', 'Success']);
+    expect(w.sim.writtenTexts(P)).toEqual(['a', 'v450']);
+    expect(w.keepAlive.running).toBe(false);
   });
 
   it('a PicPay app that cannot be opened ends the purchase instead of waiting', async () => {
