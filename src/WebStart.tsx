@@ -7,7 +7,7 @@ import { Text } from './components/Text';
 import { useAppFonts } from './fonts';
 import { logger } from './lib/log';
 import { SignInFace } from './pages/SignIn/SignInFace';
-import { LOAD_FAILED_TEXT, RETRY_LABEL, withinLimit } from './routes/loading';
+import { loadingStyles, LOAD_FAILED_TEXT, RETRY_LABEL, withinLimit } from './routes/loading';
 import { theme } from './theme';
 
 /** The app's root, drawing `placeholder` until its stored state is back. */
@@ -25,8 +25,8 @@ function SignInShell({ onDrawn }: { onDrawn?: () => void }) {
 // Plain parts: the kit's button is in the code that did not come.
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failed}>
-      <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+    <View style={loadingStyles.box}>
+      <Text style={loadingStyles.text}>{LOAD_FAILED_TEXT}</Text>
       <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
         <Text style={styles.retryText}>{RETRY_LABEL}</Text>
       </TouchableOpacity>
@@ -86,13 +86,6 @@ export function WebStart({ load, signedOut }: WebStartProps) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', padding: theme.space.lg, gap: theme.space.md },
-  failedText: {
-    textAlign: 'center',
-    color: theme.colors.text,
-    fontSize: theme.fontSize.body,
-    fontFamily: theme.fonts.medium,
-  },
   retry: {
     alignItems: 'center',
     justifyContent: 'center',

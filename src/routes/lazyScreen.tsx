@@ -1,12 +1,19 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { LoadingButton } from '@/components/LoadingButton';
 import { Text } from '@/components/Text';
 import { useTimers } from '@/hooks/useTimers';
 import { logger } from '@/lib/log';
 import { theme } from '@/theme';
-import { LOADING_LABEL, LOADING_SIGN_AFTER_MS, LOAD_FAILED_TEXT, RETRY_LABEL, withinLimit } from './loading';
+import {
+  loadingStyles as styles,
+  LOADING_LABEL,
+  LOADING_SIGN_AFTER_MS,
+  LOAD_FAILED_TEXT,
+  RETRY_LABEL,
+  withinLimit,
+} from './loading';
 
 export {
   LOAD_FAILED_TEXT,
@@ -86,13 +93,3 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): ScreenGe
   };
   return () => Screen;
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: theme.space.lg, gap: theme.space.md },
-  text: {
-    textAlign: 'center',
-    color: theme.colors.text,
-    fontSize: theme.fontSize.body,
-    fontFamily: theme.fonts.medium,
-  },
-});

@@ -1,4 +1,7 @@
 // How a screen (and, on the web, the app itself) waits for code fetched after start.
+import { StyleSheet } from 'react-native';
+
+import { theme } from '@/theme';
 
 // The same text the support form and a failed VMPay purchase show for a request without an answer
 export { CONNECTION_ERROR as LOAD_FAILED_TEXT } from '@/lib/messages';
@@ -21,3 +24,14 @@ export function withinLimit<T>(load: () => Promise<T>): Promise<T> {
   });
   return Promise.race([load(), limit]).finally(() => clearTimeout(timer));
 }
+
+/** The waiting and failed views' frame and text, alike for a screen and for the web's app code. */
+export const loadingStyles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: theme.space.lg, gap: theme.space.md },
+  text: {
+    textAlign: 'center',
+    color: theme.colors.text,
+    fontSize: theme.fontSize.body,
+    fontFamily: theme.fonts.medium,
+  },
+});
