@@ -38,6 +38,10 @@ export interface StandInIdentity extends IdentityPort {
   readonly issued: readonly string[];
 }
 
+/** Firebase refuses a new account's password shorter than this. */
+const MIN_PASSWORD = 6;
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+$/;
+
 const never = () => new Promise<never>(() => undefined);
 
 export function createStandInIdentity(): StandInIdentity {
@@ -126,6 +130,9 @@ export function createStandInIdentity(): StandInIdentity {
     },
     createUserWithEmailAndPassword: async (email, password) => {
       await reach();
+      // Firebase's own checks: a well-formed address and at least six characters
+      if (!EMAIL_FORM.test(email)) throw new IdentityError('auth/invalid-email');
+      if (password.length < MIN_PASSWORD) throw new IdentityError('auth/weak-password');
       if ([...accounts.values()].some((a) => a.user.email === email)) {
         throw new IdentityError('auth/email-already-in-use');
       }
@@ -149,8 +156,14 @@ export function createStandInIdentity(): StandInIdentity {
       await reach();
       signedIn();
     },
-    sendPasswordResetEmail: async () => {
+    sendPasswordResetEmail: async (email) => {
       await reach();
+      if (![...accounts.values()].some((a) => a.user.email === email)) {
+        throw new IdentityError(
+          'auth/user-not-found',
+          'There is no user record corresponding to this identifier.',
+        );
+      }
     },
 
     getIdToken: async (forceRefresh) => {
