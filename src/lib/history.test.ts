@@ -129,7 +129,17 @@ describe('dates, in the phone time zone', () => {
     expect(dayMonthYear(iso)).toBe('05/03/2025');
   });
 
-  it.each(['', null, undefined, 'ontem'])('%p gives nothing', (iso) => {
+  // Run under TZ=America/Sao_Paulo too: west of Greenwich a bare day read as UTC midnight is the day before.
+  it.each([
+    ['2025-03-05', '05/03', '05/03/2025'],
+    ['2024-02-29', '29/02', '29/02/2024'],
+    ['2026-01-01', '01/01', '01/01/2026'],
+  ])('a bare day %p is that calendar day', (iso, day, full) => {
+    expect(dayMonth(iso)).toBe(day);
+    expect(dayMonthYear(iso)).toBe(full);
+  });
+
+  it.each(['', null, undefined, 'ontem', '2025-02-30', '2025-13-01'])('%p gives nothing', (iso) => {
     expect(dayMonth(iso)).toBe('');
     expect(dayMonthYear(iso)).toBe('');
   });

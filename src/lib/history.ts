@@ -11,6 +11,7 @@ import mastercard from '@/assets/cards/mastercard.png';
 import orvel from '@/assets/cards/orvel.png';
 import visa from '@/assets/cards/visa.png';
 import vr from '@/assets/cards/vr.png';
+import { calendarDay, isCalendarDayForm } from './dates';
 import { formatMoneyPlain } from './money';
 
 /** The fields of a history entry that these rules read. */
@@ -112,6 +113,7 @@ export function discountPercent(entry: Pick<PurchaseFields, 'amount' | 'price'>)
 
 function localDate(iso: string | null | undefined): Date | null {
   if (!iso) return null;
+  if (isCalendarDayForm(iso)) return calendarDay(iso);
   const date = new Date(iso);
   return Number.isNaN(date.getTime()) ? null : date;
 }

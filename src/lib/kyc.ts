@@ -1,6 +1,8 @@
 // The identity and age check's decision, from the provider's answers: the document's birth date and
 // CPF, and whether the two faces match.
 
+import { calendarDay } from './dates';
+
 export const KYC_MESSAGES = {
   unreadableDocument: 'Foto do documento inválida, verifique a qualidade da imagem e tente novamente!',
   facesDiffer:
@@ -13,17 +15,9 @@ export const KYC_MESSAGES = {
 
 export const ADULT_AGE = 18;
 
-const BIRTHDATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A "YYYY-MM-DD" birth date at local midnight, or null when it is no real calendar day. */
 export function parseBirthdate(text: unknown): Date | null {
-  const m = typeof text === 'string' ? BIRTHDATE.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  // 2001-02-30 would roll over into March
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return calendarDay(text);
 }
 
 /** Whole years from the birth date to `now`: a birthday counts from its own day on. */

@@ -363,6 +363,13 @@ describe('rows', () => {
     expect(within(row(1)).queryByText(/\d\d\/\d\d/)).toBeNull();
     expect(Number(style(row(0)).marginTop)).toBeGreaterThan(Number(style(row(1)).marginTop));
   });
+
+  it('a purchase dated by its day alone is listed on that day, also west of Greenwich', async () => {
+    // Fails under TZ=America/Sao_Paulo when the day is read as UTC midnight
+    scriptPage([{ ...base, the_time: '2025-07-01' }]);
+    await renderHistory();
+    expect(within(row(0)).getByText('01/07')).toBeTruthy();
+  });
 });
 
 describe('detail overlays', () => {

@@ -89,6 +89,21 @@ describe('offer rows', () => {
     expect(screen.queryByTestId('Rewards.offer.1')).toBeNull();
   });
 
+  it('an offer that ends on a day given without a time reads that day, also west of Greenwich', async () => {
+    // Fails under TZ=America/Sao_Paulo when the day is read as UTC midnight
+    platform.control.script('fetchAllRewards', {
+      kind: 'answer',
+      body: [
+        { recompense_uuid: 'rw-day', percent: 15, usage_limit: -1, usage_count: 0, deleted_at: '2030-12-31' },
+      ],
+    });
+    renderWithProviders(<RewardsScreen />, {
+      route: 'Rewards',
+      initialState: { user: { profile: { uid: UID } } },
+    });
+    await waitFor(() => expect(within(row(0)).getByText('Valido até: 31/12/2030')).toBeTruthy());
+  });
+
   it('an empty answer leaves only the title', async () => {
     platform.control.script('fetchAllRewards', { kind: 'answer', body: [] });
     const { store } = renderWithProviders(<RewardsScreen />, {
