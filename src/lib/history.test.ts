@@ -139,6 +139,15 @@ describe('dates, in the phone time zone', () => {
     expect(dayMonthYear(iso)).toBe(full);
   });
 
+  it.each([
+    ['2025-07-01T12:00:00-03', '2025-07-01T15:00:00Z'],
+    ['2025-07-01T12:00-03', '2025-07-01T15:00:00Z'],
+    ['2018-12-01T23:30:00.250-02', '2018-12-02T01:30:00.250Z'],
+  ])('an offset in whole hours %p is the instant %p', (iso, instant) => {
+    expect(dayMonthYear(iso)).toBe(dayMonthYear(instant));
+    expect(dayMonthYear(iso)).not.toBe('');
+  });
+
   it.each(['', null, undefined, 'ontem', '2025-02-30', '2025-13-01'])('%p gives nothing', (iso) => {
     expect(dayMonth(iso)).toBe('');
     expect(dayMonthYear(iso)).toBe('');

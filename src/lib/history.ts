@@ -111,10 +111,13 @@ export function discountPercent(entry: Pick<PurchaseFields, 'amount' | 'price'>)
   return Math.trunc(Math.abs((100 * entry.amount) / entry.price - 100));
 }
 
+const HOURS_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?[+-]\d{2}$/;
+
 function localDate(iso: string | null | undefined): Date | null {
   if (!iso) return null;
   if (isCalendarDayForm(iso)) return calendarDay(iso);
-  const date = new Date(iso);
+  // An offset of whole hours ("-03") is ISO 8601 too, but the engine reads only "-03:00"
+  const date = new Date(HOURS_OFFSET.test(iso) ? `${iso}:00` : iso);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -56,6 +56,7 @@ describe('the offers tab lines', () => {
     ['a day in the phone time zone', new Date(2030, 11, 31, 23, 59).toISOString(), 'Valido até: 31/12/2030'],
     ['a past day still shows', new Date(2024, 0, 5, 8, 0).toISOString(), 'Valido até: 05/01/2024'],
     ['a bare day, whatever the phone time zone', '2030-12-31', 'Valido até: 31/12/2030'],
+    ['an offset in whole hours', '2030-12-31T09:00:00-03', 'Valido até: 31/12/2030'],
     ['no end', undefined, 'Sem validade'],
     ['a null end', null, 'Sem validade'],
     ['an unreadable end', 'amanhã', 'Sem validade'],

@@ -364,9 +364,12 @@ describe('rows', () => {
     expect(Number(style(row(0)).marginTop)).toBeGreaterThan(Number(style(row(1)).marginTop));
   });
 
-  it('a purchase dated by its day alone is listed on that day, also west of Greenwich', async () => {
+  it.each([
     // Fails under TZ=America/Sao_Paulo when the day is read as UTC midnight
-    scriptPage([{ ...base, the_time: '2025-07-01' }]);
+    ['its day alone', '2025-07-01'],
+    ['an offset in whole hours', '2025-07-01T09:00:00-03'],
+  ])('a purchase dated by %s is listed on its day', async (_what, the_time) => {
+    scriptPage([{ ...base, the_time }]);
     await renderHistory();
     expect(within(row(0)).getByText('01/07')).toBeTruthy();
   });
