@@ -7,6 +7,10 @@ const scriptTransform = [
   { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamic-import.cjs')] },
 ];
 
+// The customers' zone, unless the run names another: a platform's bare days and local times are read
+// as a phone in Brazil reads them (in UTC a day shown one off west of Greenwich would go unseen).
+process.env.TZ ??= 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
