@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import { useSignedInAs } from '@/hooks/useSignedInAs';
 import { isCpfValid } from '@/lib/cpf';
 import { KYC_MESSAGES } from '@/lib/kyc';
 import { logger } from '@/lib/log';
@@ -48,6 +49,7 @@ export function KycScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const signedInAs = useSignedInAs();
   const { camera: cameraPort, dialogs } = usePorts();
   const { StillCameraView, useCameraPermission } = cameraPort;
   const [step, setStep] = useState<Step>(0);
@@ -84,7 +86,7 @@ export function KycScreen() {
     started.current = true;
     setStatus('Processing');
     const uid = store.getState().user.profile.uid ?? '';
-    const stillSignedIn = () => (store.getState().user.profile.uid ?? '') === uid;
+    const stillSignedIn = () => signedInAs(uid);
     // Never rejects, and ends at its time limit: the result step always gets an outcome
     void verifyWithin({ cpf, document: documentPhoto, selfie, uid, stillSignedIn }, dispatch).then(
       (outcome) => {
@@ -92,7 +94,7 @@ export function KycScreen() {
         setStatus(outcome.status);
       },
     );
-  }, [ready, documentPhoto, selfie, cpf, dispatch, store]);
+  }, [ready, documentPhoto, selfie, cpf, dispatch, store, signedInAs]);
 
   const submitCpf = () => {
     if (isCpfValid(cpf)) goTo(1);

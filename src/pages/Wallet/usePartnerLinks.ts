@@ -1,12 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useSignedInAs } from '@/hooks/useSignedInAs';
 import { logger } from '@/lib/log';
 import { usePorts } from '@/ports/PortsProvider';
 import type { WebViewReport } from '@/ports/webview/types';
 import { deleteTicketLink } from '@/services/platform';
-import type { RootState } from '@/store/rootReducer';
 import { linkMp, linkTicket, selectMp, selectTicket, unlinkTicket } from '@/store/user/actions';
 import {
   createWalletConnectAgreement,
@@ -44,7 +44,7 @@ function usePartnerPage(isReturn: (url: string) => boolean, onLinked: () => void
 export function useTicketLink(uid: string, linked: boolean) {
   const { dialogs, webview } = usePorts();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const signedInAs = useSignedInAs();
   const { showActionSheetWithOptions } = useActionSheet();
   const page = usePartnerPage(
     (url) => isTicketReturn(url, uid),
@@ -59,16 +59,15 @@ export function useTicketLink(uid: string, linked: boolean) {
 
   const unlink = async () => {
     // The flags outlive "Sair" and follow the unlink; only the customer who asked is told how it went
-    const signedIn = () => store.getState().user.profile.uid === uid;
     try {
       await deleteTicketLink(uid);
     } catch (error) {
       logger.error('Ticket unlink', error);
-      if (signedIn()) dialogs.alert('Erro', 'Falha ao desvincular o ticket.');
+      if (signedInAs(uid)) dialogs.alert('Erro', 'Falha ao desvincular o ticket.');
       return;
     }
     dispatch(unlinkTicket());
-    if (signedIn()) dialogs.alert('Sucesso', 'Ticket desvinculado com sucesso!');
+    if (signedInAs(uid)) dialogs.alert('Sucesso', 'Ticket desvinculado com sucesso!');
   };
 
   const onPress = () => {

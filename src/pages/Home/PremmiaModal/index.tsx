@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/components/AppModal';
 import { useTimers } from '@/hooks/useTimers';
 import { isCpfValid } from '@/lib/cpf';
+import { useSignedInAs } from '@/hooks/useSignedInAs';
 import { logger } from '@/lib/log';
 import { usePorts } from '@/ports/PortsProvider';
 import { linkPremmier } from '@/services/platform/rewards';
@@ -24,7 +25,7 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
   const { dialogs } = usePorts();
   const uid = useSelector((state: RootState) => state.user.profile.uid);
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const signedInAs = useSignedInAs();
   // The eleven digits, without the mask; kept while the modal is closed.
   const [cpf, setCpf] = useState('');
   const later = useTimers();
@@ -34,18 +35,17 @@ export function PremmiaModal({ modalVisible, setModalVisible }: PremmiaModalProp
       dialogs.alert('CPF Inválido', 'Verifique o CPF e tente novamente!');
       return;
     }
-    const signedIn = () => store.getState().user.profile.uid === uid;
     try {
       await linkPremmier(uid ?? '', cpf);
     } catch (error) {
       logger.error('Premmia link', error);
       // Signed out meanwhile: the next person on the phone is told nothing of it
-      if (!signedIn()) return;
+      if (!signedInAs(uid)) return;
       dialogs.alert('Erro', 'Ocorreu um erro ao ativar seu cadastro no premmia, tente novamente!');
       return;
     }
     // Nor is the CPF of a customer who signed out meanwhile kept on the phone
-    if (!signedIn()) return;
+    if (!signedInAs(uid)) return;
     dispatch(activatePremmia(cpf));
     setModalVisible(false);
     later(

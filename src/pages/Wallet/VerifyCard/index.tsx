@@ -5,6 +5,7 @@ import { AppModal } from '@/components/AppModal';
 import { Input } from '@/components/CardPage/styles';
 import { CloseButton } from '@/components/CloseButton';
 import { sameCardNumber } from '@/lib/cards';
+import { useSignedInAs } from '@/hooks/useSignedInAs';
 import { logger } from '@/lib/log';
 import type { MaskOptions } from '@/lib/masks';
 import { MONEY_MASK } from '@/lib/money';
@@ -37,6 +38,7 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
   const { dialogs } = usePorts();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const signedInAs = useSignedInAs();
   const uid = useSelector((state: RootState) => state.user.profile.uid ?? '');
   const [step, setStep] = useState<'start' | 'amount'>('start');
   const [typed, setTyped] = useState('');
@@ -84,15 +86,14 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
     onClose();
     // The answer may come after "Sair": then it belongs to no one on the phone, not even to the same card
     // in the next customer's wallet
-    const signedIn = () => store.getState().user.profile.uid === uid;
     try {
       await confirmCardCheck(uid, amount, cardCheckBody(card));
     } catch (failure) {
       logger.error('Card check confirmation', failure);
-      if (signedIn()) dialogs.alert('Valor inválido', 'Insira o valor exato cobrado, no cartão!');
+      if (signedInAs(uid)) dialogs.alert('Valor inválido', 'Insira o valor exato cobrado, no cartão!');
       return;
     }
-    if (!signedIn()) return;
+    if (!signedInAs(uid)) return;
     // The list as it is now: it may have changed while the answer was on its way
     const { cards, selectedCard } = store.getState().user;
     const list = cards.map((entry) => (sameCardNumber(entry, card) ? { ...entry, verified: true } : entry));
