@@ -36,6 +36,10 @@ it.each([
   expect(chunk(list, 3)).toEqual(expected);
 });
 
+it.each([0, -1, Number.NaN])('refuses rows of %p instead of looping', (size) => {
+  expect(() => chunk([1, 2], size)).toThrow(RangeError);
+});
+
 describe('uniqueKeys', () => {
   it.each<[string, string[], string[]]>([
     ['distinct keys stay as they are', ['a', 'b', 'c'], ['a', 'b', 'c']],

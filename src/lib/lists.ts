@@ -127,6 +127,8 @@ export function pagedItems<T>(list: PagedList<T>): T[] {
 
 /** The list cut into rows of `size`, in order; the last row holds what is left. */
 export function chunk<T>(list: readonly T[], size: number): T[][] {
+  // A size below one would never move on
+  if (!(size >= 1)) throw new RangeError(`rows of ${size} cannot be cut`);
   const rows: T[][] = [];
   for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
   return rows;
