@@ -169,10 +169,12 @@ describe('balance panel', () => {
       ports: { identity: createStandInIdentity(), google: createStandInGoogle() },
       initialState: { user: { profile: { uid: UID }, balance: 90 } },
     });
-    // The reload after a paid purchase, held up on its way
+    // The reload after a paid purchase, held up on its way; the hold runs on the fake clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     platform.control.script('fetchCreditBalance', { kind: 'delay', ms: 1500, asOfArrival: true });
     view.store.dispatch(updateCreditBalanceReq());
-    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(1));
+    const loads = () => platform.control.requests({ op: 'fetchCreditBalance' });
+    await settleReal(() => loads().length === 1, 'the held reload', { turn: screenTurn });
 
     // "Sair", and the next person signs in (the sign-in task sets the client's token first) and opens the wallet
     view.store.dispatch(signOut());
@@ -183,12 +185,14 @@ describe('balance panel', () => {
         <WalletScreen />
       </ActionSheetProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('Wallet.balance')).toHaveTextContent('R$ 3,00'));
+    await settleReal(
+      () => within(screen.getByTestId('Wallet.balance')).queryByText('R$ 3,00') !== null,
+      "the next customer's balance",
+      { turn: screenTurn },
+    );
 
-    await waitFor(() => expect(platform.control.requests({ op: 'fetchCreditBalance' })[0].status).toBe(200), {
-      timeout: 3000,
-    });
-    await sleep(100);
+    await stepUntil(() => loads()[0].status === 200, 'the late answer', { ms: 3000, screen: true });
+    await elapse(100, { screen: true });
     expect(platform.control.requests({ op: 'fetchCreditBalance' }).map((r) => r.path)).toEqual([
       expect.stringContaining(UID),
       expect.stringContaining(NEXT),
