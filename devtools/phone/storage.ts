@@ -1,13 +1,18 @@
 // A phone's keychain and MMKV file area, as the encrypted storage meets them: both outlive a run of
 // the app (build a new storage over the same phone to restart), and each can be made to misbehave
 // the way a device does: a keychain that fails or is slow to answer, a key that is gone while its
-// file stayed, a file that will not open with the key kept, an open that fails once.
+// file stayed, a file that will not open with the key kept, an open that fails once, a write cut
+// short by a power loss.
 import type { EncryptedStorageDeps } from '@/ports/storage/encryptedStorage';
 import type { KeyValueStore } from '@/ports/storage/mmkvStorage';
 
 interface StoredFile {
   encryptionKey: string;
   entries: Map<string, string>;
+  /** The last write as it was before it landed: key and earlier value (undefined: there was none). */
+  lastWrite?: { key: string; before: string | undefined };
+  /** The last write was cut short, so the file's length and checksum no longer agree. */
+  torn: boolean;
 }
 
 export interface PhoneStorageFaults {
@@ -40,6 +45,8 @@ export interface PhoneStorage {
   forgetSecret(name: string): void;
   /** The kept secret no longer opens its file: the file is rewritten under another key. */
   rekeyFile(id: string, otherKey: string): void;
+  /** The phone loses power during the last write to file `id`; the app must be started again. */
+  tearLastWrite(id: string): void;
 }
 
 export function createPhoneStorage(): PhoneStorage {
@@ -92,14 +99,28 @@ export function createPhoneStorage(): PhoneStorage {
       }
       let file = files.get(config.id);
       if (!file) {
-        file = { encryptionKey: config.encryptionKey, entries: new Map() };
+        file = { encryptionKey: config.encryptionKey, entries: new Map(), torn: false };
         files.set(config.id, file);
       }
       if (file.encryptionKey !== config.encryptionKey) throw new Error('Failed to create MMKV instance!');
-      const { entries } = file;
+      if (file.torn) {
+        // MMKV's checksum check at opening: by default it discards the whole file; asked to recover,
+        // it keeps every entry written whole, so only the torn write is lost.
+        const { lastWrite } = file;
+        if (config.recoveryStrategy !== 'recover-on-error') file.entries.clear();
+        else if (lastWrite && lastWrite.before === undefined) file.entries.delete(lastWrite.key);
+        else if (lastWrite?.before !== undefined) file.entries.set(lastWrite.key, lastWrite.before);
+        file.torn = false;
+        file.lastWrite = undefined;
+      }
+      const opened = file;
+      const { entries } = opened;
       const store: KeyValueStore = {
         getString: (key) => entries.get(key),
-        set: (key, value) => void entries.set(key, value),
+        set(key, value) {
+          opened.lastWrite = { key, before: entries.get(key) };
+          entries.set(key, value);
+        },
         remove: (key) => entries.delete(key),
       };
       return store;
@@ -119,6 +140,10 @@ export function createPhoneStorage(): PhoneStorage {
     rekeyFile(id, otherKey) {
       const file = files.get(id);
       if (file) file.encryptionKey = otherKey;
+    },
+    tearLastWrite(id) {
+      const file = files.get(id);
+      if (file) file.torn = true;
     },
   };
 }

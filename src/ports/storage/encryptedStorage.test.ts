@@ -1,5 +1,6 @@
 import { createPhoneStorage, type PhoneStorage } from '@devtools/phone/storage';
 import { logger } from '@/lib/log';
+import { VEND_RECORD_KEY } from '@/lib/vendRecord';
 import { encryptedStorage, KEY_NAME, STORE_ID } from './encryptedStorage';
 
 const RECORD = 'persist:orvels';
@@ -46,11 +47,29 @@ describe('encrypted storage', () => {
     const earlierKey = '00112233445566778899aabbccddeeff';
     phone.secrets.set(KEY_NAME, earlierKey);
     phone.deps
-      .open({ id: STORE_ID, encryptionKey: earlierKey, encryptionType: 'AES-256' })
+      .open({
+        id: STORE_ID,
+        encryptionKey: earlierKey,
+        encryptionType: 'AES-256',
+        recoveryStrategy: 'recover-on-error',
+      })
       .set(RECORD, 'kept');
 
     await expect(encryptedStorage(phone.deps).getItem(RECORD)).resolves.toBe('kept');
     expect(phone.secrets.get(KEY_NAME)).toBe(earlierKey);
+    expect(phone.removed).toEqual([]);
+  });
+
+  it('a write cut short by a power loss costs only that write: the record and the refund queue written before stay', async () => {
+    const phone = await phoneWithRecord();
+    const storage = encryptedStorage(phone.deps);
+    await storage.setItem(VEND_RECORD_KEY, '{"refunds":[{"paymentId":"p-1"}]}');
+    await storage.setItem(RECORD, '{"auth":"{\\"signedIn\\":true}"}');
+    phone.tearLastWrite(STORE_ID);
+
+    const afterRestart = encryptedStorage(phone.deps);
+    await expect(afterRestart.getItem(RECORD)).resolves.toBe('{"auth":"{}"}');
+    await expect(afterRestart.getItem(VEND_RECORD_KEY)).resolves.toBe('{"refunds":[{"paymentId":"p-1"}]}');
     expect(phone.removed).toEqual([]);
   });
 

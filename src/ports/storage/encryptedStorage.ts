@@ -20,7 +20,12 @@ export interface EncryptedStorageDeps {
   exists(id: string): boolean;
   /** Deletes the storage file `id`; needs no key. */
   remove(id: string): void;
-  open(config: { id: string; encryptionKey: string; encryptionType: 'AES-256' }): KeyValueStore;
+  open(config: {
+    id: string;
+    encryptionKey: string;
+    encryptionType: 'AES-256';
+    recoveryStrategy: 'recover-on-error';
+  }): KeyValueStore;
 }
 
 /** The text form of a new key: its random bytes in base64. */
@@ -37,7 +42,11 @@ export function encryptionKeyOf(bytes: Uint8Array): string {
 export function encryptedStorage(deps: EncryptedStorageDeps, id = STORE_ID): StoragePort {
   let refusals = 0;
   let removedOnce = false;
-  const openWith = (encryptionKey: string) => deps.open({ id, encryptionKey, encryptionType: 'AES-256' });
+  // A write cut short (the phone lost power) fails MMKV's checksum at the next opening. By default
+  // MMKV then discards the whole file, cards and queued refunds with it; recovering keeps all but
+  // that last write.
+  const openWith = (encryptionKey: string) =>
+    deps.open({ id, encryptionKey, encryptionType: 'AES-256', recoveryStrategy: 'recover-on-error' });
   const removeUnreadable = (reason: string) => {
     logger.info(`Encrypted storage: ${reason}; the file was removed and starts empty`);
     deps.remove(id);
