@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '@/theme';
 
 // The same text the support form and a failed VMPay purchase show for a request without an answer
-export { CONNECTION_ERROR as LOAD_FAILED_TEXT } from '@/lib/messages';
-export const RETRY_LABEL = 'Tentar novamente';
+export { CONNECTION_ERROR as LOAD_FAILED_TEXT, RETRY_LABEL } from '@/lib/messages';
 export const LOADING_LABEL = 'Carregando';
 
 /** A quicker fetch draws nothing in between, so a screen that comes at once does not flash a spinner. */

@@ -1,11 +1,44 @@
 // The phone's web view: private, one window, and every address decided by the page's rule, with the
 // library's own navigation step (which hands what its origin list refuses to the system) in between.
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { logger } from '@/lib/log';
+import { CONNECTION_ERROR } from '@/lib/messages';
 import { webview } from './index.native';
 import type { WebViewRequest } from './types';
+
+// The library's view as its scripts behave around the native page: a failed load draws
+// `renderError`, or the library's own error page, over the page; `reload()` loads again.
+const mockPage = { fail: (_code: number) => {}, reloads: 0 };
+type MockRenderError = (domain: string | undefined, code: number, description: string) => unknown;
+jest.mock('react-native-webview', () => {
+  const React: typeof import('react') = jest.requireActual('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { defaultRenderError } = jest.requireActual('react-native-webview/lib/WebViewShared');
+  const WebView = React.forwardRef(function MockWebView(
+    props: { renderError?: MockRenderError } & Record<string, unknown>,
+    ref,
+  ) {
+    const [failure, setFailure] = React.useState<number | null>(null);
+    mockPage.fail = setFailure;
+    React.useImperativeHandle(ref, () => ({
+      reload: () => {
+        mockPage.reloads += 1;
+        setFailure(null);
+      },
+    }));
+    const renderError = props.renderError ?? defaultRenderError;
+    return React.createElement(
+      View,
+      null,
+      React.createElement(View, { testID: 'webview', ...props }),
+      failure === null ? null : renderError('NSURLErrorDomain', failure, 'offline'),
+    );
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,4 +93,18 @@ it('tells a frame inside the page from the page itself', () => {
   const props = shownView((request) => (asked.push(request), true));
   props.onShouldStartLoadWithRequest({ url: 'https://captcha.test/frame', isTopFrame: false });
   expect(asked).toEqual([{ url: 'https://captcha.test/frame', topFrame: false }]);
+});
+
+it("a page that does not load shows the app's text, not the library's English page, and loads again on request", () => {
+  const logged = jest.spyOn(logger, 'info').mockImplementation(() => {});
+  render(<webview.WebView uri="https://sso.test/login" canLoad={() => true} testID="page" />);
+  act(() => mockPage.fail(-1009));
+  expect(logged).toHaveBeenCalledWith('Web view: the page did not load (-1009)');
+
+  expect(screen.getByText(CONNECTION_ERROR)).toBeTruthy();
+  expect(screen.queryByText(/Error loading page|Error Code/)).toBeNull();
+  mockPage.reloads = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(mockPage.reloads).toBe(1);
+  expect(screen.queryByText(CONNECTION_ERROR)).toBeNull();
 });
