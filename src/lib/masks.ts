@@ -52,8 +52,12 @@ export function maskCpf(text: string | null | undefined): Masked<string> {
   return applyPattern(text, CPF_PATTERN);
 }
 
+// A number pasted from the contacts or filled in by the phone carries Brazil's country code. Only a
+// leading "+" marks it: typed digits never hold one, and 55 is also an area code.
+const COUNTRY_CODE = /^\s*\+\s*55/;
+
 export function maskCelPhone(text: string | null | undefined): Masked<string> {
-  return applyPattern(text, CEL_PHONE_PATTERN);
+  return applyPattern((text ?? '').replace(COUNTRY_CODE, ''), CEL_PHONE_PATTERN);
 }
 
 /** Date and date-time masks ("MM/YYYY", "DD/MM/YYYY", "dd/MM/yyyy hh:mm"); the raw value is the digits. */

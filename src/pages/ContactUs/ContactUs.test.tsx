@@ -205,6 +205,25 @@ describe('sending', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
   });
 
+  // What the phone's contacts or autofill paste carries the country code; the ERP keeps the number without it
+  it.each([
+    ['+55 11 98765-4321', '(11) 98765-4321', '11987654321'],
+    [' +55 (55) 99876-5432 ', '(55) 99876-5432', '55998765432'],
+    ['+5521987654321', '(21) 98765-4321', '21987654321'],
+    ['(55) 99876-5432', '(55) 99876-5432', '55998765432'],
+  ])('a phone pasted as %p shows %p and is sent as %p', async (pasted, shown, digits) => {
+    renderForm(nearby);
+    await signedIn();
+    fillCommonFields();
+    chooseType('Chamado técnico');
+    type('phone', pasted);
+    expect(screen.getByTestId('ContactUs.phone')).toHaveProp('value', shown);
+
+    await press(sendButton());
+    await waitFor(() => expect(platform.state.erpTickets).toHaveLength(1));
+    expect(platform.state.erpTickets[0]).toMatchObject({ TELEFONE: { $: digits } });
+  });
+
   it('without the route param, a saved ticket still goes back', async () => {
     renderForm({ ...nearby, user: { chargebackPix: 'pix@ana' } }, false);
     await signedIn();
