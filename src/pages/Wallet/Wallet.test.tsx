@@ -438,6 +438,29 @@ describe('card edit form', () => {
     expect(user().cards[0].vcc).toBe('9876');
   });
 
+  // Android's numeric keypad also has ".", ",", "-" and a blank, and a pasted code may carry blanks:
+  // the card keeps digits only, as every payment sends it
+  it.each([
+    ['a blank around it', ' 456 ', '456'],
+    ['a dot typed by mistake', '45.6', '456'],
+    ['a dash', '4-567', '4567'],
+  ])('a new code with %s is stored as its digits, in the card in use too', async (_case, typed, stored) => {
+    const { user } = await edit(VISA);
+    fireEvent.changeText(screen.getByTestId('EditCard.cvv'), typed);
+    expect(screen.getByTestId('EditCard.cvv')).toHaveProp('value', stored);
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(user().cards[0].vcc).toBe(stored);
+    expect(user().selectedCard?.vcc).toBe(stored);
+  });
+
+  it('a code of two digits and a dot is refused as too short, and nothing is stored', async () => {
+    const { user } = await edit(VISA);
+    fireEvent.changeText(screen.getByTestId('EditCard.cvv'), '12.');
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(screen.getByText('Código de segurança precisa ter pelo menos 3 digitos!')).toBeTruthy();
+    expect(user().cards).toEqual([VISA]);
+  });
+
   it.each([
     ['a two-digit code', 'EditCard.cvv', '12', 'Código de segurança precisa ter pelo menos 3 digitos!'],
     ['an incomplete expiry', 'EditCard.validthru', '12/20', 'Preencha uma data de validade válida!'],

@@ -93,8 +93,9 @@ export function EditCardForm() {
           keyboardType="numeric"
           maxLength={4}
           value={values.cvv}
-          // Typing over the mask starts a new code: no "*" stays in it
-          onChangeText={(text) => change('cvv', text.replace(/\*/g, ''))}
+          // Typing over the mask starts a new code; a card's code is digits only, so neither the mask's
+          // "*" nor a blank, dot or dash of the numeric keypad stays in it
+          onChangeText={(text) => change('cvv', text.replace(/\D/g, ''))}
           error={errors.cvv}
           testID="EditCard.cvv"
         />
