@@ -131,3 +131,15 @@ it("blocks Android's back button while shown, and only then", () => {
   act(() => unmount());
   expect(blocking[0].remove).toHaveBeenCalledTimes(1);
 });
+
+it('a second tap on "Salvar" before the screen has gone stores nothing more and shows no error', () => {
+  const { user, modalError, route } = renderAddCard([STORED]);
+  type({ number: '4111111111111111', expiry: '0831', cvc: '456', name: 'ANA SILVA' });
+  const button = screen.getByText('Salvar');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(user().cards.map((card) => card.cardnumber)).toEqual(['4111111111111111', STORED.cardnumber]);
+  // Not "Cartão já existe" for the card just added
+  expect(modalError()).toBeNull();
+  expect(route()).toBe('Wallet');
+});

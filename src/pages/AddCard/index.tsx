@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,6 +29,9 @@ export function AddCardScreen() {
   const navigation = useNavigation();
   const cards = useSelector((state: RootState) => state.user.cards);
   const [form, setForm] = useState<CardEntry>(EMPTY);
+  // The screen is on its way out once a card is saved: a second tap would find that very card stored
+  // and tell the customer it already exists
+  const saved = useRef(false);
   useBlockBackButton();
 
   const vale = isValecard(form.type);
@@ -45,6 +48,7 @@ export function AddCardScreen() {
   };
 
   const save = () => {
+    if (saved.current) return;
     const outcome = cardFromEntry(form, cards);
     if (outcome.kind === 'invalid') {
       dispatch(modalError('Cartão inválido, verifique os dados e tente novamente!'));
@@ -62,6 +66,7 @@ export function AddCardScreen() {
       return;
     }
     const card = outcome.card as PaymentCard;
+    saved.current = true;
     navigation.navigate('Wallet');
     dispatch(addCourtesyCardSuccess(card));
     dispatch(selectCard(card));
