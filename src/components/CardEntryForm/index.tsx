@@ -84,8 +84,12 @@ export function CardEntryForm({
     onChange({ values: next, type: result.type, valid: result.valid, status: result.status });
   };
 
+  // The latest values, also before the form draws again: the phone's autofill fills several fields at
+  // once, and each change must build on the one before it
+  const latest = useRef(values);
   const change = (field: keyof EntryFields, text: string) => {
-    const next = { ...values, [field]: text };
+    const next = { ...latest.current, [field]: text };
+    latest.current = next;
     setValues(next);
     report(next);
   };

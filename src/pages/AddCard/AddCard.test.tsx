@@ -123,6 +123,24 @@ it('a number that changes from Valecard to another brand needs its expiry again'
   expect(modalError()).toBe('Cartão inválido, verifique os dados e tente novamente!');
 });
 
+it('a card filled in at once by the phone (autofill, before the form draws again) keeps every field', () => {
+  const { user, modalError } = renderAddCard();
+  act(() => {
+    const fill = (field: string, text: string) =>
+      screen.getByTestId(`CardEntryForm.${field}`).props.onChangeText(text);
+    fill('number', '4111111111111111');
+    fill('expiry', '0831');
+    fill('cvc', '456');
+    fill('name', 'ANA SILVA');
+  });
+  expect(screen.getByTestId('CardEntryForm.number')).toHaveProp('value', '4111 1111 1111 1111');
+  save();
+  expect(modalError()).toBeNull();
+  expect(user().cards).toEqual([
+    { cardnumber: '4111111111111111', validthru: '08/2031', holder: 'ANA SILVA', vcc: '456', type: 'visa' },
+  ]);
+});
+
 it("blocks Android's back button while shown, and only then", () => {
   const back = recordBackListeners();
   const { unmount } = renderAddCard();
