@@ -2,8 +2,10 @@
 // takes them back from an app left unused for some months): the start asks for them, and while that
 // dialog is showing the push permission, Home's location watch and its machine scan ask too. Android
 // shows one request at a time and cancels the others without asking.
+import Geolocation from '@react-native-community/geolocation';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { createAndroidGeolocation } from '@devtools/phone/geolocation';
 import { createAndroidPermissions, type AndroidPermissions } from '@devtools/phone/permissions';
 import { location } from '@/ports/location/index.native';
 import { push } from '@/ports/push/index.native';
@@ -103,4 +105,38 @@ describe('permission requests made while a permission dialog is showing', () => 
     phone.answer('denied');
     await expect(next).resolves.toBe('denied');
   });
+
+  it.each([
+    ['the start dialog', true],
+    ["Home's own location dialog", false],
+  ])(
+    'the location watch begun while %s shows reports the position once the customer allows location',
+    async (_case, startDialog) => {
+      const geo = createAndroidGeolocation(phone);
+      jest.spyOn(Geolocation, 'watchPosition').mockImplementation(geo.watchPosition as never);
+      jest.spyOn(Geolocation, 'clearWatch').mockImplementation(geo.clearWatch);
+      geo.moveTo({ latitude: -23.56, longitude: -46.65 });
+      world = await startMachineWorld({ machines: [], ports: { permissions, location } });
+      const atStart = startDialog
+        ? permissions.requestMultiple(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])
+        : null;
+      world.store.dispatch(watchLocation());
+      await world.after(50);
+
+      phone.answer('granted');
+      await atStart;
+      await world.after(50);
+
+      expect(phone.shown).toEqual([
+        startDialog
+          ? [P.BLUETOOTH_SCAN, P.BLUETOOTH_CONNECT, P.ACCESS_FINE_LOCATION]
+          : [P.ACCESS_FINE_LOCATION],
+      ]);
+      expect(geo.observing()).toBe(true);
+      expect(world.state().user.location).toEqual({ latitude: -23.56, longitude: -46.65 });
+      geo.moveTo({ latitude: -23.57, longitude: -46.66 });
+      await world.after(10);
+      expect(world.state().user.location).toEqual({ latitude: -23.57, longitude: -46.66 });
+    },
+  );
 });

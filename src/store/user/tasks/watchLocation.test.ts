@@ -39,7 +39,8 @@ function scriptedLocation() {
       live().forEach((w) =>
         w.onPosition({ coords: { latitude, longitude, accuracy: 5, altitude: 760, speed: 0 }, timestamp: 1 }),
       ),
-    fail: () => live().forEach((w) => w.onError({ code: 3, message: 'timeout' })),
+    fail: (code = 3) =>
+      live().forEach((w) => w.onError({ code, message: code === 1 ? 'no permission' : 'timeout' })),
   };
 }
 
@@ -114,9 +115,10 @@ describe('watchLocation', () => {
   });
 
   it.each([
-    ['the refusal before the watch error', ['answer', 'fail'], 'DENIED'],
-    ['the watch error before the refusal (the refusal is lost)', ['fail', 'answer'], 'earlier'],
-  ] as const)('%s', async (_case, order, expected) => {
+    ['the refusal before the watch error', ['answer', 'fail'], 3, 'DENIED'],
+    ['the watch error before the refusal (the refusal is lost)', ['fail', 'answer'], 3, 'earlier'],
+    ['a permission error before the refusal (the refusal is lost)', ['fail', 'answer'], 1, 'earlier'],
+  ] as const)('%s', async (_case, order, code, expected) => {
     const fake = scriptedLocation();
     const { store, location } = await setUp(fake.port);
     const earlier = { latitude: 1, longitude: 2 };
@@ -125,13 +127,36 @@ describe('watchLocation', () => {
     store.dispatch(watchLocation());
     for (const step of order) {
       if (step === 'answer') fake.answer(false);
-      else fake.fail();
+      else fake.fail(code);
       await tick();
     }
 
     expect(location()).toEqual(expected === 'DENIED' ? 'DENIED' : earlier);
     expect(fake.live()).toHaveLength(0);
     expect(fake.port.clearWatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a watch failing for want of the permission before the answer starts again once it is given', async () => {
+    const fake = scriptedLocation();
+    const { store, location } = await setUp(fake.port);
+
+    store.dispatch(watchLocation());
+    fake.fail(1);
+    await tick();
+    expect(fake.live()).toHaveLength(0);
+    fake.answer(true);
+    await tick();
+    fake.report(-23.5, -46.6);
+    await tick();
+
+    expect(location()).toEqual({ latitude: -23.5, longitude: -46.6 });
+    expect(fake.port.watchPosition).toHaveBeenCalledTimes(2);
+    expect(fake.live()).toHaveLength(1);
+    // The watch started again ends as any other: its first error closes the channel
+    fake.fail(1);
+    await tick();
+    expect(fake.live()).toHaveLength(0);
+    expect(location()).toEqual({ latitude: -23.5, longitude: -46.6 });
   });
 
   it('a second watch request replaces the first: one clearWatch, one live watch', async () => {
