@@ -159,6 +159,8 @@ export function buildConfig(env: Env, config: Partial<ExpoConfig>, projectRoot: 
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/backgroundActions', { foregroundServiceType: 'dataSync' }],
     ['./plugins/mainComponentName', { name: 'MirastelWallet' }],
+    // A link opened while the app runs must reach the attribution SDK (Android)
+    './plugins/newIntent',
   ];
   // The Firebase native files belong to the operator: a build without them has no push messages
   if (googleServicesAndroid !== '' || googleServicesIos !== '') plugins.push('@react-native-firebase/app');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   androidManifestFaults,
   infoPlistFaults,
+  mainActivityFaults,
   nativeProjectFaults,
   parseXml,
   readPlist,
@@ -126,6 +127,35 @@ describe('Info.plist', () => {
   });
 });
 
+const activity = (onNewIntent: string) => `package com.example
+import android.content.Intent
+class MainActivity : ReactActivity() {
+  override fun getMainComponentName(): String = "Wallet"
+${onNewIntent}
+}
+`;
+
+describe('MainActivity.kt', () => {
+  const LOST = [
+    'MainActivity.kt: a link that reaches the running app does not become its intent (onNewIntent)',
+  ];
+  it.each([
+    [
+      'keeps the new intent',
+      '  override fun onNewIntent(intent: Intent) {\n    super.onNewIntent(intent)\n    setIntent(intent)\n  }',
+      [],
+    ],
+    ['has no onNewIntent', '', LOST],
+    [
+      'only passes it on',
+      '  override fun onNewIntent(intent: Intent) {\n    super.onNewIntent(intent)\n  }',
+      LOST,
+    ],
+  ])('%s', (_case, handler, faults) => {
+    expect(mainActivityFaults(activity(handler))).toEqual(faults);
+  });
+});
+
 describe('a generated project', () => {
   let dir: string;
   beforeEach(() => {
@@ -133,22 +163,25 @@ describe('a generated project', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('names both files when prebuild made neither', () => {
+  it('names every file when prebuild made none', () => {
     expect(nativeProjectFaults(dir, NEEDS)).toEqual([
       'android/app/src/main/AndroidManifest.xml was not made',
+      'MainActivity.kt was not made',
       'ios/<app>/Info.plist was not made',
     ]);
   });
 
-  it('reads the manifest and the app target Info.plist where prebuild writes them', () => {
-    mkdirSync(path.join(dir, 'android/app/src/main'), { recursive: true });
+  it('reads the manifest, MainActivity and the app target Info.plist where prebuild writes them', () => {
+    mkdirSync(path.join(dir, 'android/app/src/main/java/com/example'), { recursive: true });
     writeFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), manifest({ camera: false }));
+    writeFileSync(path.join(dir, 'android/app/src/main/java/com/example/MainActivity.kt'), activity(''));
     mkdirSync(path.join(dir, 'ios/Wallet'), { recursive: true });
     mkdirSync(path.join(dir, 'ios/Pods/Other'), { recursive: true });
     writeFileSync(path.join(dir, 'ios/Pods/Other/Info.plist'), plist());
     writeFileSync(path.join(dir, 'ios/Wallet/Info.plist'), plist({ modes: [] }));
     expect(nativeProjectFaults(dir, NEEDS)).toEqual([
       'AndroidManifest.xml: permission android.permission.CAMERA is not declared',
+      'MainActivity.kt: a link that reaches the running app does not become its intent (onNewIntent)',
       'Info.plist: background mode bluetooth-central is missing',
     ]);
   });

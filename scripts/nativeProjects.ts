@@ -1,6 +1,6 @@
 // Reads the native projects that `expo prebuild` makes and says what a phone build of the app would lack:
 // a permission the app uses, its foreground service, a usage text in English, a URL scheme, a background
-// mode. Every fault names the file and the missing item.
+// mode, the hand-over of links to the running app. Every fault names the file and the missing item.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -186,14 +186,44 @@ export function findInfoPlist(projectDir: string): string | null {
 
 export const ANDROID_MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 
+/**
+ * The faults of a generated MainActivity.kt. It is singleTask, so a link that reaches the running app comes
+ * only to onNewIntent, and the attribution SDK reads links from the activity's intent when it resumes.
+ */
+export function mainActivityFaults(source: string): string[] {
+  const handler = /\bfun onNewIntent\s*\([^)]*\)[^{]*\{([^}]*)\}/.exec(source);
+  return handler && /\bsetIntent\(/.test(handler[1])
+    ? []
+    : ['MainActivity.kt: a link that reaches the running app does not become its intent (onNewIntent)'];
+}
+
+/** Where prebuild put MainActivity.kt: in the folders of the Android package. */
+export function findMainActivity(projectDir: string): string | null {
+  const search = (dir: string): string | null => {
+    if (!existsSync(dir)) return null;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const found = entry.isDirectory()
+        ? search(path.join(dir, entry.name))
+        : entry.name === 'MainActivity.kt'
+          ? path.join(dir, entry.name)
+          : null;
+      if (found) return found;
+    }
+    return null;
+  };
+  return search(path.join(projectDir, 'android', 'app', 'src', 'main', 'java'));
+}
+
 /** The faults of both native projects under `projectDir`. */
 export function nativeProjectFaults(projectDir: string, needs: NativeNeeds): string[] {
   const manifest = path.join(projectDir, ANDROID_MANIFEST);
   const plist = findInfoPlist(projectDir);
+  const activity = findMainActivity(projectDir);
   return [
     ...(existsSync(manifest)
       ? androidManifestFaults(readFileSync(manifest, 'utf8'), needs)
       : [`${ANDROID_MANIFEST} was not made`]),
+    ...(activity ? mainActivityFaults(readFileSync(activity, 'utf8')) : ['MainActivity.kt was not made']),
     ...(plist ? infoPlistFaults(readFileSync(plist, 'utf8'), needs) : ['ios/<app>/Info.plist was not made']),
   ];
 }
