@@ -161,6 +161,8 @@ export function buildConfig(env: Env, config: Partial<ExpoConfig>, projectRoot: 
     ['./plugins/mainComponentName', { name: 'MirastelWallet' }],
     // A link opened while the app runs must reach the attribution SDK (Android)
     './plugins/newIntent',
+    // The light interface below on Android too (iOS takes it from Info.plist)
+    './plugins/lightInterface',
   ];
   // The Firebase native files belong to the operator: a build without them has no push messages
   if (googleServicesAndroid !== '' || googleServicesIos !== '') plugins.push('@react-native-firebase/app');
