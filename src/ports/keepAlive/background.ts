@@ -37,10 +37,11 @@ export const KEEP_ALIVE_OPTIONS: BackgroundOptions = {
 /**
  * One run's task: ticks until `ended` settles, and ends then. The library stops whatever service is up
  * whenever a task ends, so a run's task must end at that run's own stop: one that noticed the stop only
- * at its next tick would stop the service of a wait started in between.
+ * at its next tick would stop the service of a wait started in between. `begin` is called as it starts.
  */
-function tickUntil(ended: Promise<void>) {
+function tickUntil(ended: Promise<void>, begin: () => void) {
   return async (parameters?: { everyMs: number }) => {
+    begin();
     const everyMs = parameters?.everyMs ?? 3000;
     let over = false;
     void ended.then(() => (over = true));
@@ -53,6 +54,12 @@ function tickUntil(ended: Promise<void>) {
 }
 
 /**
+ * How long a stop waits for the service it ends to have started: Android allows a service asked to start
+ * in the foreground at most 10 s to get there.
+ */
+export const SERVICE_START_LIMIT_MS = 10_000;
+
+/**
  * A keep-alive over a background service (an Android foreground service, an iOS background task): the
  * app's scripts keep running while the customer is in another app. Calls are applied in order, and a
  * start while one runs changes nothing (the library would end the running task).
@@ -61,6 +68,8 @@ export function createBackgroundKeepAlive(service: BackgroundService): KeepAlive
   let wanted = false;
   let applied: Promise<void> = Promise.resolve();
   let endRun: (() => void) | null = null;
+  // Settles once the run's task runs: on Android the service is then in the foreground
+  let begun: Promise<void> = Promise.resolve();
   const apply = (step: () => Promise<void>) => {
     applied = applied.then(step).catch((error: unknown) => logger.error('keepAlive', error));
   };
@@ -70,16 +79,29 @@ export function createBackgroundKeepAlive(service: BackgroundService): KeepAlive
       wanted = true;
       apply(() => {
         const ended = new Promise<void>((resolve) => (endRun = resolve));
-        return service.start(tickUntil(ended), {
-          ...KEEP_ALIVE_OPTIONS,
-          parameters: { everyMs: intervalMs },
-        });
+        let begin = () => {};
+        begun = new Promise<void>((resolve) => (begin = resolve));
+        return service
+          .start(tickUntil(ended, begin), { ...KEEP_ALIVE_OPTIONS, parameters: { everyMs: intervalMs } })
+          .catch((error: unknown) => {
+            // No service was started: nothing to wait for
+            begin();
+            throw error;
+          });
       });
     },
     stop() {
       if (!wanted) return;
       wanted = false;
-      apply(() => {
+      apply(async () => {
+        // Android ends the app when a service asked to start in the foreground is stopped before it got
+        // there, as when the PicPay wait fails at once: its task running shows that it did
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          begun,
+          new Promise((resolve) => (timer = setTimeout(resolve, SERVICE_START_LIMIT_MS))),
+        ]);
+        clearTimeout(timer);
         // Ended before the service is stopped, so the library's own stop at its end comes first too
         endRun?.();
         endRun = null;
