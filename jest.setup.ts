@@ -1,4 +1,4 @@
-/* All native-module mocks of the test suite live here, and only here. */
+/* The native-module mocks every suite shares (Google Sign-In's own is named in jest.config.js). */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 require('react-native-gesture-handler/jestSetup');
