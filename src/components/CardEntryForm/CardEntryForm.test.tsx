@@ -45,3 +45,9 @@ describe('the card-entry form to a screen reader', () => {
     expect(screen.getByLabelText('Nome no cartão')).toBe(screen.getByTestId('CardEntryForm.name'));
   });
 });
+
+// iOS titles the bar over a number pad with the return key's English name ("Next") unless given one
+it.each(['number', 'expiry', 'cvc'])('the %s field titles the bar over its number pad "Próximo"', (field) => {
+  renderWithProviders(<CardEntryForm onChange={() => undefined} />, { navigation: false });
+  expect(screen.getByTestId(`CardEntryForm.${field}`)).toHaveProp('inputAccessoryViewButtonLabel', 'Próximo');
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { returnKeyTitle } from '@/components/FormField/returnKey';
 import {
   checkEntry,
   detectCardBrand,
@@ -54,6 +55,7 @@ export interface CardEntryFormProps {
 
 const DEFAULT_LABELS: Texts = { number: 'Número do cartão', expiry: 'Validade', cvc: 'CVV', name: 'Nome' };
 const DEFAULT_PLACEHOLDERS: Texts = { number: '1234 5678 1234 5678', expiry: 'MM/YY', cvc: 'CVV', name: '' };
+const NEXT_TITLE = returnKeyTitle('next');
 
 /** Number, expiry, security code and name over a drawing of the card that turns round for the code. */
 export function CardEntryForm({
@@ -137,6 +139,7 @@ export function CardEntryForm({
             keyboardType="numeric"
             autoComplete="cc-number"
             returnKeyType="next"
+            inputAccessoryViewButtonLabel={NEXT_TITLE}
             onChangeText={(text) => change('number', formatCardNumber(text))}
             onSubmitEditing={() => expiryRef.current?.focus()}
             testID="CardEntryForm.number"
@@ -155,6 +158,7 @@ export function CardEntryForm({
               keyboardType="numeric"
               maxLength={5}
               returnKeyType="next"
+              inputAccessoryViewButtonLabel={NEXT_TITLE}
               onChangeText={(text) => change('expiry', formatExpiry(text))}
               onSubmitEditing={() => cvcRef.current?.focus()}
               testID="CardEntryForm.expiry"
@@ -173,6 +177,7 @@ export function CardEntryForm({
               maxLength={brand?.codeSize === 4 ? 4 : 3}
               secureTextEntry
               returnKeyType="next"
+              inputAccessoryViewButtonLabel={NEXT_TITLE}
               onFocus={() => setBack(true)}
               onBlur={() => setBack(false)}
               onChangeText={(text) => change('cvc', text.replace(/\D/g, ''))}

@@ -8,6 +8,25 @@ import { FormField } from '.';
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
 
 describe('FormField', () => {
+  // iOS titles the bar over a number pad with the return key's English name unless given one
+  it.each([
+    ['the card check amount', { masked: true, type: 'money' as const, returnKeyType: 'done' as const }, 'OK'],
+    ['a CPF field', { masked: true, type: 'cpf' as const, returnKeyType: 'next' as const }, 'Próximo'],
+    [
+      'a numeric field that sends',
+      { keyboardType: 'numeric' as const, returnKeyType: 'send' as const },
+      'Enviar',
+    ],
+    [
+      'a field without a return key (React Native adds no bar)',
+      { keyboardType: 'numeric' as const },
+      undefined,
+    ],
+  ])('%s: the bar over its number pad is titled %p', (_case, props, title) => {
+    render(<FormField label="Campo" placeholder="campo" {...props} />);
+    expect(screen.getByPlaceholderText('campo').props.inputAccessoryViewButtonLabel).toBe(title);
+  });
+
   it.each([false, true])('masked %p: a screen reader names the field by its caption', (masked) => {
     render(<FormField label="Data de nascimento" masked={masked} type="datetime" placeholder="campo" />);
     const field = screen.getByPlaceholderText('campo');

@@ -12,6 +12,7 @@ import {
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { MaskOptions, MaskType } from '@/lib/masks';
 import { theme } from '@/theme';
+import { returnKeyTitle } from './returnKey';
 import { MaskedTextInput, type MaskedChange } from './MaskedTextInput';
 import { Column, Container, ErrorText, Field, IconBox, Label } from './styles';
 
@@ -90,7 +91,10 @@ export function FormField({
   ...fieldProps
 }: FormFieldProps) {
   const { labelProps, inputProps } = useFieldLabel(label ?? '');
-  const named = label ? inputProps : {};
+  const named = {
+    ...(label ? inputProps : {}),
+    inputAccessoryViewButtonLabel: returnKeyTitle(fieldProps.returnKeyType),
+  };
   return (
     <>
       <Container style={style}>
