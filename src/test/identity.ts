@@ -1,7 +1,7 @@
 // The Firebase Authentication emulator for a test file: started once, its accounts cleared after each
 // test, and every identity adapter opened on it deleted, and the emulator stopped, after the file.
 import { deleteApp } from 'firebase/app';
-import { inMemoryPersistence } from 'firebase/auth';
+import { getReactNativePersistence, inMemoryPersistence } from 'firebase/auth';
 
 import { clearAccounts, startAuthEmulator, type AuthEmulator } from '@devtools/auth';
 import {
@@ -9,6 +9,7 @@ import {
   type FirebaseIdentity,
   type FirebaseIdentityOptions,
 } from '@/ports/identity/firebase';
+import type { StoragePort } from '@/ports/storage/types';
 
 export interface AuthEmulatorForTests {
   /** Read inside tests and hooks: it starts in the file's `beforeAll`. */
@@ -19,6 +20,13 @@ export interface AuthEmulatorForTests {
   newIdentity(): FirebaseIdentity;
   /** An adapter with these options, deleted after the file like the others. */
   open(options: Omit<FirebaseIdentityOptions, 'settings'>): FirebaseIdentity;
+  /**
+   * One run of the app on a phone whose session is kept in `session`, wired as the phone's adapter is;
+   * runs under the same `appName` share the session, once the run before was ended with `endRun`.
+   */
+  onPhone(session: StoragePort, appName: string): FirebaseIdentity;
+  /** Ends a run as a restart does: the next run opens the kept session afresh. */
+  endRun(identity: FirebaseIdentity): Promise<void>;
 }
 
 /** `appPrefix` names the Firebase apps the file opens. */
@@ -60,5 +68,12 @@ export function withAuthEmulator(appPrefix: string): AuthEmulatorForTests {
     newIdentity: () =>
       open({ persistence: inMemoryPersistence, appName: `${appPrefix}-${opened.length + 1}` }),
     open,
+    onPhone: (session, appName) =>
+      open({ persistence: getReactNativePersistence(session), sessionStore: session, appName }),
+    endRun: async (identity) => {
+      const at = opened.indexOf(identity);
+      if (at >= 0) opened.splice(at, 1);
+      await deleteApp(identity.auth().app);
+    },
   };
 }

@@ -1,10 +1,11 @@
 // The identity adapter against a real Firebase Authentication emulator.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
-import { getReactNativePersistence } from 'firebase/auth';
+import { getReactNativePersistence, signOut } from 'firebase/auth';
 
 import { createUser, deleteUser, disableUser, listOobCodes, verifyEmail } from '@devtools/auth';
 import { withAuthEmulator } from '@/test/identity';
+import { createMemoryStorage } from '@/ports/storage/memory';
 import { createStandInApple } from '@/ports/apple/standIn';
 import { createStandInGoogle, standInGoogleProfile } from '@/ports/google/standIn';
 import { createFirebaseIdentity, type FirebaseIdentity } from './firebase';
@@ -136,6 +137,21 @@ describe('a session kept in AsyncStorage', () => {
     const after = auth.open(options);
     expect(tokenClaims(await after.getIdToken(true))).toMatchObject({ user_id: uid });
     expect(after.currentUser()?.uid).toBe(uid);
+  });
+});
+
+describe('a session kept on the phone', () => {
+  it('ended after the start by someone else (another tab of the page) is no session, not a refused one', async () => {
+    await createUser(auth.emulator, { email: 'dora@example.com', password: 'segredo1', emailVerified: true });
+    const session = createMemoryStorage();
+    const before = auth.onPhone(session, 'identity-test-kept');
+    await before.signInWithEmailAndPassword('dora@example.com', 'segredo1');
+    await auth.endRun(before);
+
+    const after = auth.onPhone(session, 'identity-test-kept');
+    expect(await after.getIdToken(false)).toEqual(expect.any(String));
+    await signOut(after.auth());
+    expect((await failureOf(after.getIdToken(false))).code).toBe('auth/null-user');
   });
 });
 

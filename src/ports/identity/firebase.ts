@@ -37,6 +37,12 @@ export interface FirebaseIdentityOptions {
   persistence: Persistence | Persistence[];
   /** A Firebase app name of its own, so that tests get independent sessions. */
   appName?: string;
+  /**
+   * Where `persistence` keeps the session, looked at once before it opens. Opening, Firebase drops a
+   * kept session whose account was disabled or deleted, or whose sign-in was revoked (a new password),
+   * without a word: only a look beforehand tells that from a phone that kept none.
+   */
+  sessionStore?: { getItem(key: string): Promise<string | null> | string | null };
 }
 
 export interface FirebaseIdentity extends IdentityPort {
@@ -82,8 +88,11 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function openAuth({ settings, persistence, appName }: FirebaseIdentityOptions): Auth {
-  const name = appName ?? '[DEFAULT]';
+const appNameOf = (options: FirebaseIdentityOptions) => options.appName ?? '[DEFAULT]';
+
+function openAuth(options: FirebaseIdentityOptions): Auth {
+  const { settings, persistence } = options;
+  const name = appNameOf(options);
   // A reloaded bundle finds the app and its auth already set up.
   if (getApps().some((a) => a.name === name)) return getAuth(getApp(name));
   const app: FirebaseApp = initializeApp(
@@ -105,29 +114,62 @@ function openAuth({ settings, persistence, appName }: FirebaseIdentityOptions): 
 export function createFirebaseIdentity(options: FirebaseIdentityOptions): FirebaseIdentity {
   // Opened on first use, so that loading the ports touches neither the SDK nor the storage.
   let opened: Auth | undefined;
-  const auth = (): Auth => (opened ??= openAuth(options));
+  // Whether Firebase dropped a kept session while opening: the phone kept one, and none came back
+  let droppedAtOpen: Promise<boolean> = Promise.resolve(false);
+  // A sign-in or sign-out since the opening: a missing user is then the app's own doing
+  let changedSinceOpen = false;
+  const auth = (): Auth => {
+    if (opened) return opened;
+    const { sessionStore, settings } = options;
+    let kept: Promise<boolean> = Promise.resolve(false);
+    if (sessionStore) {
+      const key = `firebase:authUser:${settings.FIREBASE_API_KEY}:${appNameOf(options)}`;
+      // Asked now, so the storage answers it before Firebase's own read
+      kept = new Promise<string | null>((resolve) => resolve(sessionStore.getItem(key))).then(
+        (value) => value !== null,
+        () => false,
+      );
+    }
+    const instance = openAuth(options);
+    opened = instance;
+    // Told as the opening ends: a session ended later (another tab signing out) is not a refusal
+    const noneBack = instance.authStateReady().then(() => instance.currentUser === null);
+    droppedAtOpen = Promise.all([kept, noneBack]).then(
+      ([wasKept, none]) => wasKept && none,
+      () => false,
+    );
+    return instance;
+  };
+  const changing = <T>(work: () => Promise<T>): Promise<T> => {
+    changedSinceOpen = true;
+    return mapped(work);
+  };
 
   // After a start the stored session comes back asynchronously: wait for it before asking for the user.
   const signedInUser = async (): Promise<User> => {
     await auth().authStateReady();
     const user = auth().currentUser;
-    if (!user) throw new IdentityError('auth/null-user', 'No user is signed in.');
-    return user;
+    if (user) return user;
+    if (!changedSinceOpen && (await droppedAtOpen)) {
+      // As Firebase says of a refused session while the app runs
+      throw new IdentityError('auth/user-token-expired', 'The session kept on the phone was refused.');
+    }
+    throw new IdentityError('auth/null-user', 'No user is signed in.');
   };
 
   return {
     auth,
 
     signInWithEmailAndPassword: (email, password) =>
-      mapped(async () => toIdentityUser((await signInWithEmailAndPassword(auth(), email, password)).user)),
+      changing(async () => toIdentityUser((await signInWithEmailAndPassword(auth(), email, password)).user)),
 
     signInWithCredential: (credential) =>
-      mapped(async () =>
+      changing(async () =>
         toIdentityUser((await signInWithCredential(auth(), toFirebaseCredential(credential))).user),
       ),
 
     createUserWithEmailAndPassword: (email, password) =>
-      mapped(async () =>
+      changing(async () =>
         toIdentityUser((await createUserWithEmailAndPassword(auth(), email, password)).user),
       ),
 
@@ -149,6 +191,6 @@ export function createFirebaseIdentity(options: FirebaseIdentityOptions): Fireba
 
     getIdToken: (forceRefresh) => mapped(async () => (await signedInUser()).getIdToken(forceRefresh)),
 
-    signOut: () => mapped(() => signOut(auth())),
+    signOut: () => changing(() => signOut(auth())),
   };
 }

@@ -12,9 +12,12 @@ export * from './types';
  * On the phone the session is kept in the encrypted storage beside the wallet, so it survives a
  * restart; one that an earlier build kept in AsyncStorage is moved there.
  */
+const sessionStore = movedSessionStorage(storage, AsyncStorage);
+
 export const identity = createFirebaseIdentity({
   settings,
-  persistence: getReactNativePersistence(movedSessionStorage(storage, AsyncStorage)),
+  persistence: getReactNativePersistence(sessionStore),
+  sessionStore,
 });
 
 export default identity;

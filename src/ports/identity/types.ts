@@ -55,7 +55,8 @@ export interface IdentityPort {
   /**
    * The current user's ID token: the one held, renewed by the service only near its expiry, or a new one
    * with `forceRefresh`. Fails with "auth/network-request-failed" offline, "auth/null-user" without a
-   * session, and with one of `ACCOUNT_GONE_CODES` once the account is deleted or disabled.
+   * session, and with one of `ACCOUNT_GONE_CODES` once the account is deleted or disabled (after a start
+   * too, when the service dropped the session the phone kept).
    */
   getIdToken(forceRefresh: boolean): Promise<string>;
   /** Ends the session on the phone: `currentUser()` is null afterwards. */
