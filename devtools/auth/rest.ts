@@ -55,6 +55,18 @@ export async function disableUser(emulator: Emulator, uid: string): Promise<void
   );
 }
 
+/**
+ * Gives an account a new password, as a reset link does: the service then refuses the sign-ins made
+ * before (it counts in whole seconds, so a sign-in in the same second as the change still passes).
+ */
+export async function changePassword(emulator: Emulator, uid: string, password: string): Promise<void> {
+  await call(
+    `${emulator.url}/identitytoolkit.googleapis.com/v1/${projectPath(emulator)}/accounts:update`,
+    'POST',
+    { localId: uid, password },
+  );
+}
+
 /** Deletes an account, as an administrator would. */
 export async function deleteUser(emulator: Emulator, uid: string): Promise<void> {
   await call(

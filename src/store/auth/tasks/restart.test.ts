@@ -1,7 +1,7 @@
 // A restart with the identity session kept on the phone, through the real store: the sign-in task and
 // the session against the Firebase Authentication emulator (the real SDK, which drops a kept session
 // by itself when it opens), and the platform stand-in behind the client.
-import { createUser, deleteUser, disableUser, type AuthEmulator } from '@devtools/auth';
+import { changePassword, createUser, deleteUser, disableUser, type AuthEmulator } from '@devtools/auth';
 import { DEMO_UID } from '@devtools/platform';
 import { createStandInGoogle } from '@/ports/google/standIn';
 import type { Ports } from '@/ports/ports';
@@ -79,35 +79,48 @@ describe('a start with the session kept on the phone', () => {
     ['the account as it was: still signed in', null, true],
     ['the account disabled meanwhile: signed out, and told why', disableUser, false],
     ['the account deleted meanwhile: signed out, and told why', deleteUser, false],
-  ])('%s', async (_case, change, stillSigned) => {
-    await createUser(auth.emulator, {
-      email: EMAIL,
-      password: PASSWORD,
-      emailVerified: true,
-      localId: DEMO_UID,
-    });
-    const phone = aPhone();
-    const first = await startApp(phone);
-    first.store.dispatch(signInRequest(EMAIL, PASSWORD, 'email'));
-    await until(() => first.store.getState().auth.signed, 'sign-in');
-    await first.end();
+    [
+      'the password changed elsewhere meanwhile: signed out, and told why',
+      async (emulator, uid) => {
+        // The service counts in whole seconds: a change in the sign-in's own second would not count
+        await new Promise((resolve) => setTimeout(resolve, 1100));
+        await changePassword(emulator, uid, 'outra-senha');
+      },
+      false,
+    ],
+  ])(
+    '%s',
+    async (_case, change, stillSigned) => {
+      await createUser(auth.emulator, {
+        email: EMAIL,
+        password: PASSWORD,
+        emailVerified: true,
+        localId: DEMO_UID,
+      });
+      const phone = aPhone();
+      const first = await startApp(phone);
+      first.store.dispatch(signInRequest(EMAIL, PASSWORD, 'email'));
+      await until(() => first.store.getState().auth.signed, 'sign-in');
+      await first.end();
 
-    await change?.(auth.emulator, DEMO_UID);
-    const again = await startApp(phone);
-    expect(again.store.getState().auth.signed).toBe(true);
-    // The first request of the run asks the identity for the session's token
-    await fetchCreditBalance(DEMO_UID).catch(() => undefined);
-    await until(() => again.store.getState().auth.signed === stillSigned, 'the session');
-    expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(1);
+      await change?.(auth.emulator, DEMO_UID);
+      const again = await startApp(phone);
+      expect(again.store.getState().auth.signed).toBe(true);
+      // The first request of the run asks the identity for the session's token
+      await fetchCreditBalance(DEMO_UID).catch(() => undefined);
+      await until(() => again.store.getState().auth.signed === stillSigned, 'the session');
+      expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(1);
 
-    if (stillSigned) {
-      expect(again.alerts).toEqual([]);
-      expect(platformHeaders().Authorization).toBe(`Bearer ${again.store.getState().auth.token}`);
-    } else {
-      expect(again.alerts).toEqual([[SESSION_ENDED.title, SESSION_ENDED.message]]);
-      expect(again.store.getState().auth.token).toBeNull();
-      expect(platformHeaders().Authorization).toBeUndefined();
-    }
-    await again.end();
-  });
+      if (stillSigned) {
+        expect(again.alerts).toEqual([]);
+        expect(platformHeaders().Authorization).toBe(`Bearer ${again.store.getState().auth.token}`);
+      } else {
+        expect(again.alerts).toEqual([[SESSION_ENDED.title, SESSION_ENDED.message]]);
+        expect(again.store.getState().auth.token).toBeNull();
+        expect(platformHeaders().Authorization).toBeUndefined();
+      }
+      await again.end();
+    },
+    10_000,
+  );
 });
