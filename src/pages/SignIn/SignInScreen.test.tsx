@@ -180,6 +180,41 @@ describe('the sheet', () => {
   );
 });
 
+describe('a sign-up sent again while it runs', () => {
+  // Over the loading layer the keyboard stays up: its "send" key submits the form again
+  it.each([
+    ['by the keyboard', () => fireEvent(screen.getByPlaceholderText('Sua senha novamente'), 'submitEditing')],
+    ['by a second tap', () => fireEvent.press(screen.getAllByRole('button', { name: 'Cadastre-se' })[1])],
+  ])('%s makes one account and ends in the verification alert, not "Email em uso"', async (_case, again) => {
+    const identity = createStandInIdentity();
+    const shown: [string, string | undefined][] = [];
+    const dialogs = {
+      alert: (title: string, message?: string) => void shown.push([title, message]),
+      ask: async () => null,
+    };
+    const store = createTestStore({ ports: { identity, dialogs } });
+    renderWithProviders(<SignInScreen />, { store });
+
+    fireEvent.press(button('Cadastre-se'));
+    fireEvent.changeText(screen.getByPlaceholderText('Seu nome'), 'Ana Souza');
+    fireEvent.changeText(screen.getByPlaceholderText('Seu email'), 'nova@exemplo.com');
+    fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), 'segredo1');
+    fireEvent.changeText(screen.getByPlaceholderText('Sua senha novamente'), 'segredo1');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cadastre-se' })[1]);
+    expect(store.getState().auth.loading).toBe(true);
+    again();
+
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
+    expect(shown).toEqual([
+      [
+        'Verifique seu e-mail',
+        'Entre em seu e-mail e clique no link enviado no nosso e-mail de confirmação!',
+      ],
+    ]);
+    expect(identity.currentUser()).toMatchObject({ email: 'nova@exemplo.com', displayName: 'Ana Souza' });
+  });
+});
+
 it.each([
   ['Termos de Uso', 'https://terms.test/termos'],
   ['Política de Privacidade', 'https://terms.test/privacidade'],

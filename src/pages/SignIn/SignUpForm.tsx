@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import {
   dropWhitespace,
@@ -10,6 +10,7 @@ import {
   type SignUpValues,
 } from '@/lib/validation';
 import { signUpRequest } from '@/store/auth/actions';
+import type { RootState } from '@/store/rootReducer';
 import { FormFrame } from './FormFrame';
 import { ErrorText, Input, SubmitButton, Title } from './styles';
 
@@ -17,6 +18,7 @@ type Field = keyof SignUpValues;
 
 export function SignUpForm() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const [values, setValues] = useState<SignUpValues>({
     name: '',
     email: '',
@@ -32,6 +34,9 @@ export function SignUpForm() {
     setValues((current) => ({ ...current, [field]: field === 'email' ? dropWhitespace(text) : text }));
 
   const submit = () => {
+    // A second submit (the keyboard stays up over the loading layer) would cancel the sign-up under way
+    // after the account was made, and tell the customer the address is in use
+    if (store.getState().auth.loading) return;
     const found = validateSignUp(values);
     setErrors(found);
     if (hasErrors(found)) return;
