@@ -170,6 +170,25 @@ describe('SignInEmailScreen buttons', () => {
     expect(screen.queryAllByTestId('LoadingButton.spinner')).toHaveLength(0);
   });
 
+  it.each([
+    ['"Acessar"', 'Acessar', false],
+    ['"Registrar"', 'Registrar', true],
+  ])(
+    'two quick presses of %s (the second before the buttons are drawn disabled) send once',
+    (_c, label, register) => {
+      const { requests } = renderScreen();
+      type('Digite seu e-mail', 'ana@exemplo.com');
+      type('Sua senha secreta', 'abcd');
+      if (register) press('Registrar');
+      const button = screen.getByRole('button', { name: label });
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(requests()).toHaveLength(1);
+    },
+  );
+
   it('the back arrow goes back to the previous screen', () => {
     renderScreen();
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'SignInEmail' }] }));

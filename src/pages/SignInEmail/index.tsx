@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform, StatusBar, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Background } from '@/components/SignInPage/Background';
 import MaterialIcons from '@/components/icons/MaterialIcons';
@@ -25,6 +25,7 @@ interface Form {
 
 export function SignInEmailScreen() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const loading = useSelector((state: RootState) => state.auth.loading);
   // Values and messages change together, each change from the latest of both: two changes that come
@@ -45,6 +46,9 @@ export function SignInEmailScreen() {
     });
 
   const submit = () => {
+    // A second press can land before the buttons are drawn disabled; a second sign-up would cancel the
+    // first after its account was made, and tell the customer the address is in use
+    if (store.getState().auth.loading) return;
     const found = validateSignIn(values);
     setForm((form) => ({ ...form, errors: found }));
     if (hasErrors(found)) return;
