@@ -3,15 +3,14 @@
 // by itself when it opens), and the platform stand-in behind the client.
 import { changePassword, createUser, deleteUser, disableUser, type AuthEmulator } from '@devtools/auth';
 import { DEMO_UID } from '@devtools/platform';
-import { createStandInGoogle } from '@/ports/google/standIn';
-import type { Ports } from '@/ports/ports';
 import { createMemoryStorage } from '@/ports/storage/memory';
 import type { StoragePort } from '@/ports/storage/types';
 import { clearBearer, platformHeaders } from '@/services/api';
 import { fetchCreditBalance } from '@/services/platform';
 import { withAuthEmulator } from '@/test/identity';
 import { withPlatformStandIn } from '@/test/platform';
-import { createAppStore } from '@/store/createAppStore';
+import { startSessionApp } from '@/test/sessionApp';
+import { settleReal } from '@/test/settle';
 import { signInRequest } from '@/store/auth/actions';
 import { SESSION_ENDED } from './keepSession';
 
@@ -41,28 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 4_000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`never happened: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** One run of the app on `phone`, wired as on the phone: the session in its storage, looked at first. */
 async function startApp(phone: Phone) {
   const identity = auth.onPhone(phone.session, phone.name);
-  const alerts: [string, string | undefined][] = [];
-  const ports = {
-    identity,
-    google: createStandInGoogle(),
-    dialogs: {
-      alert: (title: string, message?: string) => void alerts.push([title, message]),
-      ask: jest.fn(),
-    },
-  } as Partial<Ports> as Ports;
-  const app = createAppStore({ ports, storage: phone.storage });
-  await until(() => app.persistor.getState().bootstrapped, 'restore');
+  const app = await startSessionApp(identity, phone.storage);
   /** The app is ended, as the system ends it: what waits is written first (it leaves the screen). */
   const end = async () => {
     await app.persistor.flush();
@@ -71,7 +52,7 @@ async function startApp(phone: Phone) {
     await auth.endRun(identity);
     clearBearer();
   };
-  return { ...app, alerts, end };
+  return { ...app, end };
 }
 
 describe('a start with the session kept on the phone', () => {
@@ -100,7 +81,7 @@ describe('a start with the session kept on the phone', () => {
       const phone = aPhone();
       const first = await startApp(phone);
       first.store.dispatch(signInRequest(EMAIL, PASSWORD, 'email'));
-      await until(() => first.store.getState().auth.signed, 'sign-in');
+      await settleReal(() => first.store.getState().auth.signed, 'sign-in');
       await first.end();
 
       await change?.(auth.emulator, DEMO_UID);
@@ -108,7 +89,7 @@ describe('a start with the session kept on the phone', () => {
       expect(again.store.getState().auth.signed).toBe(true);
       // The first request of the run asks the identity for the session's token
       await fetchCreditBalance(DEMO_UID).catch(() => undefined);
-      await until(() => again.store.getState().auth.signed === stillSigned, 'the session');
+      await settleReal(() => again.store.getState().auth.signed === stillSigned, 'the session');
       expect(platform.control.requests({ op: 'fetchCreditBalance' })).toHaveLength(1);
 
       if (stillSigned) {

@@ -2,14 +2,12 @@
 // platform stand-in (which refuses expired tokens, as the real platform does), with an identity that
 // issues its tokens on the same clock and can lose its network or its account.
 import { DEMO_UID } from '@devtools/platform';
-import { createStandInGoogle } from '@/ports/google/standIn';
 import { createStandInIdentity, TOKEN_LIFETIME_S, type StandInIdentity } from '@/ports/identity/standIn';
-import type { Ports } from '@/ports/ports';
-import { createMemoryStorage } from '@/ports/storage/memory';
+import type { StoragePort } from '@/ports/storage/types';
 import { api, clearBearer, platformHeaders } from '@/services/api';
 import { fetchCreditBalance } from '@/services/platform';
+import { startSessionApp } from '@/test/sessionApp';
 import { withPlatformStandIn } from '@/test/platform';
-import { createAppStore } from '@/store/createAppStore';
 import { signInRequest } from '@/store/auth/actions';
 import { SESSION_ENDED } from './keepSession';
 
@@ -40,20 +38,7 @@ async function settle(check: () => boolean, what = 'condition'): Promise<void> {
   }
 }
 
-async function startApp(identity: StandInIdentity, storage = createMemoryStorage()) {
-  const alerts: [string, string | undefined][] = [];
-  const ports = {
-    identity,
-    google: createStandInGoogle(),
-    dialogs: {
-      alert: (title: string, message?: string) => void alerts.push([title, message]),
-      ask: jest.fn(),
-    },
-  } as Partial<Ports> as Ports;
-  const { store, persistor } = createAppStore({ ports, storage });
-  await settle(() => persistor.getState().bootstrapped, 'restore');
-  return { store, persistor, alerts, storage };
-}
+const startApp = (identity: StandInIdentity, storage?: StoragePort) => startSessionApp(identity, storage);
 
 function anAccount(): StandInIdentity {
   const identity = createStandInIdentity();
