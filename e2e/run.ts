@@ -17,13 +17,19 @@ async function main(): Promise<void> {
   let stack: Stack | undefined;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
+    // JOURNEY=<part of a name>[,<another>] runs only the matching journeys (local debugging). An empty
+    // JOURNEY runs them all, and one that names none fails, so a typo never passes as "0 failed".
+    const only = (process.env.JOURNEY ?? '')
+      .split(',')
+      .map((part: string) => part.trim())
+      .filter(Boolean);
+    const chosen = journeys.filter(
+      (j) => only.length === 0 || only.some((part: string) => j.name.includes(part)),
+    );
+    if (chosen.length === 0) throw new Error(`JOURNEY=${process.env.JOURNEY} names no journey`);
     browser = await launchBrowser();
     stack = await startStack({ log: (line) => console.log(`[stack] ${line}`) });
-    // JOURNEY=<part of a name>[,<another>] runs only the matching journeys (local debugging)
-    const only = process.env.JOURNEY?.split(',').filter(Boolean);
-    for (const journey of journeys.filter(
-      (j) => !only || only.some((part: string) => j.name.includes(part)),
-    )) {
+    for (const journey of chosen) {
       const t0 = Date.now();
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
