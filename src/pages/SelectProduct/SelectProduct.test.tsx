@@ -2,7 +2,14 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import type { SelectProductParams } from '@/routes/types';
 import { navigationRef } from '@/services/navigation';
-import { forgetSensorTag, processMDB, processStatus, processVMPay, telemetrySend } from '@/store/ble/actions';
+import {
+  forgetSensorTag,
+  processMDB,
+  processP,
+  processStatus,
+  processVMPay,
+  telemetrySend,
+} from '@/store/ble/actions';
 import { CARD, machineWorldHooks, startMachineWorld, type MachineWorld } from '@/test/machineWorld';
 import { withPlatformStandIn } from '@/test/platform';
 import { renderWithProviders, type InitialState } from '@/test/render';
@@ -190,6 +197,35 @@ describe('purchases the screen must not close under the customer (fake clock)', 
     await step(60_000);
     expect(route()?.name).toBe('SelectProduct');
     cleanup();
+  });
+
+  it("a keypad machine whose link dropped leaves nothing in the next machine's telemetry upload", async () => {
+    const M = 'MRT10024M';
+    const P = 'MRT10021P';
+    const w = await startMachineWorld({
+      machines: [{ localName: M, behaviour: { telemetry: ['door=open'] } }, { localName: P }],
+      user: { selectedCard: CARD },
+    });
+    await w.connect(M);
+    renderWithProviders(<SelectProductScreen />, { store: w.store, route: 'SelectProduct' });
+    await w.until((s) => s.ble.telemetry === 'door=open', 3000, "the keypad machine's telemetry");
+    // The screen's SessionEnd fails on the dead link, so it sends no upload
+    w.sim.dropLink(M);
+    await w.until((s) => s.ble.connectionState === 'DISCONNECTED', 3000, 'the lost link');
+    await step(100);
+    cleanup();
+
+    await w.connect(P);
+    w.store.dispatch(processP(1));
+    await w.until((s) => s.ble.processStatus === 'Success', 3000, 'the vend');
+    w.sim.sendTelemetry(P, ['temp=4 C']);
+    await w.until((s) => s.ble.telemetry.endsWith('temp=4 C'), 3000, 'the chunk');
+    w.store.dispatch(telemetrySend(w.ble().activeSensorTag!));
+    await w.until((s) => s.ble.connectionState === 'DISCONNECTED', 3000, 'the end of the link');
+    const uploads = w.platform.control.requests({ op: 'uploadTelemetry' });
+    expect(uploads.map((upload) => [upload.headers.alias, upload.body])).toEqual([
+      ['10021', { payload: 'temp=4 C' }],
+    ]);
   });
 
   it('the same wait without a hand-off still closes the screen 45000 ms after it opened', async () => {

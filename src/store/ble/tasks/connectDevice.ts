@@ -15,6 +15,7 @@ import {
   modalError,
   processP,
   sensorTagFound,
+  telemetryClean,
   updateConnectionState,
 } from '@/store/ble/actions';
 import { disconnectionChannel, type Disconnection } from './helpers/channels';
@@ -51,6 +52,10 @@ export function* connectDevice(action: ReturnType<typeof connect>): SagaIterator
     return;
   }
 
+  // With no machine in the slot, no screen will upload what is collected: a keypad or grid screen whose
+  // link dropped closes without an upload, and that machine's text must not go up under this one's alias
+  const earlier: MachineDevice | null = yield select(selectActiveMachine);
+  if (!earlier) yield put(telemetryClean());
   // The slot takes a machine only while empty, and an earlier link may still be open (a newer "CONNECT"
   // ended its task): close it first, so every write reaches the machine now on screen
   yield call(releaseEarlierLinks);
