@@ -8,7 +8,26 @@ import { journeys } from './journeys';
 import { assertTappable } from './tappable';
 import type { JourneyContext } from './types';
 
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const DEFAULT_VIEWPORT = { width: 420, height: 860 };
+
+/** E2E_VIEWPORT=<width>x<height> runs the journeys on a smaller (or larger) window; unset, 420 × 860. */
+function viewportFromEnv(): { width: number; height: number } {
+  const setting = (process.env.E2E_VIEWPORT ?? '').trim();
+  if (!setting) return DEFAULT_VIEWPORT;
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(setting);
+  if (!match) throw new Error(`E2E_VIEWPORT=${setting} is not <width>x<height>, e.g. 360x640`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+const VIEWPORT = viewportFromEnv();
+const isDefaultSize =
+  VIEWPORT.width === DEFAULT_VIEWPORT.width && VIEWPORT.height === DEFAULT_VIEWPORT.height;
+// Another size's pictures go to a folder of their own, so they never replace the default ones
+const ARTIFACTS = path.resolve(
+  __dirname,
+  'artifacts',
+  ...(isDefaultSize ? [] : [`${VIEWPORT.width}x${VIEWPORT.height}`]),
+);
 
 async function main(): Promise<void> {
   const out = process.argv[2] ?? path.join(ARTIFACTS, 'results.json');
@@ -31,7 +50,7 @@ async function main(): Promise<void> {
     stack = await startStack({ log: (line) => console.log(`[stack] ${line}`) });
     for (const journey of chosen) {
       const t0 = Date.now();
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
