@@ -145,11 +145,7 @@ export function HomeScreen() {
           <QuickLinks>
             {quickLinks.map((link) => (
               <QuickLink key={link.title} accessibilityRole="button" onPress={link.onPress}>
-                <QuickLinkIcon
-                  source={link.icon}
-                  style={{ aspectRatio: link.aspectRatio }}
-                  resizeMode="contain"
-                />
+                <QuickLinkIcon source={link.icon} ratio={link.aspectRatio} resizeMode="contain" />
                 <QuickLinkTitle>{link.title}</QuickLinkTitle>
               </QuickLink>
             ))}

@@ -54,8 +54,11 @@ export const QuickLink = styled.TouchableOpacity`
   ${shadowCss(shadow.low)}
 `;
 
-export const QuickLinkIcon = styled.Image`
+// The width is given too: left to the picture's own size, the web drew a 200-wide box that took the
+// taps of the neighbouring link on a narrow window.
+export const QuickLinkIcon = styled.Image<{ ratio: number }>`
   height: ${QUICK_LINK_SIDE * 0.4}px;
+  width: ${({ ratio }) => QUICK_LINK_SIDE * 0.4 * ratio}px;
   margin-bottom: ${space.xsPlus}px;
 `;
 
