@@ -1,7 +1,8 @@
 // Starting a card check by a small charge, against the platform stand-in: one charge per press however
 // often the button is tapped, the button busy while the charge is out, and a charge that never answers
 // given up at its limit on the fake clock, so the button works again.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DEMO_UID, emulatorStyleToken } from '@devtools/platform';
 import { DEFAULT_TIMEOUT_MS, setBearerToken } from '@/services/api';
@@ -75,6 +76,21 @@ describe('"Iniciar verificação"', () => {
     fireEvent.press(startButton());
     await settle(() => charges().length === 2);
   });
+});
+
+// The panel keeps its share of the window, so on a small phone what does not fit must scroll inside it
+it('in both steps the texts, the field, the button and the note scroll inside the panel', async () => {
+  renderDialog();
+  const scrolled = () => within(screen.UNSAFE_getByType(ScrollView));
+  expect(scrolled().getByText('Iniciar verificação')).toBeTruthy();
+  expect(scrolled().getByText(/^Caso você não tenha acesso/)).toBeTruthy();
+
+  fireEvent.press(startButton());
+  await settle(() => screen.queryByTestId('VerifyCard.amount') !== null);
+  for (const shown of ['Verificar cartão', 'Enviar', /^Caso você não tenha acesso/]) {
+    expect(scrolled().getByText(shown)).toBeTruthy();
+  }
+  expect(scrolled().getByTestId('VerifyCard.amount')).toBeTruthy();
 });
 
 describe('a confirmation still on its way when the customer signs out', () => {

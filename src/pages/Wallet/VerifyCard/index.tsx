@@ -15,7 +15,7 @@ import { confirmCardCheck, startCardCheck, type CardCheckRequest } from '@/servi
 import type { PaymentCard } from '@/store/models';
 import type { RootState } from '@/store/rootReducer';
 import { selectCard, updateCards } from '@/store/user/actions';
-import { Body, Emphasis, ErrorLine, Note, Panel, Strong, SubmitButton, Title } from './styles';
+import { Body, Content, Emphasis, ErrorLine, Note, Panel, Strong, SubmitButton, Title } from './styles';
 
 const ERROR_SHOWN_MS = 5000;
 const MONEY: MaskOptions = MONEY_MASK;
@@ -109,45 +109,49 @@ export function CardVerificationModal({ visible, onClose, card, setCard }: CardV
     <AppModal visible={visible} onRequestClose={onClose}>
       <Panel tall={step === 'amount'} testID="VerifyCard">
         <CloseButton placement="topRight" size={26} onPress={onClose} testID="VerifyCard.close" />
-        <Title>Verificar cartão</Title>
-        <Body>
-          Faremos uma cobrança entre R$ 1,00 e R$ 5,00 para validar seu cartão.
-          {'\n'}
-          <Strong>Após a confirmação do valor, o cartão será verificado e a cobrança será estornada.</Strong>
-          {'\n\n\n'}
-          <Emphasis>Insira o valor exato cobrado no cartão!</Emphasis>
-        </Body>
-        {step === 'amount' ? (
-          <Input
-            icon="attach-money"
-            label="Valor cobrado"
-            placeholder="Digite o valor cobrado"
-            returnKeyType="done"
-            masked
-            type="money"
-            options={MONEY}
-            value={typed}
-            onChangeText={(text, raw) => {
-              setTyped(text);
-              setAmount(text === '' ? null : Number(raw));
-            }}
-            testID="VerifyCard.amount"
-          />
-        ) : null}
-        {step === 'start' ? (
-          <SubmitButton faded={false} loading={starting} disabled={starting} onPress={start}>
-            Iniciar verificação
-          </SubmitButton>
-        ) : (
-          <SubmitButton faded={cannotSend} disabled={cannotSend} onPress={send}>
-            Enviar
-          </SubmitButton>
-        )}
-        {error ? <ErrorLine>{error}</ErrorLine> : null}
-        <Note>
-          Caso você não tenha acesso a sua fatura no momento, verifique o valor e retorne a essa tela para
-          confirmá-lo
-        </Note>
+        <Content>
+          <Title>Verificar cartão</Title>
+          <Body>
+            Faremos uma cobrança entre R$ 1,00 e R$ 5,00 para validar seu cartão.
+            {'\n'}
+            <Strong>
+              Após a confirmação do valor, o cartão será verificado e a cobrança será estornada.
+            </Strong>
+            {'\n\n\n'}
+            <Emphasis>Insira o valor exato cobrado no cartão!</Emphasis>
+          </Body>
+          {step === 'amount' ? (
+            <Input
+              icon="attach-money"
+              label="Valor cobrado"
+              placeholder="Digite o valor cobrado"
+              returnKeyType="done"
+              masked
+              type="money"
+              options={MONEY}
+              value={typed}
+              onChangeText={(text, raw) => {
+                setTyped(text);
+                setAmount(text === '' ? null : Number(raw));
+              }}
+              testID="VerifyCard.amount"
+            />
+          ) : null}
+          {step === 'start' ? (
+            <SubmitButton faded={false} loading={starting} disabled={starting} onPress={start}>
+              Iniciar verificação
+            </SubmitButton>
+          ) : (
+            <SubmitButton faded={cannotSend} disabled={cannotSend} onPress={send}>
+              Enviar
+            </SubmitButton>
+          )}
+          {error ? <ErrorLine>{error}</ErrorLine> : null}
+          <Note>
+            Caso você não tenha acesso a sua fatura no momento, verifique o valor e retorne a essa tela para
+            confirmá-lo
+          </Note>
+        </Content>
       </Panel>
     </AppModal>
   );

@@ -10,9 +10,19 @@ import { fontSize, radius } from '@/theme';
 export const Panel = styled.View<{ tall: boolean }>`
   width: ${wp(90)}px;
   height: ${({ tall }) => hp(tall ? 60 : 55)}px;
-  padding: ${hp(2)}px ${wp(5)}px;
   border-radius: ${radius.row}px;
   background-color: ${({ theme }) => theme.colors.white};
+`;
+
+/**
+ * The panel keeps its share of the window; on a small phone its texts and button scroll inside it. The
+ * panel's margins are the content's, so the button's shadow is not cut at the scroll view's edge.
+ */
+export const Content = styled.ScrollView.attrs({
+  keyboardShouldPersistTaps: 'handled',
+  contentContainerStyle: { paddingVertical: hp(2), paddingHorizontal: wp(5) },
+})`
+  flex: 1;
 `;
 
 export const Title = styled(ModalTitle)`
