@@ -1,5 +1,6 @@
 // The tappability check run at every screenshot: each control the page shows must be on screen, not
-// covered by something else, and clear of every other control, or a finger could not reach it.
+// covered by something else, clear of every other control, and not cut off by a panel that cannot scroll
+// it into view, or a finger could not reach it.
 import type { Page } from 'playwright-core';
 
 /** What the page counts as a control a customer taps or types into. */
@@ -69,22 +70,31 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
       );
       const scope: ParentNode = dialogs.at(-1) ?? document;
 
-      /** The part of a box of the element that its scrolling or clipping ancestors let show, or null. */
-      const shownPart = (el: Element, r: DOMRect): Box | null => {
+      /**
+       * The part of a box of the element that its scrolling or clipping ancestors let show, or null, and
+       * whether a container that cannot scroll up and down cuts its top or bottom: content taller than a
+       * fixed panel, which nothing brings into view. (A cut at the side may be a row's swiped-in action.)
+       */
+      const shownPart = (el: Element, r: DOMRect): { box: Box; cut: boolean } | null => {
         let box: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        let cut = false;
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
         for (let up = el.parentElement; up; up = up.parentElement) {
           const style = getComputedStyle(up);
           if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
             const c = up.getBoundingClientRect();
-            box = intersect(box, { left: c.left, top: c.top, right: c.right, bottom: c.bottom });
-            if (empty(box)) return null;
+            const next = intersect(box, { left: c.left, top: c.top, right: c.right, bottom: c.bottom });
+            const cutDown = next.bottom - next.top < box.bottom - box.top - 1;
+            if (cutDown && !scrolls(style.overflowY)) cut = true;
+            box = next;
+            if (empty(box)) return cut ? { box, cut } : null;
           }
         }
-        return box;
+        return { box, cut };
       };
 
       // A link that wraps onto a second line has one box a line: each is tapped on its own.
-      const controls: { el: Element; name: string; box: Box }[] = [];
+      const controls: { el: Element; name: string; box: Box; cut: boolean }[] = [];
       for (const el of scope.querySelectorAll(selector)) {
         if (!(el instanceof HTMLElement)) continue;
         if (el.closest('[inert], [aria-hidden="true"]')) continue;
@@ -94,8 +104,8 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
           // Scrolled out of its list: the list can bring it back, so it is not on show now.
           // A tap area over the whole window (the backdrop that closes a dialog) lies under the dialog on purpose
           if (coversWindow(r)) continue;
-          const box = shownPart(el, r);
-          if (box) controls.push({ el, name: nameOf(el), box });
+          const shown = shownPart(el, r);
+          if (shown) controls.push({ el, name: nameOf(el), ...shown });
         }
       }
 
@@ -120,7 +130,12 @@ export async function findTapProblems(page: Page): Promise<ControlProblem[]> {
       const behind = new Set(controls.filter((c) => layerOver(c.el, centreHit(c.box))).map((c) => c.el));
       const inPlay = controls.filter((c) => !behind.has(c.el));
 
-      for (const { el, name, box } of inPlay) {
+      for (const { el, name, box, cut } of inPlay) {
+        if (cut) {
+          const at = `(${Math.round(box.left)}, ${Math.round(box.top)}) to y ${Math.round(box.bottom)}`;
+          problems.push({ control: name, problem: `cut off at ${at} by a container that does not scroll` });
+          continue;
+        }
         const inside =
           box.left >= viewport.left - 0.5 &&
           box.top >= viewport.top - 0.5 &&
