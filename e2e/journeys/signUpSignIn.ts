@@ -10,13 +10,42 @@ import { TABS } from '../steps';
 async function expectSheetClosed(page: Page): Promise<void> {
   const state = await page.evaluate(() => {
     const sheet = document.querySelector('[data-testid="DetailsSheet"]');
-    const scrolled = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-      (el) => el && (el.scrollTop > 0 || el.scrollLeft > 0),
-    ).length;
-    return { top: sheet?.getBoundingClientRect().top ?? 0, height: window.innerHeight, scrolled };
+    // A form taller than a small phone's sheet is scrolled inside it while typing; only what lies
+    // outside the sheet counts, and the focus must not be inside it
+    const scrolled = [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((el) => el && !sheet?.contains(el) && (el.scrollTop > 0 || el.scrollLeft > 0))
+      .map(
+        (el) => `${el?.tagName.toLowerCase()} ${el?.getAttribute('data-testid') ?? ''} by ${el?.scrollTop}`,
+      );
+    return {
+      top: sheet?.getBoundingClientRect().top ?? 0,
+      height: window.innerHeight,
+      scrolled: scrolled.length,
+      which: scrolled.join('; '),
+      focused: sheet?.contains(document.activeElement) ?? false,
+    };
   });
   if (state.top < state.height - 1) throw new Error(`the closed sheet shows from y=${Math.round(state.top)}`);
-  if (state.scrolled > 0) throw new Error(`${state.scrolled} element(s) scrolled with the sheet closed`);
+  if (state.focused) throw new Error('the closed sheet holds the focus');
+  if (state.scrolled > 0)
+    throw new Error(`${state.scrolled} element(s) scrolled with the sheet closed: ${state.which}`);
+}
+
+/** Waits until the sheet's slow spring has brought it to rest (on a small window it is still rising). */
+async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const sheet = document.querySelector('[data-testid="DetailsSheet"]');
+        const top = sheet?.getBoundingClientRect().top;
+        setTimeout(
+          () => resolve(Math.abs((sheet?.getBoundingClientRect().top ?? 0) - (top ?? 0)) < 0.5),
+          100,
+        );
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 export const signUpSignIn: Journey = {
@@ -47,6 +76,7 @@ export const signUpSignIn: Journey = {
     await page.getByPlaceholder('Seu email').fill(email);
     await page.getByPlaceholder('Sua senha', { exact: true }).fill(password);
     await page.getByPlaceholder('Sua senha novamente').fill(password);
+    await sheetAtRest(page);
     await shot('2-sign-up-form');
     await page.getByText('Cadastre-se').last().click();
 
