@@ -4,6 +4,7 @@ import { longLists } from './longLists';
 import { machinePurchase } from './machinePurchase';
 import { microMarket } from './microMarket';
 import { signUpSignIn } from './signUpSignIn';
+import { smallPhone } from './smallPhone';
 import { supportRequest } from './support';
 import { keypadMachine, refusedPayment, selectionGrid } from './vending';
 import { addAndVerifyCard, linkMercadoPago, linkTicket, topupByPix } from './wallet';
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   identityCheck,
   supportRequest,
   longLists,
+  smallPhone,
 ];

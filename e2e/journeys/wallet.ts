@@ -6,7 +6,7 @@ import { expectState, openTab, signInAsDemo } from '../steps';
 
 const VISA = { number: '4111111111111111', expiry: '1230', cvc: '123', name: 'CLIENTE DEMO' };
 
-async function addVisa(page: Page, shot: JourneyContext['shot']): Promise<void> {
+export async function addVisa(page: Page, shot: JourneyContext['shot']): Promise<void> {
   await page.getByText('Adicionar cartão').click();
   await page.getByText('* Os dados do seu cartão não serão armazenados em nossos servidores.').waitFor();
   await shot('add-card-form');
