@@ -72,7 +72,8 @@ const HistoryRow = memo(function HistoryRow({ entry, index, onOpen }: HistoryRow
     >
       <BrandLogo source={historyBrandLogo(entry.brand)} resizeMode="contain" />
       <Row>
-        <Label numberOfLines={1}>{historyPlace(entry)}</Label>
+        {/* Two lines: on a 320-point phone one line cut "Máquina 10021" to "Máquina 10..." */}
+        <Label numberOfLines={2}>{historyPlace(entry)}</Label>
         <StatusLine>
           {label !== null ? <Status success={historySucceeded(entry)}>{label}</Status> : null}
           {entry.alias ? <Alias>{` #${entry.alias}`}</Alias> : null}
