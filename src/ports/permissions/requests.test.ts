@@ -21,6 +21,8 @@ let world: MachineWorld | undefined;
 let phone: AndroidPermissions;
 
 beforeEach(() => {
+  // The customer's pauses and the machine's adverts run on the fake clock; the stand-ins' sockets on the real one
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
   phone = createAndroidPermissions();
@@ -33,6 +35,7 @@ beforeEach(() => {
 afterEach(async () => {
   await world?.stop();
   world = undefined;
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -41,6 +44,7 @@ describe('permission requests made while a permission dialog is showing', () => 
     world = await startMachineWorld({
       machines: [{ localName: MACHINE, timings: { advertiseEveryMs: 20, firstAdvertMs: 5 } }],
       ports: { permissions, location },
+      fakeTimers: true,
     });
     // The root at mount: the three permissions in one request, then the push permission
     const atStart = permissions.requestMultiple([
@@ -116,7 +120,7 @@ describe('permission requests made while a permission dialog is showing', () => 
       jest.spyOn(Geolocation, 'watchPosition').mockImplementation(geo.watchPosition as never);
       jest.spyOn(Geolocation, 'clearWatch').mockImplementation(geo.clearWatch);
       geo.moveTo({ latitude: -23.56, longitude: -46.65 });
-      world = await startMachineWorld({ machines: [], ports: { permissions, location } });
+      world = await startMachineWorld({ machines: [], ports: { permissions, location }, fakeTimers: true });
       const atStart = startDialog
         ? permissions.requestMultiple(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])
         : null;
